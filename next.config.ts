@@ -1,0 +1,21 @@
+import type { NextConfig } from 'next';
+import { SETTING_NAMES } from './utils/settings';
+
+// Forward only the settings that are set; unset ones fall back to the defaults in utils/settings.
+const env: Record<string, string> = {};
+for (const name of SETTING_NAMES) {
+  const value = process.env[name];
+  if (value !== undefined) env[name] = value;
+}
+
+const nextConfig: NextConfig = {
+  output: 'export',
+  assetPrefix: '..',
+  images: { unoptimized: true },
+  transpilePackages: ['antd-mobile'],
+  // Native hooks are registered once and never removed; doubled effects would double them.
+  reactStrictMode: false,
+  env,
+};
+
+export default nextConfig;

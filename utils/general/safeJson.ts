@@ -1,0 +1,26 @@
+/**
+ * The one reader for JSON that comes from outside (native answers, stored texts,
+ * link texts, incoming headers): never throws.
+ */
+
+/** A record stays a record, a JSON text is parsed, anything else is "no value" (undefined). */
+export function readJson(value: unknown): unknown {
+  if (value === null || value === undefined) return undefined;
+  if (typeof value === 'object') return value;
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  try {
+    return JSON.parse(value);
+  } catch {
+    return undefined;
+  }
+}
+
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Like readJson, but only a plain record counts; everything else is undefined. */
+export function readJsonRecord(value: unknown): Record<string, any> | undefined {
+  const parsed = readJson(value);
+  return isRecord(parsed) ? parsed : undefined;
+}
