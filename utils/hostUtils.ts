@@ -8,6 +8,15 @@ function pageOrigin(): string {
   return typeof window === 'undefined' ? '' : window.location.origin;
 }
 
+export function isLocalOrigin(origin: string): boolean {
+  return LOCAL_MARKS.some((mark) => origin.includes(mark));
+}
+
+export function isTestOrigin(origin: string): boolean {
+  // "test" must begin at index 0 to 10 of the origin, scheme included.
+  return origin.slice(0, 14).includes('test') || TEST_MARKS.some((mark) => origin.includes(mark));
+}
+
 function siteOrigin(protocol: string | undefined, testHost: string, host: string): string {
   const scheme = protocol === '' ? (typeof window === 'undefined' ? 'http:' : window.location.protocol) : (protocol ?? 'http:');
   return `${scheme}//${hostUtils.isTest() ? testHost : host}`;
@@ -16,14 +25,11 @@ function siteOrigin(protocol: string | undefined, testHost: string, host: string
 /** Environment tests on the page origin and the origins of the maker's services. */
 export default class hostUtils {
   static isLocal(): boolean {
-    const origin = pageOrigin();
-    return LOCAL_MARKS.some((mark) => origin.includes(mark));
+    return isLocalOrigin(pageOrigin());
   }
 
   static isTest(): boolean {
-    const origin = pageOrigin();
-    // "test" must begin at index 0 to 10 of the origin, scheme included.
-    return origin.slice(0, 14).includes('test') || TEST_MARKS.some((mark) => origin.includes(mark));
+    return isTestOrigin(pageOrigin());
   }
 
   static getHost(_protocol?: string): string {

@@ -1,0 +1,153 @@
+import Head from 'next/head';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { Box, Icon } from '@/components/common';
+import BgAnimation from '@/components/bgAnimation';
+import Subscription from '@/utils/Subscription';
+import dsbUtils from '@/utils/dsbUtils';
+import utils from '@/utils/utils';
+import LocalStorageDB from '@/utils/db';
+import AdViewUitl from '@/utils/adViewUtil';
+import AppInfo from '@/utils/appInfo';
+import { initFlexBox, PARENT_BOX_ID } from '@/utils/moduleConfig/flexBox';
+import { isRecord } from '@/utils/general/safeJson';
+import { settings } from '@/utils/settings';
+import type { PageInfo, PageProps } from '@/utils/pageTypes';
+import { buildModuleViews } from './moduleViews';
+import { dbName, themeImageAddress } from './themeImage';
+import { AD_ELEMENT_ID, showAdByPosition, type AdManager } from './adSlot';
+import { badgeRuleHolds, deviceIdText } from './deviceBadge';
+import styles from './builderPage.module.css';
+
+const BACK_ICON = '/web_static_assets/reviewComponent/module103/back.png';
+const CLIENT_STORAGE_FLAG = 'useClientStorage';
+
+function designOffset(value: unknown): string | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return `${value / 10}rem`;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return `${Number(value) / 10}rem`;
+  return undefined;
+}
+
+function setStorageMode(useClientStorage: unknown): void {
+  try {
+    if (useClientStorage) window.localStorage.setItem(CLIENT_STORAGE_FLAG, '1');
+    else window.localStorage.removeItem(CLIENT_STORAGE_FLAG);
+  } catch (error) {
+    console.warn('storage mode flag could not be written', error);
+  }
+}
+
+function readDeviceId(): string {
+  try {
+    return deviceIdText(AppInfo.getDecryptAndroId());
+  } catch {
+    return '';
+  }
+}
+
+function badgeForcedByIdentity(): boolean {
+  try {
+    const identity = AppInfo.getIns();
+    return badgeRuleHolds(identity.getAdHead(), identity.getPhead());
+  } catch {
+    return false;
+  }
+}
+
+/** The page component: frame, modules in list order, ad slot and device-id badge. */
+export default function BuilderPage(props: PageProps) {
+  // Taken once: another builder page always opens in a new document.
+  const [entries] = useState(() => (Array.isArray(props.configs) ? props.configs : []));
+  const [pageInfo] = useState<PageInfo>(() => (isRecord(props.pageInfo) ? props.pageInfo : {}));
+  const [views, setViews] = useState<ReactNode[]>([]);
+  const [adShown, setAdShown] = useState(() => Boolean(props.position));
+  const [deviceId, setDeviceId] = useState('');
+  const [badgeForced, setBadgeForced] = useState(false);
+  const [themeImage, setThemeImage] = useState('');
+  const contentRef = useRef<HTMLDivElement>(null);
+
+  const changeThemeImg = useCallback(() => {
+    let records: unknown = [];
+    try {
+      records = LocalStorageDB.queryAllData(dbName);
+    } catch (error) {
+      console.warn('theme table could not be read', error);
+    }
+    const address = themeImageAddress(records);
+    if (address) setThemeImage(address);
+  }, []);
+
+  const getUserId = useCallback(() => setDeviceId(readDeviceId()), []);
+
+  // Start-up step 1: the module views.
+  useEffect(() => {
+    (window as unknown as { isDebug: unknown }).isDebug = props.isDebug;
+    setViews(buildModuleViews(entries));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [entries]);
+
+  // Start-up step 2: refresh bus, native hooks, storage mode, content container, theme image.
+  useEffect(() => {
+    const bus = Subscription.init();
+    utils.addWindowEvent('onResume', () => {
+      bus.executeEvent();
+      changeThemeImg();
+    });
+    utils.addWindowEvent('onRefresh', () => {
+      bus.executeEvent();
+    });
+    setStorageMode(pageInfo.useClientStorage);
+    if (contentRef.current) initFlexBox(PARENT_BOX_ID, contentRef.current);
+    changeThemeImg();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Start-up step 3: ad slot and device-id badge.
+  useEffect(() => {
+    if (props.position) {
+      showAdByPosition(String(props.position), AD_ELEMENT_ID, () => AdViewUitl.getIns() as AdManager, () => setAdShown(false));
+      getUserId();
+    }
+    if (badgeForcedByIdentity()) {
+      setBadgeForced(true);
+      getUserId();
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const rootConfig = themeImage ? { type: 3, bgImage: themeImage, bgType: 1 } : pageInfo.pageBg;
+  const backStyle: CSSProperties = { left: designOffset(pageInfo.backIconLeft), top: designOffset(pageInfo.backIconTop) };
+  const debug = isRecord(props.query) && Boolean(props.query.debug);
+  const large = typeof props.position === 'number' && settings.largeAdPositions.includes(props.position);
+
+  return (
+    <Box config={rootConfig} className={`main ${styles.main}`}>
+      <Head>
+        <title>{typeof pageInfo.title === 'string' ? pageInfo.title : ''}</title>
+        <style>{'body::-webkit-scrollbar{display:none}'}</style>
+      </Head>
+      {pageInfo.aniType ? (
+        <BgAnimation
+          key={`${pageInfo.aniOpactiy}${pageInfo.aniType}${pageInfo.aniDuration}`}
+          type={pageInfo.aniType}
+          aniZindex={pageInfo.aniZindex ?? 0}
+          aniOpactiy={pageInfo.aniOpactiy}
+          aniDuration={pageInfo.aniDuration ?? -1}
+        />
+      ) : null}
+      {pageInfo.showBack ? (
+        <Icon
+          src={`${settings.staticHost}${BACK_ICON}`}
+          className={`back ${styles.back}`}
+          config={pageInfo.backIcon ?? {}}
+          style={backStyle}
+          onClick={() => dsbUtils.close()}
+        />
+      ) : null}
+      <div ref={contentRef} className={debug ? `content debug ${styles.content} ${styles.debug}` : `content ${styles.content}`}>
+        {views}
+      </div>
+      {adShown || badgeForced ? <div className={`getUserId ${styles.getUserId}`}>{deviceId}</div> : null}
+      {adShown ? <div id={AD_ELEMENT_ID} className={large ? `bigView ${styles.bigView}` : `view ${styles.view}`} /> : null}
+    </Box>
+  );
+}

@@ -1,0 +1,28 @@
+import { Component, type ReactNode } from 'react';
+import { reportCaught } from '@/utils/monitor';
+
+interface Props {
+  name: string;
+  entryId: unknown;
+  children: ReactNode;
+}
+
+/** One failing module (render error or chunk that will not load) leaves the rest of the page alone. */
+export default class ModuleBoundary extends Component<Props, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError(): { failed: boolean } {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    const { name, entryId } = this.props;
+    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    console.error(`模块【${name}】(id ${String(entryId)}) 渲染失败`, error);
+    reportCaught('module', { module: name, entry: String(entryId), msg: message });
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? null : this.props.children;
+  }
+}

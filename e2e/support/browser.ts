@@ -1,0 +1,91 @@
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { installNativeHost, type HostMode, type HostScript } from './nativeHost';
+
+const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome', 'google-chrome-stable'];
+
+/** Chromium from CHROMIUM_PATH, else the first candidate on PATH. */
+export function findChromium(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) return configured;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of CANDIDATES) {
+      const candidate = join(dir, name);
+      try {
+        accessSync(candidate, constants.X_OK);
+        return candidate;
+      } catch {
+        // keep looking
+      }
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    // The sandbox cannot start as root; everyone else keeps it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+}
+
+export const ANDROID_UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+export const IOS_UA =
+  'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
+export const DESKTOP_UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
+
+export interface OpenOptions {
+  host?: HostMode;
+  script?: HostScript;
+  width?: number;
+  height?: number;
+  userAgent?: string;
+  /** Hosts besides loopback that requests may reach (none by default). */
+  allowHosts?: string[];
+}
+
+export interface OpenedContext {
+  context: BrowserContext;
+  page: Page;
+  errors: string[];
+  consoleLines: { type: string; text: string }[];
+}
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * A fresh context with the simulated native host installed before any page script, the packet
+ * script answered empty, and every request outside loopback cut off.
+ */
+export async function newHostedPage(browser: Browser, options: OpenOptions = {}): Promise<OpenedContext> {
+  const mode = options.host ?? 'none';
+  const userAgent = options.userAgent ?? (mode === 'ios' ? IOS_UA : mode === 'none' ? DESKTOP_UA : ANDROID_UA);
+  const context = await browser.newContext({
+    viewport: { width: options.width ?? 360, height: options.height ?? 780 },
+    userAgent,
+    deviceScaleFactor: 1,
+  });
+  await context.route('**/*', async (route) => {
+    const url = new URL(route.request().url());
+    if (url.pathname.endsWith('/page-scripts/packet.js')) {
+      await route.fulfill({ status: 200, contentType: 'text/javascript', body: '' });
+      return;
+    }
+    if (url.protocol === 'file:' || url.protocol === 'data:' || LOOPBACK.has(url.hostname) || options.allowHosts?.includes(url.hostname)) {
+      await route.continue();
+      return;
+    }
+    await route.fulfill({ status: 204, body: '' });
+  });
+  await installNativeHost(context, mode, options.script ?? {});
+  const page = await context.newPage();
+  const errors: string[] = [];
+  const consoleLines: { type: string; text: string }[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));
+  return { context, page, errors, consoleLines };
+}

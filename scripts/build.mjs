@@ -1,0 +1,16 @@
+// Builds the static export into out/: copies the page-script assets that come from packages, then runs next build.
+import { copyFile, mkdir } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+
+await mkdir('public/page-scripts', { recursive: true });
+// The debug console is loaded from the page-script folder only when a page asks for it.
+await copyFile('node_modules/vconsole/dist/vconsole.min.js', 'public/page-scripts/vconsole.min.js');
+
+function run(command, args) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+if (existsSync('scripts/copy-fonts.mjs')) run(process.execPath, ['scripts/copy-fonts.mjs']);
+run(process.execPath, ['node_modules/next/dist/bin/next', 'build']);

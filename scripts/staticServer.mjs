@@ -1,0 +1,83 @@
+// Small static file server for the exported pages, shared by `npm start` and the browser tests.
+import { createServer } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+/** Resolves a request path inside `root`, or null when it would leave it. */
+function fileFor(root, urlPath) {
+  let path;
+  try {
+    path = decodeURIComponent(urlPath.split('?')[0].split('#')[0]);
+  } catch {
+    return null;
+  }
+  const full = resolve(root, '.' + normalize('/' + path));
+  return full === root || full.startsWith(root + sep) ? full : null;
+}
+
+async function readServed(file) {
+  const info = await stat(file).catch(() => null);
+  if (info?.isFile()) return file;
+  if (info?.isDirectory()) {
+    const index = join(file, 'index.html');
+    if ((await stat(index).catch(() => null))?.isFile()) return index;
+  }
+  // Exported pages are written as <id>.html; serve them at the bare id too.
+  const html = `${file}.html`;
+  if ((await stat(html).catch(() => null))?.isFile()) return html;
+  return null;
+}
+
+/**
+ * Starts serving `root` on host:port (port 0 picks a free one).
+ * @param {{ root: string, host?: string, port?: number }} options
+ * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
+ */
+export async function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
+  const base = resolve(root);
+  const server = createServer(async (req, res) => {
+    const file = fileFor(base, req.url ?? '/');
+    const served = file && (await readServed(file));
+    if (!served) {
+      const notFound = await readFile(join(base, '404.html')).catch(() => null);
+      res.writeHead(404, { 'content-type': TYPES['.html'] });
+      res.end(notFound ?? 'Not found');
+      return;
+    }
+    const body = await readFile(served);
+    res.writeHead(200, {
+      'content-type': TYPES[extname(served).toLowerCase()] ?? 'application/octet-stream',
+      'cache-control': 'no-store',
+    });
+    res.end(req.method === 'HEAD' ? undefined : body);
+  });
+  await new Promise((ok, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, ok);
+  });
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
+  return {
+    url: `http://${host}:${actualPort}`,
+    port: actualPort,
+    close: () => new Promise((ok) => server.close(() => ok())),
+  };
+}
