@@ -1,0 +1,2 @@
+export { default, DataStorage } from './dataStorage';
+export type * from './types';
