@@ -28,6 +28,15 @@ function flag(value: string | undefined): boolean {
   return value !== undefined && value !== '' && value !== '0' && value.toLowerCase() !== 'false';
 }
 
+/** A 16-character key of the signature or the data cipher; any other length stops start-up with a clear error. */
+function key16(name: string, value: string | undefined, fallback: string): string {
+  const key = text(value, fallback);
+  if (!/^[\x20-\x7e]{16}$/.test(key)) {
+    throw new Error(`Setting ${name} must be exactly 16 ASCII characters (got ${key.length})`);
+  }
+  return key;
+}
+
 /** A JSON list of map-service credentials; anything malformed keeps the fallback. */
 function mapKeys(value: string | undefined, fallback: MapKey[]): MapKey[] {
   if (value === undefined || value.trim() === '') return fallback;
@@ -69,6 +78,24 @@ export const SETTING_NAMES = [
   'LOADING_ICON_PATH',
   'MAP_KEYS',
   'TOOL_PAGE_PATH',
+  'SIGN_KEY',
+  'AES_KEY',
+  'AES_VI',
+  'AES_DEEPLINK_KEY',
+  'DEBUG_PHEAD',
+  'DEBUG_ADHEAD',
+  'FULL_SCREEN_PAGES',
+  'EXPORT_PAGE_IDS',
+  'EXTRA_PAGES_DIR',
+  'WARDROBE_PAGE_ID',
+  'HEALTH_PAGE_ID',
+  'LIFESTYLE_PAGE_ID',
+  'SETTINGS_PAGE_ID',
+  'BMI_PAGE_ID',
+  'OUTFIT_PAGE_ID',
+  'MILK_TEA_PAGE_ID',
+  'ARTICLE_PAGE_IDS',
+  'AD_POSITION_RANGES',
 ] as const;
 
 export const settings = {
@@ -112,8 +139,141 @@ export const settings = {
   ]),
   /** Path segment of the older tool page service; "/fastshow/<segment>" links open on the page's own origin. */
   toolPagePath: text(process.env.TOOL_PAGE_PATH, 'tool_frontend_service').replace(/^\/+|\/+$/g, ''),
+  /** Key mixed into the request signature. */
+  signKey: key16('SIGN_KEY', process.env.SIGN_KEY, 'qv7Dk2Lm9Xa4Pz1R'),
+  /** Key and IV of the data cipher; they must equal the native side's, which enciphers `signatureWebD` with them. */
+  aesKey: key16('AES_KEY', process.env.AES_KEY, 'Tq4nW8zLp2Vc6Hs0'),
+  aesVi: key16('AES_VI', process.env.AES_VI, 'b3Fx9Km1Qe7Yt5Ur'),
+  /** Key and IV at once of the deeplink cipher. */
+  aesDeeplinkKey: key16('AES_DEEPLINK_KEY', process.env.AES_DEEPLINK_KEY, 'Dl8Gm3Ns6Wq1Zk4P'),
+  /**
+   * Identity records (JSON texts) used when no native side answers, as in a plain browser or at export time.
+   * The default `signatureWebD` is the device id 9f3a6c2e81d4b750 enciphered under the default AES_KEY and AES_VI.
+   */
+  debugPhead: text(
+    process.env.DEBUG_PHEAD,
+    JSON.stringify({
+      prdId: '100301',
+      prdid: '100301',
+      signatureD: 'f05VC6yt5GzQC7fbHHyg1mGy64qQhxtOBdjltC1io14=',
+      signatureWebD: '+uf2DP1EAQKTJrdJ8oF6fikcCrvWzejK98jl2d91uUY=',
+      timestamp: 1766707200000,
+      signature: '974246179f5d71a600b824fbbb216776',
+      adPlatform: 'android',
+      platform: 'android',
+      version: '1.0.0.0',
+      versionCode: 100,
+      appVesion: '1.0.0',
+      appVersion: '1.0.0',
+      appVersionCode: 100,
+      cversion: '100',
+      cversionname: '1.0.0',
+      sysVersion: '13',
+      sys: '13',
+      phoneType: 'Pixel 7',
+      brand: 'Google',
+      activityChannel: '9',
+      currentChannel: '9',
+      channel: '9',
+      mobileName: 'Pixel 7',
+      startFrom: 'launcher',
+      token: '',
+      access_token: '',
+      ooid: 'dca/8Kn4TEHchUIfyfcrAUcYmV5ur6Jy75WPt8tcK2xc91LM9wrNnnHkOLeKVHOgGAT5I0koUn1aVH0yZBmoVodXp1w6G8ApX0qskYeKPyE=',
+      networkType: 'WIFI',
+      romVersionName: 'TQ3A.230901.001',
+      packageName: 'com.quorvel.tools',
+      unimportantId: 'aeda087f-356d-4223-8389-89022a36e8a0',
+      natureUser: true,
+      ostrelVersionName: '1.0.0',
+      ostrelVersionCode: 100,
+      pversionCode: 100,
+      ua: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Version/4.0 Chrome/120.0 Mobile Safari/537.36',
+    }),
+  ),
+  debugAdhead: text(
+    process.env.DEBUG_ADHEAD,
+    JSON.stringify({
+      signatureD: 'f05VC6yt5GzQC7fbHHyg1mGy64qQhxtOBdjltC1io14=',
+      signatureWebD: '+uf2DP1EAQKTJrdJ8oF6fikcCrvWzejK98jl2d91uUY=',
+      signatureI: '',
+      platform: 'android',
+      prdId: '100301',
+      activityChannel: '9',
+      currentChannel: '9',
+      version: '1.0.0.0',
+      versionCode: 100,
+      appVersion: '1.0.0',
+      appVersionCode: 100,
+      pversion: 100,
+      signatureO: 'dca/8Kn4TEHchUIfyfcrAUcYmV5ur6Jy75WPt8tcK2xc91LM9wrNnnHkOLeKVHOgGAT5I0koUn1aVH0yZBmoVodXp1w6G8ApX0qskYeKPyE=',
+      startFrom: '',
+      phone: 'Google',
+      manufacturer: 'Google',
+      model: 'Pixel 7',
+      sysVersion: '13',
+      pkgName: 'com.quorvel.tools',
+      digitalUnionId: 'aeda087f-356d-4223-8389-89022a36e8a0',
+      userId: '1873520964417280012',
+      shumeiDeviceId: '',
+    }),
+  ),
+  /** Address fragments of the maker's own pages that always open full screen in the web view. */
+  fullScreenPages: list(process.env.FULL_SCREEN_PAGES, [
+    '/activity/wheel/',
+    '/activity/signIn/',
+    '/activity/redPacket/',
+    '/activity/scratchCard/',
+    '/game/idiom/',
+    '/game/answer/',
+    '/fastshow/prod/fullScreen/',
+    '/fastshow/test/fullScreen/',
+    '/welfare/center',
+    '/task/center',
+    '/invite/friends',
+    '/withdraw/',
+    'fullScreen=1',
+    'immersive=true',
+  ]),
   /** Prefix of every exported asset address. */
   assetPrefix: '..',
+  /** Page ids the export fetches from the page-configuration service, beside the shipped pages. */
+  exportPageIds: list(process.env.EXPORT_PAGE_IDS, []),
+  /** Folder of extra page descriptions to export, one service reply per <pageId>.json; empty for none. */
+  extraPagesDir: text(process.env.EXTRA_PAGES_DIR, ''),
+  /** Page ids of the four pages shipped in the package. */
+  wardrobePageId: text(process.env.WARDROBE_PAGE_ID, '3582b138c604d982ecc7903f53f99492'),
+  healthPageId: text(process.env.HEALTH_PAGE_ID, '2be568117bb9ad43694bac6defe1d474'),
+  lifestylePageId: text(process.env.LIFESTYLE_PAGE_ID, '4bf7c6bafc84ae60e10887b68fe5bfdc'),
+  settingsPageId: text(process.env.SETTINGS_PAGE_ID, 'a2113d4052ba155f9eda72f7a4642936'),
+  /** Builder pages the shipped pages link to: the BMI test, the outfit and milk-tea banners, six articles. */
+  bmiPageId: text(process.env.BMI_PAGE_ID, 'bff296e2cc30f33ef54d7c572e5452bc'),
+  outfitPageId: text(process.env.OUTFIT_PAGE_ID, '3a682ba0abd8e2f789616375d556469a'),
+  milkTeaPageId: text(process.env.MILK_TEA_PAGE_ID, '45f5a79dae6b0f89c518af0515a00374'),
+  articlePageIds: list(process.env.ARTICLE_PAGE_IDS, [
+    '9f8eccc5e5c6028c3a32511ffc66cbd8',
+    'e578ae12fa61c14480d7583f813f8f5b',
+    '08f621909b9b81d1c45ad69d9e6cf45f',
+    'c686797903b98c54b4b29a27f79150b7',
+    '7c0c06da13aeceeba1264950eabd7229',
+    '73edc464011ba7d148baa390f99639e8',
+  ]),
+  /**
+   * Feed-ad position by product id: a JSON list of {minProductId, maxProductId, position} rows, bounds
+   * inclusive, first match wins, position null for none.
+   */
+  adPositionRanges: text(
+    process.env.AD_POSITION_RANGES,
+    '[{"minProductId":100001,"maxProductId":100099,"position":1001},' +
+      '{"minProductId":100100,"maxProductId":100199,"position":1002},' +
+      '{"minProductId":100200,"maxProductId":100299,"position":1003},' +
+      '{"minProductId":100300,"maxProductId":100399,"position":1004},' +
+      '{"minProductId":100400,"maxProductId":100499,"position":1005},' +
+      '{"minProductId":100500,"maxProductId":100599,"position":1001},' +
+      '{"minProductId":100600,"maxProductId":100699,"position":1002},' +
+      '{"minProductId":100700,"maxProductId":100799,"position":null},' +
+      '{"minProductId":100800,"maxProductId":100899,"position":null}]',
+  ),
 } as const;
 
 export { list as parseListSetting };

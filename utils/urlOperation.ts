@@ -25,7 +25,13 @@ export default class UrlOperation {
     if (typeof window === 'undefined') return null;
     const query = window.location.search.slice(1);
     const match = new RegExp(`(^|&)${escapeRegExp(name)}=([^&]*)`).exec(query);
-    return match ? decodeURI(match[2]) : null;
+    if (!match) return null;
+    try {
+      return decodeURI(match[2]);
+    } catch {
+      // A malformed escape in the address is not the caller's fault: hand back the raw value.
+      return match[2];
+    }
   }
 }
 

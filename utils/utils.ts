@@ -1,6 +1,32 @@
 import { addWindowEvent } from './general/windowEvent';
 import { getPlatform, isIOS, isAndroid } from './general/platform';
 import { getPrefixPath } from './general/prefixPath';
+import { capitalize, camelize } from './general/textCase';
+import { colorRgb, getRgbaColor, colorHex } from './general/colour';
+import { compatibleHead, isLogin, getBasePostData } from './general/identity';
+import { getAllPathParam, getPathParam } from './general/pathParams';
+import { isSuportWebp, imageUrlFormatWebp } from './general/webp';
+import { disableBodyScroll, enableBodyScroll, setViewZindexWithId, remToPx } from './general/documentView';
+import { getCookie, setCookie, removeCookie } from './general/cookies';
+import { debounce, throttle } from './general/rateLimit';
+import {
+  deepClone,
+  merge,
+  orderBy,
+  mergeSort,
+  mergeLR,
+  arrayEqual,
+  isEmptyObject,
+  isNull,
+  safeGet,
+} from './general/records';
+import { encryptData, decryptData } from './general/nativeCipher';
+import { getRandomNumber, getRandomMapKey } from './general/randomNumber';
+import { openAdView } from './general/adView';
+import { toNewPage } from './general/toNewPage';
+import { getStandardDate, formateDate, getZHMonth, formatTmp, formatTmpSeconds, formatTimes } from './general/formatDate';
+import { singleCountDown } from './general/countDown';
+import { numberFormat, digitUppercase, exchangeLiuLiang, millionFormat } from './general/formatNumber';
 
 /**
  * The shared static toolbox. Each family lives in its own file under utils/general
@@ -18,8 +44,55 @@ export default class utils {
   static getPublicPath = getPrefixPath;
 
   // general utilities (texts, colours, records, address, document, identity, ads, random)
+  static capitalize = capitalize;
+  static camelize = camelize;
+  static colorRgb = colorRgb;
+  static getRgbaColor = getRgbaColor;
+  static colorHex = colorHex;
+  static compatibleHead = compatibleHead;
+  static isLogin = isLogin;
+  static getBasePostData = getBasePostData;
+  static getAllPathParam = getAllPathParam;
+  static getPathParam = getPathParam;
+  static isSuportWebp = isSuportWebp;
+  static imageUrlFormatWebp = imageUrlFormatWebp;
+  static disableBodyScroll = disableBodyScroll;
+  static enableBodyScroll = enableBodyScroll;
+  static setViewZindexWithId = setViewZindexWithId;
+  static remToPx = remToPx;
+  static getCookie = getCookie;
+  static setCookie = setCookie;
+  static removeCookie = removeCookie;
+  static debounce = debounce;
+  static throttle = throttle;
+  static deepClone = deepClone;
+  static merge = merge;
+  static orderBy = orderBy;
+  static mergeSort = mergeSort;
+  static mergeLR = mergeLR;
+  static arrayEqual = arrayEqual;
+  static isEmptyObject = isEmptyObject;
+  static isNull = isNull;
+  static safeGet = safeGet;
+  static encryptData = encryptData;
+  static decryptData = decryptData;
+  static getRandomNumber = getRandomNumber;
+  static openAdView = openAdView;
+  static getRandomMapKey = getRandomMapKey;
 
   // number and time formatting
+  static getStandardDate = getStandardDate;
+  static formateDate = formateDate;
+  static getZHMonth = getZHMonth;
+  static formatTmp = formatTmp;
+  static formatTmpSeconds = formatTmpSeconds;
+  static formatTimes = formatTimes;
+  static singleCountDown = singleCountDown;
+  static numberFormat = numberFormat;
+  static digitUppercase = digitUppercase;
+  static exchangeLiuLiang = exchangeLiuLiang;
+  static millionFormat = millionFormat;
 
   // link dispatch
+  static toNewPage = toNewPage;
 }

@@ -1,0 +1,19 @@
+import { spriteLayerAnimation } from '../spriteAnimation';
+import type { AnimationViewProps } from '../types';
+import { useLayerAnimation } from '../useLayerAnimation';
+import { snowKind } from './model';
+
+export const snowAnimation = spriteLayerAnimation({
+  name: 'snow',
+  file: 'snow2.png?v=3',
+  strength: { mode: 'opacity', fallback: 1 },
+  kind: snowKind,
+  draw: (ctx, flake, picture, env) => {
+    ctx.drawImage(picture, flake.x, flake.y, env.iw * flake.size, env.ih * flake.size);
+  },
+});
+
+export default function Snow({ props }: AnimationViewProps) {
+  useLayerAnimation(props, snowAnimation);
+  return <div data-animation="snow" />;
+}

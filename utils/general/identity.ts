@@ -1,0 +1,44 @@
+import AppInfo, { type PHead } from '../appInfo';
+import { readJsonRecord } from './safeJson';
+
+/** Header records of an incoming page request: lower-case names, text values. */
+export type RequestHeaders = Record<string, string | undefined>;
+
+/**
+ * The identity record an incoming page request carries (`authorization`, else `phead`), with `ua`
+ * set to its user agent; null when it carries none, or when the chosen header is not a JSON record.
+ */
+export function compatibleHead(headers: RequestHeaders): Record<string, any> | null {
+  const name = headers.authorization ? 'authorization' : headers.phead ? 'phead' : undefined;
+  if (!name) return null;
+  const record = readJsonRecord(headers[name]);
+  if (!record) {
+    console.warn(`compatibleHead: the ${name} header is not a JSON record`);
+    return null;
+  }
+  record.ua = headers['user-agent'];
+  return record;
+}
+
+/**
+ * Whether the user is logged in: a WeChat token, or else an app token. Without a record the
+ * product header is read afresh; a failing read counts as logged out.
+ */
+export function isLogin(phead?: PHead): boolean {
+  let record: PHead | undefined = phead;
+  if (!record) {
+    try {
+      record = AppInfo.getIns().getPhead(true);
+    } catch (error) {
+      console.warn('isLogin: the product header could not be read', error);
+      return false;
+    }
+  }
+  return Boolean(record?.wx_access_token || record?.access_token);
+}
+
+/** The base post body: the product header (by default the kept one, not read again) and fixed handles. */
+export function getBasePostData(phead?: PHead): string {
+  const record = phead ?? AppInfo.getIns().getPhead();
+  return JSON.stringify({ data: { phead: record, ispage: 1 }, shandle: 0, handle: 0 });
+}

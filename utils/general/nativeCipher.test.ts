@@ -1,0 +1,66 @@
+import { decryptData, encryptData } from './nativeCipher';
+import { resetBridgeWindow, setUserAgent, UA } from '../testSupport';
+
+vi.mock('../bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
+
+const win = window as unknown as Record<string, any>;
+
+function androidHost() {
+  setUserAgent(UA.android);
+  const sent: [string, string][] = [];
+  win._dsbridge = (method: string, text: string) => {
+    sent.push([method, text]);
+    return '';
+  };
+  return sent;
+}
+
+beforeEach(() => {
+  resetBridgeWindow();
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+});
+
+afterEach(() => vi.restoreAllMocks());
+
+test('encryptData sends the record and resolves with the parsed answer', async () => {
+  const sent = androidHost();
+  const pending = encryptData({ phone: '13800000000' });
+  expect(sent).toEqual([['encryptData', '{"phone":"13800000000","_dscbstub":"dscb0"}']]);
+  win.dscb0('{"data":"Y2lwaGVy"}');
+  await expect(pending).resolves.toEqual({ data: 'Y2lwaGVy' });
+});
+
+test('decryptData sends the cipher text under encryptData', async () => {
+  const sent = androidHost();
+  const pending = decryptData('Y2lwaGVy');
+  expect(sent).toEqual([['decryptData', '{"encryptData":"Y2lwaGVy","_dscbstub":"dscb0"}']]);
+  win.dscb0('{"phone":"13800000000"}');
+  await expect(pending).resolves.toEqual({ phone: '13800000000' });
+});
+
+test.each([
+  ['', ''],
+  [null, null],
+  [undefined, undefined],
+  ['not json', undefined],
+])('the answer %j resolves with %j', async (answer, expected) => {
+  androidHost();
+  const pending = decryptData('Y2lwaGVy');
+  win.dscb0(answer);
+  await expect(pending).resolves.toBe(expected);
+});
+
+test('neither the plain data nor the decrypted answer reaches the console', async () => {
+  androidHost();
+  const secret = '13800000000';
+  const encrypted = encryptData({ phone: secret });
+  win.dscb0('{"data":"x"}');
+  await encrypted;
+  const decrypted = decryptData('x');
+  win.dscb1(`{"phone":"${secret}"}`);
+  await decrypted;
+  const lines = [console.log, console.warn, console.info].flatMap((fn) => vi.mocked(fn).mock.calls);
+  expect(JSON.stringify(lines)).not.toContain(secret);
+});

@@ -1,0 +1,33 @@
+import Bridge from '../bridge';
+import { readJson } from './safeJson';
+
+function isEmptyAnswer(answer: unknown): boolean {
+  return answer === undefined || answer === null || answer === '';
+}
+
+/**
+ * Calls a native cipher method and resolves with its JSON answer, or with the empty answer as it came.
+ * A non-JSON answer resolves with undefined rather than handing garbage on. Never rejects; nothing
+ * of the data or the answer is logged, since either side may be the plain text.
+ */
+function cipherCall(method: string, args: Record<string, unknown>): Promise<any> {
+  return new Promise((resolve) => {
+    Bridge.call(method, args, (answer: unknown) => {
+      if (isEmptyAnswer(answer)) {
+        resolve(answer);
+        return;
+      }
+      const value = readJson(answer);
+      if (value === undefined) console.warn(`${method}: the native answer is not JSON; ignored`);
+      resolve(value);
+    });
+  });
+}
+
+export function encryptData(data: Record<string, unknown>): Promise<any> {
+  return cipherCall('encryptData', data);
+}
+
+export function decryptData(data: string): Promise<any> {
+  return cipherCall('decryptData', { encryptData: data });
+}
