@@ -1,0 +1,2 @@
+export { default, default as LocalStorageDB } from './localStorageDB';
+export type { DbCallback, DbId, DbRecord, DbResult, NativeStorageArgs, ThemeImageRecord } from './localStorageDB';
