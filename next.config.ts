@@ -16,6 +16,8 @@ const nextConfig: NextConfig = {
   // Native hooks are registered once and never removed; doubled effects would double them.
   reactStrictMode: false,
   env,
+  // `npm run typecheck` checks the whole tree, tests included; the export need not do it again.
+  typescript: { ignoreBuildErrors: true },
 };
 
 export default nextConfig;

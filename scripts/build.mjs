@@ -8,7 +8,8 @@ await mkdir('public/page-scripts', { recursive: true });
 await copyFile('node_modules/vconsole/dist/vconsole.min.js', 'public/page-scripts/vconsole.min.js');
 
 function run(command, args) {
-  const result = spawnSync(command, args, { stdio: 'inherit', env: process.env });
+  // No telemetry: the build runs offline.
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { NEXT_TELEMETRY_DISABLED: '1', ...process.env } });
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 

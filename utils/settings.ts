@@ -96,6 +96,8 @@ export const SETTING_NAMES = [
   'MILK_TEA_PAGE_ID',
   'ARTICLE_PAGE_IDS',
   'AD_POSITION_RANGES',
+  'PACKET_COIN_IMAGE',
+  'PACKET_ENVELOPE_IMAGE',
 ] as const;
 
 export const settings = {
@@ -237,6 +239,9 @@ export const settings = {
   ]),
   /** Prefix of every exported asset address. */
   assetPrefix: '..',
+  /** Images of the packet overlay's coin and small envelope: a path under `staticHost`, or a whole address. */
+  packetCoinImage: text(process.env.PACKET_COIN_IMAGE, '/web_static_assets/packet/coin.png'),
+  packetEnvelopeImage: text(process.env.PACKET_ENVELOPE_IMAGE, '/web_static_assets/packet/redpackSmall.png'),
   /** Page ids the export fetches from the page-configuration service, beside the shipped pages. */
   exportPageIds: list(process.env.EXPORT_PAGE_IDS, []),
   /** Folder of extra page descriptions to export, one service reply per <pageId>.json; empty for none. */

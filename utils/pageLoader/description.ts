@@ -1,0 +1,77 @@
+import { isRecord, readJson } from '@/utils/general/safeJson';
+import type { ModuleEntry, PageInfo } from '@/utils/pageTypes';
+import { rewriteAssetPaths, type AssetHosts } from './assetPaths';
+import { PageLoadError } from './errors';
+
+export interface PageDescription {
+  pageInfo: PageInfo;
+  configs: ModuleEntry[];
+}
+
+/** The text URL-decoded once; a text with a malformed escape is kept as it came. */
+export function decodeOnce(text: string): { text: string; decoded: boolean } {
+  try {
+    return { text: decodeURIComponent(text), decoded: true };
+  } catch {
+    return { text, decoded: false };
+  }
+}
+
+function excerpt(text: string): string {
+  const flat = text.replace(/\s+/g, ' ');
+  return flat.length > 60 ? `${flat.slice(0, 60)}…` : flat;
+}
+
+/** Reads a JSON text of the page description, failing with a message that says whose and which. */
+export function parseDescriptionJson(text: string, what: string, owner: string, note = ''): unknown {
+  const value = readJson(text);
+  if (value === undefined) {
+    throw new PageLoadError(`${owner}: ${what} is not JSON${note} ("${excerpt(text)}")`);
+  }
+  return value;
+}
+
+export function checkPageRecord(value: unknown, owner: string): PageInfo {
+  if (!isRecord(value)) throw new PageLoadError(`${owner}: the page record is not a JSON record`);
+  return value as PageInfo;
+}
+
+/** The entry list as the builder page needs it: a list of records whose `name`, when set, is a text. */
+export function checkEntries(value: unknown, owner: string): ModuleEntry[] {
+  if (!Array.isArray(value)) throw new PageLoadError(`${owner}: the entry list is not a JSON list`);
+  value.forEach((entry, index) => {
+    if (!isRecord(entry)) throw new PageLoadError(`${owner}: entry ${index} is not a record`);
+    const name = entry.name;
+    if (name !== undefined && name !== null && typeof name !== 'string') {
+      throw new PageLoadError(`${owner}: entry ${index} has a module name that is not a text`);
+    }
+  });
+  return value as ModuleEntry[];
+}
+
+/** One reply text: decoded, asset paths put on their hosts, read as JSON. */
+function readReplyText(text: string, what: string, owner: string, hosts: AssetHosts): unknown {
+  const { text: decoded, decoded: ok } = decodeOnce(text);
+  const note = ok ? '' : ' (and not valid URL-encoding either)';
+  return parseDescriptionJson(rewriteAssetPaths(decoded, hosts), what, owner, note);
+}
+
+/** The page description held in the `data` of a successful page-configuration reply. */
+export function readReplyData(data: unknown, owner: string, hosts: AssetHosts): PageDescription {
+  if (!isRecord(data)) throw new PageLoadError(`${owner}: the reply holds no data record`);
+  const { pageConfig, urlInfo } = data;
+  if (typeof pageConfig !== 'string') throw new PageLoadError(`${owner}: the reply holds no pageConfig text`);
+  if (typeof urlInfo !== 'string') throw new PageLoadError(`${owner}: the reply holds no urlInfo text`);
+  const pageInfo = checkPageRecord(readReplyText(pageConfig, 'pageConfig', owner, hosts), owner);
+  const configs = checkEntries(readReplyText(urlInfo, 'urlInfo', owner, hosts), owner);
+  return { pageInfo, configs };
+}
+
+/** Without a page id: a record as it is, else the text decoded once more, else the text itself, as JSON. */
+export function readPageRecordArgument(pageRecord: unknown, owner: string): PageInfo {
+  if (isRecord(pageRecord)) return pageRecord as PageInfo;
+  const text = typeof pageRecord === 'string' ? pageRecord : '';
+  const { text: decoded } = decodeOnce(text);
+  const value = readJson(decoded) ?? parseDescriptionJson(text, 'the page record', owner);
+  return checkPageRecord(value, owner);
+}

@@ -1,0 +1,42 @@
+import { readJsonRecord } from '@/utils/general/safeJson';
+
+export type IncomingHeaders = Record<string, string | string[] | undefined>;
+
+// Only the caller's identity travels on to the service; connection headers (host, content length…)
+// describe the incoming request and would be wrong on the outgoing one.
+const IDENTITY_HEADERS = ['authorization', 'phead', 'user-agent'];
+
+/** Header names in lower case, one text per header. */
+export function normaliseHeaders(headers: IncomingHeaders | undefined): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers ?? {})) {
+    const text = Array.isArray(value) ? value[0] : value;
+    if (typeof text === 'string') result[name.toLowerCase()] = text;
+  }
+  return result;
+}
+
+export function identityHeaders(headers: Record<string, string>): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const name of IDENTITY_HEADERS) if (headers[name]) result[name] = headers[name];
+  return result;
+}
+
+/**
+ * The identity record the request carries: `authorization`, else `phead`, with `ua` set to its user
+ * agent; null when it carries none or the chosen header is not a JSON record. Read here rather than
+ * through `utils`, whose identity family brings the native services into the export.
+ */
+export function requestIdentityRecord(headers: Record<string, string>): Record<string, any> | null {
+  const name = headers.authorization ? 'authorization' : headers.phead ? 'phead' : undefined;
+  const record = name ? readJsonRecord(headers[name]) : undefined;
+  if (!record) return null;
+  record.ua = headers['user-agent'];
+  return record;
+}
+
+/** Product id and channel of the app that asks for the page; none without identity headers. */
+export function requestIdentity(headers: Record<string, string>): { productId: unknown; channel: unknown } {
+  const identity = requestIdentityRecord(headers);
+  return { productId: identity?.prdId || identity?.prdid || '', channel: identity?.activityChannel };
+}
