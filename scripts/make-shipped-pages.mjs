@@ -192,6 +192,9 @@ export function buildPictures() {
     [`file/${UPLOADED.blindBox}`]: tile(60, '#df6d6b', GLYPHS.square),
     [`file/${UPLOADED.yogaHeader}`]: diagonal(300, 120, '#a6c1ee', '#fbc2eb'),
     'web_static_assets/reviewComponent/module103/back.png': badge(32, hex('#000000', 110), GLYPHS.chevron),
+    // The packet overlay's coin and small envelope (global sheet classes).
+    'web_static_assets/packet/coin.png': badge(40, '#f6b35c', GLYPHS.dot),
+    'web_static_assets/packet/redpackSmall.png': tile(42, '#e8453c', GLYPHS.square),
     [`web_static_assets/${MODULE_IMAGES}/module138/cardBg.png`]: diagonal(340, 160, '#ffd6e5', '#fff3f8'),
     [`web_static_assets/${MODULE_IMAGES}/page97/del.png`]: badge(24, '#fc4292', GLYPHS.cross),
     [`web_static_assets/${MODULE_IMAGES}/page97/detailBg.png`]: gradient(360, 200, '#fc4292', '#ffe9f3'),

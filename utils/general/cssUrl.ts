@@ -7,8 +7,9 @@
 
 // Inside a double-quoted CSS string only the backslash, the quote and line breaks are special;
 // line breaks and other control characters become hex escapes (the trailing space ends the escape).
+// "<" is escaped too, so the value can also sit in a <style> element without closing it.
 function escapeCssString(text: string): string {
-  return text.replace(/[\\"]|[\u0000-\u001f\u007f]/g, (char) => {
+  return text.replace(/[\\"<]|[\u0000-\u001f\u007f]/g, (char) => {
     if (char === '\\' || char === '"') return `\\${char}`;
     if (char === '\u0000') return '\ufffd';
     return `\\${char.charCodeAt(0).toString(16)} `;

@@ -1,0 +1,90 @@
+import { fireEvent, render } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
+import Icon from './Icon';
+
+const FALLBACK = 'https://cdn.example/back.png';
+const SVG = '<svg viewBox="0 0 10 10"><path d="M0 0h10v10z" fill="red"/></svg>';
+
+function renderIcon(props: Parameters<typeof Icon>[0]) {
+  const { container } = render(<Icon {...props} />);
+  return container.firstElementChild as HTMLElement;
+}
+
+describe('Icon as image', () => {
+  test.each([
+    ['a URL text config', 'https://cdn.example/a.png', 'https://cdn.example/a.png'],
+    ['the record image', { iconSrc: 'https://cdn.example/b.png' }, 'https://cdn.example/b.png'],
+    ['the fallback for an empty image', { iconSrc: '' }, FALLBACK],
+    ['the fallback for an empty record', {}, FALLBACK],
+    ['the fallback for an empty URL text', '', FALLBACK],
+    ['the image for type "2" as text', { type: '2', iconSrc: 'https://cdn.example/c.png', svgString: SVG }, 'https://cdn.example/c.png'],
+    ['the image for type 1', { type: 1, iconSrc: 'https://cdn.example/d.png', svgString: SVG }, 'https://cdn.example/d.png'],
+    ['the fallback for an image of the wrong kind', { iconSrc: 42 }, FALLBACK],
+  ])('shows %s', (_name, config, expected) => {
+    const element = renderIcon({ src: FALLBACK, config: config as never });
+    expect(element.tagName).toBe('IMG');
+    expect(element).toHaveAttribute('src', expected);
+  });
+
+  test('the record sizes the image in CSS px; the caller style never does', () => {
+    const style = { width: '5rem', height: '5rem', marginLeft: '1rem' };
+    const sized = renderIcon({ config: { iconSrc: 'a.png', width: 24, height: '20' }, style, className: 'back' });
+    expect(sized).toHaveAttribute('class', 'back');
+    expect(sized).toHaveAttribute('style', 'width: 24px; height: 20px; margin-left: 1rem;');
+    const bare = renderIcon({ config: 'a.png', style });
+    expect(bare).toHaveAttribute('style', 'margin-left: 1rem;');
+  });
+
+  test('no address at all leaves the source out (the sheet makes it transparent)', () => {
+    expect(renderIcon({ config: {} })).not.toHaveAttribute('src');
+  });
+});
+
+describe('Icon as markup', () => {
+  test.each([[2], [3]])('type %j shows the markup in a box of size design px', (type) => {
+    const element = renderIcon({ className: 'logo', config: { type, svgString: SVG, size: 24 }, style: { width: '9rem', margin: '1px' } });
+    expect(element.tagName).toBe('DIV');
+    expect(element.className.split(' ')[0]).toBe('main');
+    expect(element.className.split(' ').at(-1)).toBe('logo');
+    expect(element).toHaveAttribute('style', 'width: 2.4rem; margin: 1px; height: 2.4rem;');
+    expect(element.querySelector('svg path')).toHaveAttribute('fill', 'red');
+  });
+
+  test('scripts and handlers in the markup are removed', () => {
+    const hostile = '<svg onload="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)"><circle r="4" onclick="alert(4)"/></a></svg><img src=x onerror="alert(5)">';
+    const element = renderIcon({ config: { type: 2, svgString: hostile, size: 10 } });
+    expect(element.querySelector('circle')).not.toBeNull();
+    expect(element.innerHTML).not.toMatch(/script|onload|onclick|onerror|javascript:|<img/i);
+  });
+
+  test('new markup replaces the old', () => {
+    const { container, rerender } = render(<Icon config={{ type: 2, svgString: SVG, size: 10 }} />);
+    rerender(<Icon config={{ type: 2, svgString: '<svg><circle r="1"/></svg>', size: 10 }} />);
+    expect(container.querySelector('path')).toBeNull();
+    expect(container.querySelector('circle')).not.toBeNull();
+  });
+
+  test.each([
+    ['absent', undefined],
+    ['of the wrong kind', { outer: '<svg/>' }],
+  ])('markup %s gives an empty box', (_name, svgString) => {
+    const element = renderIcon({ config: { type: 2, svgString: svgString as never, size: 10 } });
+    expect(element.tagName).toBe('DIV');
+    expect(element.innerHTML).toBe('');
+  });
+
+  test('pre-rendering leaves the box empty', () => {
+    const html = renderToString(<Icon config={{ type: 2, svgString: SVG, size: 10 }} />);
+    expect(html).not.toContain('<svg');
+    expect(html).toMatch(/^<div class="main /);
+  });
+
+  test.each([
+    ['markup', { type: 2, svgString: SVG, size: 10 }],
+    ['image', { iconSrc: 'a.png' }],
+  ])('a tap on the %s calls onClick with the event', (_name, config) => {
+    const onClick = vi.fn();
+    fireEvent.click(renderIcon({ config, onClick }));
+    expect(onClick).toHaveBeenCalledWith(expect.objectContaining({ type: 'click' }));
+  });
+});

@@ -1,0 +1,59 @@
+import { useEffect, useRef, type CSSProperties, type MouseEventHandler } from 'react';
+import DOMPurify from 'dompurify';
+import type { IconConfig } from '../styleTypes';
+import { asRecord, classNames, copyStyle, cssPx, designRem, put, type StyleRecord } from '../styleValues';
+import styles from './icon.module.css';
+
+export interface IconProps {
+  /** Image shown when the config yields no address. */
+  src?: string;
+  className?: string;
+  config?: IconConfig | null;
+  style?: CSSProperties;
+  onClick?: MouseEventHandler<HTMLElement>;
+}
+
+const SVG_PROFILE = { USE_PROFILES: { svg: true, svgFilters: true } };
+
+/** Only the numbers 2 and 3 select markup; the text "2" still means an image. */
+function isMarkup(config: unknown): boolean {
+  const type = asRecord(config).type;
+  return type === 2 || type === 3;
+}
+
+function imageAddress(config: unknown, fallback: unknown): string | undefined {
+  const own = typeof config === 'string' ? config : asRecord(config).iconSrc;
+  if (typeof own === 'string' && own !== '') return own;
+  return typeof fallback === 'string' && fallback !== '' ? fallback : undefined;
+}
+
+function markupText(config: unknown): string {
+  const markup = asRecord(config).svgString;
+  return typeof markup === 'string' ? markup : '';
+}
+
+/** Vector markup from settings, inserted only after sanitising and only in the browser. */
+function MarkupIcon({ markup, className, style, onClick }: { markup: string; className?: string; style: StyleRecord; onClick?: MouseEventHandler<HTMLElement> }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (boxRef.current) boxRef.current.innerHTML = markup === '' ? '' : DOMPurify.sanitize(markup, SVG_PROFILE);
+  }, [markup]);
+  return <div ref={boxRef} className={classNames(`main ${styles.main}`, className)} style={style} onClick={onClick} />;
+}
+
+/** An image, or vector markup in a box of the record's size. */
+export default function Icon({ src, className, config, style, onClick }: IconProps) {
+  const record = asRecord(config);
+  const iconStyle = copyStyle(style);
+  if (isMarkup(config)) {
+    const side = designRem(record.size);
+    put(iconStyle, 'width', side);
+    put(iconStyle, 'height', side);
+    return <MarkupIcon markup={markupText(config)} className={className} style={iconStyle} onClick={onClick} />;
+  }
+  // The caller sizes a bare image through its class: its inline width and height never apply.
+  put(iconStyle, 'width', cssPx(record.width));
+  put(iconStyle, 'height', cssPx(record.height));
+  // eslint-disable-next-line @next/next/no-img-element
+  return <img src={imageAddress(config, src)} alt="" className={className} style={iconStyle} onClick={onClick} />;
+}

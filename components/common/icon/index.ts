@@ -1,0 +1,2 @@
+export { default, default as Icon } from './Icon';
+export type { IconProps } from './Icon';

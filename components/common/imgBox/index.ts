@@ -1,0 +1,2 @@
+export { default, default as ImgBox } from './ImgBox';
+export type { ImgBoxProps } from './ImgBox';

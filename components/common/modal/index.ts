@@ -1,0 +1,2 @@
+export { default, default as Modal } from './Modal';
+export type { ModalProps } from './Modal';

@@ -1,0 +1,2 @@
+export { default, default as PagePopup } from './PagePopup';
+export type { PagePopupProps } from './PagePopup';

@@ -1,0 +1,2 @@
+export { default, default as Text, textStyle } from './Text';
+export type { TextProps } from './Text';
