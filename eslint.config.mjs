@@ -5,10 +5,11 @@ import nextTs from 'eslint-config-next/typescript';
 export default defineConfig([
   ...nextVitals,
   ...nextTs,
-  globalIgnores(['node_modules/**', '.next/**', 'out/**', 'next-env.d.ts', 'public/page-scripts/vconsole.min.js', 'test-results/**']),
+  globalIgnores(['node_modules/**', '.next/**', 'out/**', 'next-env.d.ts', 'public/page-scripts/vconsole.min.js', 'test-results/**', '.e2e-pages/**', '.bench-pages/**', 'styles/fonts/**']),
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
+      '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
 ]);

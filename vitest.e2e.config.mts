@@ -6,6 +6,7 @@ export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('.', import.meta.url)) } },
   test: {
     environment: 'node',
+    globals: true,
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['./e2e/support/globalSetup.ts'],
     // Files share the loopback API stub's fixed port.

@@ -1,12 +1,8 @@
-// Builds the export for the browser tests: API and monitoring pointed at the loopback stub, test pages added.
+// Builds the export for the browser tests with the test settings and the test page descriptions.
 import { spawnSync } from 'node:child_process';
+import { E2E_SETTINGS } from './settings.mjs';
+import { writeTestPages } from './pages.mjs';
 
-const env = {
-  ...process.env,
-  SERVICE_ORIGIN: 'http://127.0.0.1:4610',
-  MONITOR_PID: 'e2etest001@0123456789abcde',
-  MONITOR_URL: 'http://127.0.0.1:4610/monitor',
-  EXTRA_PAGES_DIR: 'e2e/pages',
-};
-const result = spawnSync(process.execPath, ['scripts/build.mjs'], { stdio: 'inherit', env });
+await writeTestPages(E2E_SETTINGS.EXTRA_PAGES_DIR);
+const result = spawnSync(process.execPath, ['scripts/build.mjs'], { stdio: 'inherit', env: { ...process.env, ...E2E_SETTINGS } });
 process.exit(result.status ?? 1);

@@ -22,7 +22,6 @@ export default class PageHistory {
 
   removePage(id: number | string): void {
     // Loose comparison on purpose: a numeric text names the same page as the number.
-    // eslint-disable-next-line eqeqeq
     PageHistory.pageList = PageHistory.pageList.filter((entry) => entry.id != id);
   }
 

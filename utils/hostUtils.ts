@@ -32,6 +32,7 @@ export default class hostUtils {
     return isTestOrigin(pageOrigin());
   }
 
+  // The protocol argument is accepted for callers' sake; the service is always HTTPS.
   static getHost(_protocol?: string): string {
     return settings.serviceOrigin;
   }

@@ -78,6 +78,10 @@ export default function BuilderPage(props: PageProps) {
 
   const getUserId = useCallback(() => setDeviceId(readDeviceId()), []);
 
+  // The start-up steps run after the first render on purpose: the pre-rendered frame holds an
+  // empty content container, and the state they set comes from the window (storage, native side).
+  /* eslint-disable react-hooks/set-state-in-effect */
+
   // Start-up step 1: the module views.
   useEffect(() => {
     (window as unknown as { isDebug: unknown }).isDebug = props.isDebug;
@@ -113,6 +117,7 @@ export default function BuilderPage(props: PageProps) {
     }
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  /* eslint-enable react-hooks/set-state-in-effect */
 
   const rootConfig = themeImage ? { type: 3, bgImage: themeImage, bgType: 1 } : pageInfo.pageBg;
   const backStyle: CSSProperties = { left: designOffset(pageInfo.backIconLeft), top: designOffset(pageInfo.backIconTop) };

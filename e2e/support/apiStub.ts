@@ -51,7 +51,8 @@ export async function startApiStub(port = API_STUB_PORT): Promise<ApiStub> {
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://stub');
     if (req.method === 'OPTIONS') {
-      res.writeHead(204, CORS);
+      // A wildcard does not cover Authorization, so name exactly what the page asks for.
+      res.writeHead(204, { ...CORS, 'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*' });
       res.end();
       return;
     }

@@ -1,6 +1,7 @@
 import type { TestProject } from 'vitest/node';
 import { resolve } from 'node:path';
 import { startStaticServer } from '../../scripts/staticServer.mjs';
+import { buildHarness } from './harnessBundle';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -12,6 +13,7 @@ declare module 'vitest' {
 /** Serves the test export once for every browser test file. */
 export default async function setup(project: TestProject) {
   const outDir = resolve('out');
+  await buildHarness(outDir);
   const server = await startStaticServer({ root: outDir, host: '127.0.0.1', port: 0 });
   project.provide('baseUrl', server.url);
   project.provide('outDir', outDir);

@@ -52,10 +52,8 @@ export function renderFlexBox(): void {
 export function resetFlexBox(itemId: number | string): void {
   for (const [id, queue] of childBoxList) {
     // Loose comparison on purpose: a numeric text names the same item as the number.
-    // eslint-disable-next-line eqeqeq
     const first = queue.find((item) => item.id == itemId);
     if (first) first.dom.style.display = 'block';
-    // eslint-disable-next-line eqeqeq
     childBoxList.set(id, queue.filter((item) => item.id != itemId));
   }
   renderFlexBox();

@@ -1,6 +1,6 @@
 import type { ModuleProps } from '../moduleProps';
 
-// Placeholder for the floating link ball until its module lands: renders nothing.
-export default function Module19(_props: ModuleProps) {
-  return null;
+// Placeholder until this module type lands: shows nothing, keeps only a hidden marker of its entry.
+export default function Module19({ configs }: ModuleProps) {
+  return <div hidden data-module="module19" data-entry-id={String(configs.id ?? '')} />;
 }

@@ -1,6 +1,6 @@
 import type { ModuleProps } from '../moduleProps';
 
-// Placeholder for the image-text card until its module lands: renders nothing.
-export default function Module4(_props: ModuleProps) {
-  return null;
+// Placeholder until this module type lands: shows nothing, keeps only a hidden marker of its entry.
+export default function Module4({ configs }: ModuleProps) {
+  return <div hidden data-module="module4" data-entry-id={String(configs.id ?? '')} />;
 }

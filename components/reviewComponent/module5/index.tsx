@@ -1,6 +1,6 @@
 import type { ModuleProps } from '../moduleProps';
 
-// Placeholder for the jump card until its module lands: renders nothing.
-export default function Module5(_props: ModuleProps) {
-  return null;
+// Placeholder until this module type lands: shows nothing, keeps only a hidden marker of its entry.
+export default function Module5({ configs }: ModuleProps) {
+  return <div hidden data-module="module5" data-entry-id={String(configs.id ?? '')} />;
 }

@@ -1,6 +1,6 @@
 import type { ModuleProps } from '../moduleProps';
 
-// Placeholder for the settings list until its module lands: renders nothing.
-export default function Module7(_props: ModuleProps) {
-  return null;
+// Placeholder until this module type lands: shows nothing, keeps only a hidden marker of its entry.
+export default function Module7({ configs }: ModuleProps) {
+  return <div hidden data-module="module7" data-entry-id={String(configs.id ?? '')} />;
 }

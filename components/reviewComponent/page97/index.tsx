@@ -1,6 +1,6 @@
 import type { ModuleProps } from '../moduleProps';
 
-// Placeholder for the wardrobe page until its module lands: renders nothing.
-export default function Page97(_props: ModuleProps) {
-  return null;
+// Placeholder until this module type lands: shows nothing, keeps only a hidden marker of its entry.
+export default function Page97({ configs }: ModuleProps) {
+  return <div hidden data-module="page97" data-entry-id={String(configs.id ?? '')} />;
 }

@@ -1,0 +1,143 @@
+import type { Browser, Request } from 'playwright-core';
+import { launchBrowser, newHostedPage } from './support/browser';
+import { fireNative, hostCalls } from './support/nativeHost';
+import { pageUrl, TEST_PAGES, waitForStartUp } from './support/pages';
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const chunkRequests = (requests: Request[]) => requests.map((r) => r.url()).filter((url) => url.includes('/_next/static/chunks/'));
+
+describe('module views', () => {
+  test('entries render in list order with their index; a missing name is reported once; no name is skipped silently', async () => {
+    const { page, context, consoleLines } = await newHostedPage(browser);
+    await page.goto(pageUrl(TEST_PAGES.order.id));
+    await waitForStartUp(page);
+    await page.locator('.content [data-module="module1"]').waitFor({ state: 'attached' });
+    const modules = await page.locator('.content > [data-module]').evaluateAll((nodes) => nodes.map((n) => [n.getAttribute('data-module'), n.getAttribute('data-entry-id')]));
+    expect(modules).toEqual([
+      ['module2', '1700000000001'],
+      ['module1', '1700000000004'],
+    ]);
+    const errors = consoleLines.filter((line) => line.type === 'error').map((line) => line.text);
+    expect(errors).toEqual(['配置了没有的模块【module999】，请检查!!!']);
+    await context.close();
+  });
+
+  test('two entries of one type load that type once, and the same chunks as one entry', async () => {
+    const load = async (id: string) => {
+      const { page, context } = await newHostedPage(browser);
+      const requests: Request[] = [];
+      page.on('request', (request) => requests.push(request));
+      await page.goto(pageUrl(id));
+      await waitForStartUp(page);
+      await page.locator('[data-module="module2"]').first().waitFor({ state: 'attached' });
+      const count = await page.locator('[data-module="module2"]').count();
+      await context.close();
+      return { chunks: chunkRequests(requests), count };
+    };
+    const two = await load(TEST_PAGES.twoOfOne.id);
+    const one = await load(TEST_PAGES.oneOfOne.id);
+    expect(two.count).toBe(2);
+    expect(new Set(two.chunks).size).toBe(two.chunks.length);
+    expect([...two.chunks].sort()).toEqual([...one.chunks].sort());
+    const other = await load(TEST_PAGES.order.id);
+    expect(other.chunks.length).toBeGreaterThan(one.chunks.length);
+  });
+});
+
+describe('page frame', () => {
+  test('a truthy debug query makes the content scroll; the back icon sits at the given offset', async () => {
+    const { page, context } = await newHostedPage(browser);
+    await page.goto(pageUrl(TEST_PAGES.debug.id));
+    await waitForStartUp(page);
+    const content = page.locator('.content');
+    expect(await content.getAttribute('class')).toMatch(/\bcontent\b.*\bdebug\b/);
+    expect(await content.evaluate((el) => getComputedStyle(el).overflowY)).toBe('scroll');
+    const back = await page.locator('.back').evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { left: style.left, top: style.top, zIndex: style.zIndex };
+    });
+    expect(back).toEqual({ left: '100px', top: '20px', zIndex: '9999' });
+    await context.close();
+  });
+
+  test('the back icon closes the page through the bridge on Android', async () => {
+    const { page, context } = await newHostedPage(browser, { host: 'android' });
+    await page.goto(pageUrl(TEST_PAGES.order.id));
+    await waitForStartUp(page);
+    await page.locator('.back').click();
+    const calls = await hostCalls(page);
+    const close = calls.find((call) => call.method === 'close');
+    expect(close?.args).toMatch(/^\{"_dscbstub":"dscb\d+"\}$/);
+    await context.close();
+  });
+
+  test('in a plain browser the back icon goes back in the history', async () => {
+    const { page, context } = await newHostedPage(browser);
+    await page.goto(pageUrl(TEST_PAGES.empty.id));
+    await page.goto(pageUrl(TEST_PAGES.order.id));
+    await waitForStartUp(page);
+    await Promise.all([page.waitForURL(pageUrl(TEST_PAGES.empty.id)), page.locator('.back').click()]);
+    await context.close();
+  });
+
+  test('an empty page has no back icon, animation layer, badge or ad slot, on #f2f2f2', async () => {
+    const { page, context } = await newHostedPage(browser);
+    await page.goto(pageUrl(TEST_PAGES.empty.id));
+    await waitForStartUp(page);
+    expect(await page.locator('.back, canvas, .getUserId, #viewId').count()).toBe(0);
+    expect(await page.locator('.main').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(242, 242, 242)');
+    expect(await page.title()).toBe('');
+    await context.close();
+  });
+});
+
+describe('theme image', () => {
+  const themeRecord = (imgPath: string) => JSON.stringify([{ id: 1, imgPath }]);
+
+  test('replaces the background and is read again on onResume', async () => {
+    const { page, context } = await newHostedPage(browser);
+    await page.addInitScript((value) => {
+      if (!sessionStorage.getItem('seeded')) {
+        localStorage.setItem('themeImg_page_data', value);
+        sessionStorage.setItem('seeded', '1');
+      }
+    }, themeRecord('https://img.example.com/first.png'));
+    await page.goto(pageUrl(TEST_PAGES.theme.id));
+    await waitForStartUp(page);
+    const background = () => page.locator('.main').evaluate((el) => getComputedStyle(el).backgroundImage);
+    await expect.poll(background).toContain('first.png');
+    await page.evaluate((value) => localStorage.setItem('themeImg_page_data', value), themeRecord('https://img.example.com/second.png'));
+    await fireNative(page, 'onResume');
+    await expect.poll(background).toContain('second.png');
+    await page.evaluate(() => localStorage.removeItem('themeImg_page_data'));
+    await fireNative(page, 'onResume');
+    expect(await background()).toContain('second.png');
+    await context.close();
+  });
+
+  test('without a theme table the page background shows', async () => {
+    const { page, context } = await newHostedPage(browser);
+    await page.goto(pageUrl(TEST_PAGES.theme.id));
+    await waitForStartUp(page);
+    expect(await page.locator('.main').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(1, 2, 3)');
+    expect(await page.evaluate(() => localStorage.getItem('useClientStorage'))).toBeNull();
+    await context.close();
+  });
+
+  test('with useClientStorage the flag is set before the table is read through the native store', async () => {
+    const { page, context } = await newHostedPage(browser, { host: 'android' });
+    await page.goto(pageUrl(TEST_PAGES.nativeTheme.id));
+    await waitForStartUp(page);
+    expect(await page.evaluate(() => localStorage.getItem('useClientStorage'))).toBe('1');
+    const methods = (await hostCalls(page)).map((call) => call.method);
+    expect(methods.some((method) => /storage|Storage/.test(method))).toBe(true);
+    await context.close();
+  });
+});

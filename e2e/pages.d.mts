@@ -1,0 +1,10 @@
+export interface TestPage {
+  id: string;
+  pageInfo: Record<string, unknown>;
+  configs: Record<string, unknown>[];
+  query?: Record<string, string>;
+  headers?: Record<string, string>;
+}
+export const TEST_PAGES: Record<string, TestPage>;
+export function toReply(page: TestPage): unknown;
+export function writeTestPages(dir: string): Promise<void>;

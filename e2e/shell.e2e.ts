@@ -1,0 +1,147 @@
+import { inject } from 'vitest';
+import type { Browser } from 'playwright-core';
+import { launchBrowser, newHostedPage } from './support/browser';
+import { startApiStub, type ApiStub } from './support/apiStub';
+import { baseUrl, fileUrl, pageUrl, TEST_PAGES, waitForStartUp } from './support/pages';
+
+let browser: Browser;
+let stub: ApiStub;
+beforeAll(async () => {
+  browser = await launchBrowser();
+  stub = await startApiStub();
+});
+afterAll(async () => {
+  await browser?.close();
+  await stub?.close();
+});
+
+describe('not-found page', () => {
+  test.each([
+    ['http', () => `${baseUrl()}/404.html`],
+    ['file', () => fileUrl('404.html')],
+  ])('over %s it shows only the message', async (_scheme, url) => {
+    const { page, context } = await newHostedPage(browser);
+    await page.goto(url());
+    expect((await page.locator('body').innerText()).trim()).toBe('404 - 页面不存在');
+    await context.close();
+  });
+});
+
+describe('exported page file', () => {
+  test('page scripts run in order before the body; packet is named after it; addresses are relative', async () => {
+    const { readFile } = await import('node:fs/promises');
+    const html = await readFile(`${inject('outDir')}/indexBuildLocal/${TEST_PAGES.empty.id}.html`, 'utf8');
+    const order = ['rem', 'toast', 'bigToast', 'loading'].map((name) => html.indexOf(`src="../page-scripts/${name}.js"`));
+    expect(order.every((at) => at > 0)).toBe(true);
+    expect([...order].sort((a, b) => a - b)).toEqual(order);
+    expect(order[3]).toBeLessThan(html.indexOf('<body'));
+    expect(html.indexOf('src="../page-scripts/packet.js"')).toBeGreaterThan(html.indexOf('id="__NEXT_DATA__"'));
+    expect(html).toContain('"assetPrefix":".."');
+    expect(html).not.toMatch(/(?:src|href)="\/_next/);
+    expect(html).toContain('content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"');
+  });
+
+  test('opens from file:// with its modules loaded on demand', async () => {
+    const { page, context, errors } = await newHostedPage(browser);
+    await page.goto(fileUrl(`indexBuildLocal/${TEST_PAGES.order.id}.html`));
+    await waitForStartUp(page);
+    await page.locator('[data-module="module1"]').waitFor({ state: 'attached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('root font size', () => {
+  test.each([
+    [360, '10px'],
+    [412, `${(10 * 412) / 360}px`],
+    [800, '20px'],
+    [180, '5px'],
+  ])('%i px wide gives %s', async (width, size) => {
+    const { page, context } = await newHostedPage(browser, { width });
+    await page.goto(pageUrl(TEST_PAGES.empty.id));
+    const rendered = await page.evaluate(() => parseFloat(document.documentElement.style.fontSize));
+    expect(rendered).toBeCloseTo(parseFloat(size), 3);
+    await context.close();
+  });
+
+  test('follows a resize', async () => {
+    const { page, context } = await newHostedPage(browser, { width: 360 });
+    await page.goto(pageUrl(TEST_PAGES.empty.id));
+    await page.setViewportSize({ width: 720, height: 780 });
+    await page.waitForFunction(() => document.documentElement.style.fontSize === '20px');
+    await context.close();
+  });
+});
+
+describe('app shell', () => {
+  test('publishes isDebug before __ININIAL_STATE__, which equals the page properties', async () => {
+    const { page, context } = await newHostedPage(browser);
+    await page.addInitScript(() => {
+      let seenDebug: unknown = 'unset';
+      Object.defineProperty(window, '__ININIAL_STATE__', {
+        configurable: true,
+        set(value) {
+          seenDebug = (window as any).isDebug;
+          Object.defineProperty(window, '__ININIAL_STATE__', { value, configurable: true, writable: true });
+          (window as any).__debugWhenStateSet = seenDebug;
+        },
+      });
+    });
+    await page.goto(pageUrl(TEST_PAGES.order.id));
+    await waitForStartUp(page);
+    const state = await page.evaluate(() => ({
+      initial: (window as any).__ININIAL_STATE__,
+      embedded: JSON.parse(document.getElementById('__NEXT_DATA__')!.textContent!).props.pageProps,
+      debugWhenSet: (window as any).__debugWhenStateSet,
+      isDebug: (window as any).isDebug,
+    }));
+    expect(state.initial).toEqual(state.embedded);
+    expect(state.debugWhenSet).toBe(state.embedded.isDebug);
+    expect(state.isDebug).toBe(state.embedded.isDebug);
+    await context.close();
+  });
+
+  test.each([
+    ['?a=1', true],
+    ['?data=1', true],
+    ['', false],
+  ])('debug console with query %j: %s', async (query, loaded) => {
+    const { page, context } = await newHostedPage(browser);
+    await page.goto(pageUrl(TEST_PAGES.empty.id) + query);
+    await waitForStartUp(page);
+    if (loaded) await page.waitForFunction(() => document.querySelector('#__vconsole') !== null);
+    expect(await page.evaluate(() => document.getElementById('debug-console-script') !== null)).toBe(loaded);
+    await context.close();
+  });
+});
+
+describe('error monitoring', () => {
+  const beacons = () => stub.requests.filter((request) => request.path === '/monitor/r.png');
+
+  test('reports from 127.0.0.1, applying the ignore list; never starts on localhost', async () => {
+    stub.requests.length = 0;
+    const { page, context } = await newHostedPage(browser);
+    await page.goto(pageUrl(TEST_PAGES.empty.id));
+    await waitForStartUp(page);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new ReferenceError('dscb12 is not defined');
+      });
+      setTimeout(() => {
+        throw new Error('real failure');
+      });
+    });
+    await expect.poll(() => beacons().filter((b) => b.query.t === 'error').length).toBe(1);
+    const [report] = beacons().filter((b) => b.query.t === 'error');
+    expect(report.query.msg).toContain('real failure');
+    expect(report.query.pid).toBe('e2etest001@0123456789abcde');
+    await context.close();
+
+    const local = await newHostedPage(browser);
+    await local.page.goto(pageUrl(TEST_PAGES.empty.id, baseUrl().replace('127.0.0.1', 'localhost')));
+    await waitForStartUp(local.page);
+    expect(await local.page.evaluate(() => '__pageMonitor__' in window)).toBe(false);
+    await local.context.close();
+  });
+});

@@ -1,0 +1,2 @@
+export function placePageScripts(html: string): string;
+export function placePageScriptsIn(outDir: string): Promise<void>;
