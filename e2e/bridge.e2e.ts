@@ -110,3 +110,61 @@ describe('browser fallback', () => {
     await context.close();
   });
 });
+
+describe('native catalogue and links on the wire', () => {
+  test('Android: a web-view jump, a two-layer jump and a JSON link send their exact records', async () => {
+    const { page, context } = await harness('android');
+    await page.evaluate(() => {
+      const { dsbUtils, utils } = (window as any).__services;
+      dsbUtils.launchWebview({ htmlUrl: 'https://example.com/page', title: 't' });
+      utils.toNewPage('{"type":"MainPage","way":"double","param":{"tab":1}}');
+      utils.toNewPage('{"type":"requestStepCountPermission","parmas":{}}');
+      utils.toNewPage('abc');
+    });
+    const calls = (await hostCalls(page)).filter((call) => !['getPheadString', 'getAdheadString'].includes(call.method));
+    expect(calls.map((call) => [call.method, call.args])).toEqual([
+      ['launchDrevantSdkPage', '{"type":"webview","param":{"title":"t","isFullScreen":false,"htmlUrl":"https://example.com/page","showTitle":false}}'],
+      ['launchDrevantSdkPage', '{"type":"ownerJumpProtocol","param":{"type":"MainPage","param":{"tab":1}}}'],
+      ['requestStepCountPermission', '{}'],
+    ]);
+    await context.close();
+  });
+
+  test('iOS: the same jump is posted as a MessageData record holding the record itself', async () => {
+    const { page, context } = await harness('ios');
+    await page.evaluate(() => (window as any).__services.utils.toNewPage('{"type":"MainPage","way":"one","param":{"tab":2}}'));
+    const calls = await hostCalls(page);
+    expect(calls).toEqual([
+      expect.objectContaining({ transport: 'ios-prompt', method: 'launchDrevantSdkPage', args: { action: 'launchDrevantSdkPage', data: { type: 'MainPage', param: { tab: 2 } } } }),
+    ]);
+    await context.close();
+  });
+});
+
+describe('table store in native mode', () => {
+  test('a write while "useClientStorage" is set reaches the native storage methods with NativeStorageArgs', async () => {
+    const stored = JSON.stringify({ data: JSON.stringify([{ id: 1, imgPath: 'https://img.example.com/old.png' }]) });
+    const { page, context } = await harness('android', { getStorage: { sync: stored }, setStorage: { async: '{"code":0}' } });
+    const result = await page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          localStorage.setItem('useClientStorage', '1');
+          (window as any).__services.LocalStorageDB.insertData('themeImg', { imgPath: 'https://img.example.com/a.png' }, resolve);
+        }),
+    );
+    expect(result).toMatchObject({ code: 0 });
+    const calls = (await hostCalls(page)).filter((call) => /Storage$/.test(call.method));
+    expect(calls.map((call) => call.method)).toEqual(['getStorage', 'setStorage']);
+    expect(calls[0].args).toBe('{"key":"themeImg_page_data","data":""}');
+    const write = JSON.parse(calls[1].args as string);
+    expect(Object.keys(write)).toEqual(['key', 'data', '_dscbstub']);
+    expect(write.key).toBe('themeImg_page_data');
+    const table = JSON.parse(write.data);
+    expect(table).toHaveLength(2);
+    expect(table[0]).toEqual({ id: 1, imgPath: 'https://img.example.com/old.png' });
+    expect(table[1]).toMatchObject({ imgPath: 'https://img.example.com/a.png' });
+    expect(Object.keys(table[1])[0]).toBe('id');
+    expect(await page.evaluate(() => localStorage.getItem('themeImg_page_data'))).toBeNull();
+    await context.close();
+  });
+});

@@ -141,3 +141,46 @@ describe('theme image', () => {
     await context.close();
   });
 });
+
+describe('ad slot and device-id badge', () => {
+  const adCalls = async (page: import('playwright-core').Page, method: string) =>
+    (await hostCalls(page)).filter((call) => call.method === method).map((call) => JSON.parse(call.args as string));
+
+  test('a large-slot position loads, shows over the slot, and a hidden report removes slot and badge', async () => {
+    const { page, context } = await newHostedPage(browser, { host: 'android' });
+    await page.goto(pageUrl(TEST_PAGES.largeAd.id));
+    await waitForStartUp(page);
+    expect(await page.locator('#viewId').getAttribute('class')).toMatch(/\bbigView\b/);
+    expect(await page.locator('.getUserId').count()).toBe(1);
+    await expect.poll(() => adCalls(page, 'loadAdView')).toEqual([expect.objectContaining({ position: '1004', width: 360 })]);
+    await fireNative(page, 'adViewListener', { position: '1004', status: 9, height: 250 });
+    await expect.poll(() => adCalls(page, 'showAdView')).toEqual([expect.objectContaining({ position: '1004' })]);
+    await expect.poll(() => page.locator('#viewId').evaluate((el) => el.style.height)).toBe('250px');
+    await fireNative(page, 'adViewListener', JSON.stringify({ position: '1004', status: 4 }));
+    expect(await page.locator('#viewId').count()).toBe(1);
+    await fireNative(page, 'adViewListener', { position: '1004', status: '6' });
+    await expect.poll(() => page.locator('#viewId, .getUserId').count()).toBe(0);
+    await context.close();
+  });
+
+  test('another position gets the small slot; a load failure hides it', async () => {
+    const { page, context } = await newHostedPage(browser, { host: 'android' });
+    await page.goto(pageUrl(TEST_PAGES.smallAd.id));
+    await waitForStartUp(page);
+    expect(await page.locator('#viewId').getAttribute('class')).toMatch(/\bview\b/);
+    await expect.poll(() => adCalls(page, 'loadAdView')).toHaveLength(1);
+    await fireNative(page, 'adViewListener', { position: '1005', status: 2 });
+    await expect.poll(() => page.locator('#viewId').count()).toBe(0);
+    await context.close();
+  });
+
+  test('a channel in the badge list forces the badge with the last eight characters of the device id', async () => {
+    const phead = JSON.stringify({ prdId: '999999', activityChannel: '17', phoneid: 'device-0123456789' });
+    const { page, context } = await newHostedPage(browser, { host: 'android', script: { getPheadString: { sync: phead }, getAdheadString: { sync: '{}' } } });
+    await page.goto(pageUrl(TEST_PAGES.empty.id));
+    await waitForStartUp(page);
+    await expect.poll(() => page.locator('.getUserId').textContent()).toBe('23456789');
+    expect(await page.locator('#viewId').count()).toBe(0);
+    await context.close();
+  });
+});

@@ -54,6 +54,19 @@ export const TEST_PAGES = {
     pageInfo: {},
     configs: [],
   },
+  // Exported as if asked for by an app whose product and channel give ad positions.
+  largeAd: {
+    id: id(9),
+    pageInfo: {},
+    configs: [],
+    headers: { phead: JSON.stringify({ prdId: '100301', activityChannel: '1' }) },
+  },
+  smallAd: {
+    id: id(10),
+    pageInfo: {},
+    configs: [],
+    headers: { phead: JSON.stringify({ prdId: '100401', activityChannel: '1' }) },
+  },
 };
 
 /** The service reply for a page: URL-encoded JSON texts, as the page-configuration service answers. */
