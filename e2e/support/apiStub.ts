@@ -73,8 +73,10 @@ export async function startApiStub(port = API_STUB_PORT): Promise<ApiStub> {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve());
   });
+  const address = server.address();
+  const actualPort = typeof address === 'object' && address ? address.port : port;
   return {
-    origin: `http://127.0.0.1:${port}`,
+    origin: `http://127.0.0.1:${actualPort}`,
     requests,
     reply: (path, reply) => replies.set(path, reply),
     close: () =>
