@@ -1,6 +1,9 @@
 import AppInfo, { headerJson } from './appInfo';
 import hostUtils from './hostUtils';
 import { isRecord, readJson } from './general/safeJson';
+import { passesSuccessTest, type ServiceResponse } from './serviceResponse';
+
+export { passesSuccessTest, type ServiceResponse };
 
 export enum MethodType {
   POST = 'POST',
@@ -12,14 +15,6 @@ export const ContentType = {
   JSON: 'application/json',
 } as const;
 
-/** A reply of the maker's services, old form (`result`) or new form (`success`, `code`). */
-export interface ServiceResponse<T = any> {
-  result?: { status?: unknown; errorcode?: unknown; [member: string]: unknown };
-  success?: unknown;
-  code?: unknown;
-  data?: T;
-  [member: string]: unknown;
-}
 
 export interface RequestConfig<T = any> {
   /** Service path beginning with "/", with its query for a GET. */
@@ -71,14 +66,6 @@ function loggable(envelope: RequestEnvelope): unknown {
   const phead = envelope.data.phead;
   if (!isRecord(phead) || Object.keys(phead).length === 0) return envelope;
   return { ...envelope, data: { ...envelope.data, phead: '[phead]' } };
-}
-
-export function passesSuccessTest(reply: unknown): boolean {
-  if (!isRecord(reply)) return false;
-  const result = reply.result;
-  if (isRecord(result) && result.status === 1 && result.errorcode === 0) return true;
-  // Loose on purpose: services send code as 0, "0" or "".
-  return Boolean(reply.success) && reply.code == 0;
 }
 
 function buildHeaders(config: RequestConfig): Headers {

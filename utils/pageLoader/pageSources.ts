@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { isRecord, readJson } from '@/utils/general/safeJson';
+import { passesSuccessTest } from '@/utils/serviceResponse';
 import { settings } from '@/utils/settings';
 import { PageLoadError } from './errors';
 
@@ -73,14 +74,6 @@ export function isShippedPage(pageId: string): boolean {
   return shippedPages().some((page) => page.pageId === pageId);
 }
 
-/** The success test of the maker's services: old form `result` {status 1, errorcode 0}, or new form `success` with `code` 0. */
-export function isServiceSuccess(reply: unknown): boolean {
-  if (!isRecord(reply)) return false;
-  const result = reply.result;
-  if (isRecord(result) && result.status === 1 && result.errorcode === 0) return true;
-  // Loose on purpose: the services send `code` as 0, "0" or "".
-  return Boolean(reply.success) && reply.code == 0;
-}
 
 /** What a failed reply says about itself, for the export's error message. */
 export function describeFailure(reply: Record<string, any>): string {
@@ -124,7 +117,7 @@ export function readPageFile(pageId: string, file: string): PageFile {
 /** The `data` of a page file's reply, judged like a live reply. */
 export function readLocalReply(pageId: string, file: string): unknown {
   const { reply } = readPageFile(pageId, file);
-  if (!isServiceSuccess(reply)) {
+  if (!passesSuccessTest(reply)) {
     throw new PageLoadError(`Page ${pageId}: the page-configuration reply is not a success, ${describeFailure(reply)}`);
   }
   return reply.data;

@@ -1,4 +1,4 @@
-import { readJsonRecord } from '@/utils/general/safeJson';
+import { compatibleHead } from '@/utils/general/compatibleHead';
 
 export type IncomingHeaders = Record<string, string | string[] | undefined>;
 
@@ -22,21 +22,8 @@ export function identityHeaders(headers: Record<string, string>): Record<string,
   return result;
 }
 
-/**
- * The identity record the request carries: `authorization`, else `phead`, with `ua` set to its user
- * agent; null when it carries none or the chosen header is not a JSON record. Read here rather than
- * through `utils`, whose identity family brings the native services into the export.
- */
-export function requestIdentityRecord(headers: Record<string, string>): Record<string, any> | null {
-  const name = headers.authorization ? 'authorization' : headers.phead ? 'phead' : undefined;
-  const record = name ? readJsonRecord(headers[name]) : undefined;
-  if (!record) return null;
-  record.ua = headers['user-agent'];
-  return record;
-}
-
 /** Product id and channel of the app that asks for the page; none without identity headers. */
 export function requestIdentity(headers: Record<string, string>): { productId: unknown; channel: unknown } {
-  const identity = requestIdentityRecord(headers);
+  const identity = compatibleHead(headers);
   return { productId: identity?.prdId || identity?.prdid || '', channel: identity?.activityChannel };
 }
