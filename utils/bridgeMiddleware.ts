@@ -12,7 +12,6 @@ function isFullScreenPage(address: string): boolean {
 /** Rewrites Android bridge calls before they are sent: full-screen web views and dropped "wheel" jumps. */
 export default class BridgeMiddleware {
   // The transport hands over the callback too; the rewrite never reads it.
-   
   static dispose<T>(method: string, args: T, _cb?: unknown): T {
     try {
       // Absent while the identity is still being read (its own two reads pass here) and after a failed read.

@@ -52,7 +52,6 @@ export default class Crypto {
   }
 
   /** The deeplink key serves as key and IV at once; `_key` is accepted for callers but not used. */
-   
   static decryptDeeplinkAdHead(source: string, _key?: string): string {
     return decipher(source, Crypto.AES_DEEPLINK_KEY, Crypto.AES_DEEPLINK_KEY);
   }
