@@ -1,7 +1,7 @@
 // Benchmarks in Chromium at 360x780 with 4x CPU slowdown:
 //  - every exported page: navigation start to the last module view mounted, first paint, gzip bytes of
 //    JavaScript loaded (medians), and the same page's HTML without scripts as the floor;
-//  - every background animation: script time per frame (median, p95), frames over 16.7 ms, JS heap before/after.
+//  - every background animation: script time per frame (median, p95), frames whose script work passes 16.7 ms, display frames missed, JS heap before/after.
 // BENCH_RUNS (default 5), BENCH_ANIMATION_SECONDS (default 10) and BENCH_HEAP_SECONDS (default 60) tune it.
 import { readdir } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
@@ -24,6 +24,9 @@ const percentile = (values, p) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted.length ? sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)] : NaN;
 };
+// Display-frame times jitter around 16.7 ms (16.6, 16.8...); only a gap past one and a half frames means a frame was missed.
+const MISSED_FRAME_GAP_MS = 25;
+const FRAME_BUDGET_MS = 1000 / 60;
 const fixed = (value, digits = 1) => (Number.isFinite(value) ? value.toFixed(digits) : '-');
 
 async function newPage(browser) {
@@ -154,7 +157,10 @@ async function benchAnimations(browser, base) {
       frames: frames.script.length,
       'script median (ms)': fixed(median(frames.script), 2),
       'script p95 (ms)': fixed(percentile(frames.script, 95), 2),
-      'frames > 16.7 ms': frames.gaps.filter((gap) => gap > 16.7).length,
+      // A frame whose own script work is over one frame's budget.
+      'frames > 16.7 ms': frames.script.filter((time) => time > FRAME_BUDGET_MS).length,
+      // The meteor runs on an interval, not on display frames: nothing to count there.
+      'frames missed': frames.gaps.length ? frames.gaps.filter((gap) => gap > MISSED_FRAME_GAP_MS).length : '-',
       'heap before (KiB)': fixed(heapBefore / 1024, 0),
       [`heap after ${HEAP_SECONDS}s (KiB)`]: fixed(heapAfter / 1024, 0),
     });
