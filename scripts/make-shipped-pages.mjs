@@ -63,6 +63,63 @@ export function encodePng(width, height, pixel) {
   ]);
 }
 
+/**
+ * A one-frame GIF with a transparent colour 0 and the colours of `palette` (at most three);
+ * `index(x, y)` picks the colour. Each pixel is written as a clear code and a literal, so the
+ * encoder needs no LZW table; the files stay small enough for icons.
+ */
+export function encodeGif(width, height, palette, index) {
+  const colours = [[0, 0, 0], ...palette, [0, 0, 0], [0, 0, 0]].slice(0, 4);
+  const bits = [];
+  const put = (code) => {
+    for (let bit = 0; bit < 3; bit += 1) bits.push((code >> bit) & 1);
+  };
+  for (let y = 0; y < height; y += 1) {
+    for (let x = 0; x < width; x += 1) {
+      put(4);
+      put(index(x, y));
+    }
+  }
+  put(5);
+  const bytes = [];
+  for (let at = 0; at < bits.length; at += 8) {
+    let byte = 0;
+    for (let bit = 0; bit < 8 && at + bit < bits.length; bit += 1) byte |= bits[at + bit] << bit;
+    bytes.push(byte);
+  }
+  const blocks = [];
+  for (let at = 0; at < bytes.length; at += 255) {
+    const part = bytes.slice(at, at + 255);
+    blocks.push(part.length, ...part);
+  }
+  const u16 = (n) => [n & 0xff, n >> 8];
+  return Buffer.from([
+    ...Buffer.from('GIF89a', 'latin1'),
+    ...u16(width),
+    ...u16(height),
+    0xf1, // global colour table of 4 entries
+    0,
+    0,
+    ...colours.flat(),
+    0x21, 0xf9, 4, 0x01, 0, 0, 0, 0, // colour 0 is transparent
+    0x2c, ...u16(0), ...u16(0), ...u16(width), ...u16(height), 0,
+    2, // minimum code size
+    ...blocks,
+    0,
+    0x3b,
+  ]);
+}
+
+/** The loading overlay's turning image: a white ring with a gap, turned by the overlay's CSS. */
+function loadingRing(size) {
+  const centre = (size - 1) / 2;
+  return encodeGif(size, size, [[255, 255, 255]], (x, y) => {
+    const distance = Math.hypot(x - centre, y - centre);
+    const angle = Math.atan2(y - centre, x - centre);
+    return distance <= size * 0.45 && distance >= size * 0.33 && angle > -Math.PI / 2 + 0.6 ? 1 : 0;
+  });
+}
+
 function hex(colour, alpha = 255) {
   const n = parseInt(colour.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
@@ -192,6 +249,7 @@ export function buildPictures() {
     [`file/${UPLOADED.blindBox}`]: tile(60, '#df6d6b', GLYPHS.square),
     [`file/${UPLOADED.yogaHeader}`]: diagonal(300, 120, '#a6c1ee', '#fbc2eb'),
     'web_static_assets/reviewComponent/module103/back.png': badge(32, hex('#000000', 110), GLYPHS.chevron),
+    'loadingIcon/loading.gif': loadingRing(60),
     // The packet overlay's coin and small envelope (global sheet classes).
     'web_static_assets/packet/coin.png': badge(40, '#f6b35c', GLYPHS.dot),
     'web_static_assets/packet/redpackSmall.png': tile(42, '#e8453c', GLYPHS.square),
