@@ -1,5 +1,6 @@
 import { settings } from './settings';
-import utils from './utils';
+import { capitalize } from './general/textCase';
+import { colorRgb } from './general/colour';
 import { isRecord } from './general/safeJson';
 
 /** CSS property (camelCase or kebab case) to value; appended after the built-in rules, so it wins. */
@@ -100,7 +101,7 @@ function styleText(entries: unknown): string {
   if (!isRecord(entries)) return '';
   return Object.entries(entries)
     .filter(([, value]) => typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)))
-    .map(([name, value]) => `${utils.capitalize(name)}: ${value};`)
+    .map(([name, value]) => `${capitalize(name)}: ${value};`)
     .join('');
 }
 
@@ -261,7 +262,7 @@ export default class Loading {
     const bright = stop % DOT_OFFSETS.length;
     const shadows = DOT_OFFSETS.map((offset, dot) => {
       const behind = (bright - dot + DOT_OFFSETS.length) % DOT_OFFSETS.length;
-      const shade = behind === 0 ? Loading.color : utils.colorRgb(Loading.color, TAIL_OPACITY[behind - 1] ?? FAINT_OPACITY);
+      const shade = behind === 0 ? Loading.color : colorRgb(Loading.color, TAIL_OPACITY[behind - 1] ?? FAINT_OPACITY);
       return `${offset} ${shade}`;
     });
     return `box-shadow:${shadows.join(',')};`;

@@ -4,7 +4,7 @@ import { Box, Icon } from '@/components/common';
 import BgAnimation from '@/components/bgAnimation';
 import Subscription from '@/utils/Subscription';
 import dsbUtils from '@/utils/dsbUtils';
-import utils from '@/utils/utils';
+import { addWindowEvent } from '@/utils/general/windowEvent';
 import LocalStorageDB from '@/utils/db';
 import AdViewUitl from '@/utils/adViewUtil';
 import AppInfo from '@/utils/appInfo';
@@ -92,11 +92,11 @@ export default function BuilderPage(props: PageProps) {
   // Start-up step 2: refresh bus, native hooks, storage mode, content container, theme image.
   useEffect(() => {
     const bus = Subscription.init();
-    utils.addWindowEvent('onResume', () => {
+    addWindowEvent('onResume', () => {
       bus.executeEvent();
       changeThemeImg();
     });
-    utils.addWindowEvent('onRefresh', () => {
+    addWindowEvent('onRefresh', () => {
       bus.executeEvent();
     });
     setStorageMode(pageInfo.useClientStorage);

@@ -1,4 +1,4 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent, render, waitFor } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import Icon from './Icon';
 
@@ -41,27 +41,27 @@ describe('Icon as image', () => {
 });
 
 describe('Icon as markup', () => {
-  test.each([[2], [3]])('type %j shows the markup in a box of size design px', (type) => {
+  test.each([[2], [3]])('type %j shows the markup in a box of size design px', async (type) => {
     const element = renderIcon({ className: 'logo', config: { type, svgString: SVG, size: 24 }, style: { width: '9rem', margin: '1px' } });
     expect(element.tagName).toBe('DIV');
     expect(element.className.split(' ')[0]).toBe('main');
     expect(element.className.split(' ').at(-1)).toBe('logo');
     expect(element).toHaveAttribute('style', 'width: 2.4rem; margin: 1px; height: 2.4rem;');
-    expect(element.querySelector('svg path')).toHaveAttribute('fill', 'red');
+    await waitFor(() => expect(element.querySelector('svg path')).toHaveAttribute('fill', 'red'));
   });
 
-  test('scripts and handlers in the markup are removed', () => {
+  test('scripts and handlers in the markup are removed', async () => {
     const hostile = '<svg onload="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)"><circle r="4" onclick="alert(4)"/></a></svg><img src=x onerror="alert(5)">';
     const element = renderIcon({ config: { type: 2, svgString: hostile, size: 10 } });
-    expect(element.querySelector('circle')).not.toBeNull();
+    await waitFor(() => expect(element.querySelector('circle')).not.toBeNull());
     expect(element.innerHTML).not.toMatch(/script|onload|onclick|onerror|javascript:|<img/i);
   });
 
-  test('new markup replaces the old', () => {
+  test('new markup replaces the old, also when it comes before the old was shown', async () => {
     const { container, rerender } = render(<Icon config={{ type: 2, svgString: SVG, size: 10 }} />);
     rerender(<Icon config={{ type: 2, svgString: '<svg><circle r="1"/></svg>', size: 10 }} />);
+    await waitFor(() => expect(container.querySelector('circle')).not.toBeNull());
     expect(container.querySelector('path')).toBeNull();
-    expect(container.querySelector('circle')).not.toBeNull();
   });
 
   test.each([

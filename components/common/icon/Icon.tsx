@@ -1,5 +1,5 @@
 import { useEffect, useRef, type CSSProperties, type MouseEventHandler } from 'react';
-import DOMPurify from 'dompurify';
+import type { Config } from 'dompurify';
 import type { IconConfig } from '../styleTypes';
 import { asRecord, classNames, copyStyle, cssPx, designRem, put, type StyleRecord } from '../styleValues';
 import styles from './icon.module.css';
@@ -13,7 +13,14 @@ export interface IconProps {
   onClick?: MouseEventHandler<HTMLElement>;
 }
 
-const SVG_PROFILE = { USE_PROFILES: { svg: true, svgFilters: true } };
+const SVG_PROFILE: Config = { USE_PROFILES: { svg: true, svgFilters: true } };
+
+// The sanitiser is fetched only by pages that show vector markup; most pages never do.
+let sanitizer: Promise<(markup: string) => string> | null = null;
+function loadSanitizer(): Promise<(markup: string) => string> {
+  sanitizer ??= import('dompurify').then(({ default: DOMPurify }) => (markup: string) => DOMPurify.sanitize(markup, SVG_PROFILE));
+  return sanitizer;
+}
 
 /** Only the numbers 2 and 3 select markup; the text "2" still means an image. */
 function isMarkup(config: unknown): boolean {
@@ -36,7 +43,17 @@ function markupText(config: unknown): string {
 function MarkupIcon({ markup, className, style, onClick }: { markup: string; className?: string; style: StyleRecord; onClick?: MouseEventHandler<HTMLElement> }) {
   const boxRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    if (boxRef.current) boxRef.current.innerHTML = markup === '' ? '' : DOMPurify.sanitize(markup, SVG_PROFILE);
+    let current = true;
+    if (boxRef.current) boxRef.current.innerHTML = '';
+    if (markup !== '') {
+      void loadSanitizer().then((sanitize) => {
+        // A newer markup may have replaced this one while the sanitiser loaded.
+        if (current && boxRef.current) boxRef.current.innerHTML = sanitize(markup);
+      });
+    }
+    return () => {
+      current = false;
+    };
   }, [markup]);
   return <div ref={boxRef} className={classNames(`main ${styles.main}`, className)} style={style} onClick={onClick} />;
 }
