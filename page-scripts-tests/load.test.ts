@@ -35,3 +35,15 @@ describe('page scripts at load', () => {
     expect(document.querySelector('.only_toast_element > div')?.innerHTML).toBe('<b>好</b>');
   });
 });
+
+describe('without the toast script', () => {
+  test('bigToast warns and publishes nothing; loading still shows its text, as plain text', () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    runPageScript('bigToast', { alone: true });
+    expect((window as unknown as Record<string, unknown>).showBigToast).toBeUndefined();
+    runPageScript('loading', { alone: true });
+    pageWindow.showLoading({ type: 'default', text: '<b>稍等</b>' });
+    expect(document.getElementById('only_loading_element')?.textContent).toContain('<b>稍等</b>');
+    expect(document.querySelector('#only_loading_element b')).toBeNull();
+  });
+});

@@ -16,15 +16,27 @@ export interface PageScriptWindow {
 
 export const pageWindow = window as unknown as Window & PageScriptWindow;
 
-/** Runs a page script's file as the browser would, as a classic script with fresh private state. */
-export function runPageScript(name: PageScriptName): void {
+// The page file loads toast before bigToast and loading, which build on its kit.
+const LOADED_FIRST: Partial<Record<PageScriptName, PageScriptName[]>> = { bigToast: ['toast'], loading: ['toast'] };
+
+function runOne(name: PageScriptName): void {
   const source = readFileSync(path.join(SCRIPT_FOLDER, `${name}.js`), 'utf8');
   new Function(source).call(window);
 }
 
+/**
+ * Runs a page script's file as the browser would, as a classic script with fresh private state,
+ * after the scripts the page file loads before it (unless `alone`).
+ */
+export function runPageScript(name: PageScriptName, { alone = false } = {}): void {
+  const kit = window as unknown as { pageScriptKit?: unknown };
+  if (!alone && !kit.pageScriptKit) for (const first of LOADED_FIRST[name] ?? []) runOne(first);
+  runOne(name);
+}
+
 /** Forgets what earlier tests left on the window and the page. */
 export function resetPage(): void {
-  for (const name of ['showToast', 'showBigToast', 'showLoading', 'hideLoading', 'capitalize']) {
+  for (const name of ['showToast', 'showBigToast', 'showLoading', 'hideLoading', 'capitalize', 'pageScriptKit']) {
     delete (window as unknown as Record<string, unknown>)[name];
   }
   window.onresize = null;

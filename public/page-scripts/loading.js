@@ -27,75 +27,25 @@
   // Never set here (this overlay has no auto-hide); hideLoading still clears it like the class does.
   var timer = null;
 
-  // The text comes from any script or from the native side, so markup is rebuilt from an allow-list
-  // of inline formatting; nothing from the text reaches innerHTML.
-  var INLINE_TAGS = { B: 1, STRONG: 1, I: 1, EM: 1, U: 1, BR: 1, SPAN: 1, FONT: 1 };
-  var DROPPED_TAGS = {
-    SCRIPT: 1, STYLE: 1, TEMPLATE: 1, NOSCRIPT: 1, IFRAME: 1, OBJECT: 1, EMBED: 1, SVG: 1, MATH: 1,
-    TEXTAREA: 1, TITLE: 1, SELECT: 1, XMP: 1, NOEMBED: 1, NOFRAMES: 1,
-  };
-  var FONT_COLOR = /^#?[0-9a-z]{1,20}$/i;
+  // The text comes from any script or from the native side: the toast script's kit rebuilds markup
+  // from an allow-list. Without the kit the text is shown as plain text.
+  var kit = window.pageScriptKit;
+  var setMessage = kit
+    ? kit.setMessage
+    : function (element, text) {
+        element.textContent = text;
+      };
 
-  function has(table, key) {
-    return Object.prototype.hasOwnProperty.call(table, key);
-  }
-
-  function parseMarkup(text) {
-    if (typeof DOMParser === 'function') {
-      return new DOMParser().parseFromString(text, 'text/html').body;
-    }
-    var template = document.createElement('template');
-    template.innerHTML = text;
-    return template.content;
-  }
-
-  function copyInline(source, target) {
-    var nodes = source.childNodes;
-    for (var i = 0; i < nodes.length; i++) {
-      var node = nodes[i];
-      if (node.nodeType === 3) {
-        target.appendChild(document.createTextNode(node.nodeValue));
-      } else if (node.nodeType === 1) {
-        var tag = String(node.nodeName).toUpperCase();
-        if (has(INLINE_TAGS, tag)) {
-          var element = document.createElement(tag.toLowerCase());
-          // Only the colour survives of a style; the style engine rejects anything that is not a colour.
-          var color = node.style && node.style.color;
-          if (color) element.style.color = color;
-          var fontColor = tag === 'FONT' ? node.getAttribute('color') : null;
-          if (fontColor && FONT_COLOR.test(fontColor)) element.setAttribute('color', fontColor);
-          copyInline(node, element);
-          target.appendChild(element);
-        } else if (!has(DROPPED_TAGS, tag)) {
-          copyInline(node, target);
-        }
-      }
-    }
-  }
-
-  function setMessage(element, text) {
-    if (text.indexOf('<') === -1 && text.indexOf('&') === -1) {
-      element.textContent = text;
-      return;
-    }
-    try {
-      copyInline(parseMarkup(text), element);
-      // eslint-disable-next-line @typescript-eslint/no-unused-vars -- ES2017 has no catch without a binding
-    } catch (error) {
-      // Markup this engine cannot parse is shown as the plain text it is.
-      element.textContent = text;
-    }
-  }
-
-  function isRecord(value) {
-    return value !== null && typeof value === 'object' && !Array.isArray(value);
-  }
-
-  function textOf(value) {
-    if (typeof value === 'string') return value;
-    if (typeof value === 'number' && isFinite(value)) return String(value);
-    return '';
-  }
+  var isRecord = kit
+    ? kit.isRecord
+    : function (value) {
+        return value !== null && typeof value === 'object' && !Array.isArray(value);
+      };
+  var textOf = kit
+    ? kit.textOf
+    : function (value) {
+        return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+      };
 
   function nonEmptyText(value, fallback) {
     return typeof value === 'string' && value !== '' ? value : fallback;

@@ -1,5 +1,7 @@
 // Small window toast: showToast({ text, duration, borderRadius, top }).
 // Its boxes share the class `only_toast_element` with every other toast kind, so each new toast clears them all.
+// It also publishes `pageScriptKit`, the safe-text and toast helpers that the later page scripts
+// (bigToast, loading) build on: the page file always loads this script before them.
 (function () {
   'use strict';
 
@@ -93,16 +95,10 @@
     return number > 0 && isFinite(number) ? number : fallback;
   }
 
-  var timer = null;
-
-  function removeE() {
+  function removeBoxes() {
     var boxes = document.querySelectorAll('.' + BOX_CLASS);
     for (var i = 0; i < boxes.length; i++) {
       if (boxes[i].parentNode) boxes[i].parentNode.removeChild(boxes[i]);
-    }
-    if (timer !== null) {
-      clearTimeout(timer);
-      timer = null;
     }
   }
 
@@ -118,43 +114,76 @@
     return element;
   }
 
-  function newToast(options) {
-    removeE();
-    var box = document.createElement('div');
-    box.className = BOX_CLASS;
-    box.style.cssText =
-      'position: fixed; left: 50%; transform: translate(-50%, -50%); text-align: center; z-index: 400;' +
-      ' background-color: rgba(0,0,0,0.7); min-width: 8rem; max-width: 16rem; min-height: 4rem; padding: 1rem;';
-    setStyle(box, 'top', options.top, DEFAULTS.top);
-    setStyle(box, 'border-radius', options.borderRadius, DEFAULTS.borderRadius);
-    document.body.appendChild(box);
+  // One toast kind: its own removal timer, a box styled by `kind.styleBox(box, options)` and lines
+  // in `kind.lineCss(options)`. Every kind removes the boxes of all kinds when it shows.
+  function toastKind(kind) {
+    var timer = null;
 
-    var lineCss = 'display: block; line-height: 2rem; color: #fff; font-size: 1.2rem; word-break: break-all;';
-    if (Array.isArray(options.text)) {
-      for (var i = 0; i < options.text.length; i++) {
-        createE('div', textOf(options.text[i]), lineCss, box, EMPTY_LINE_CLASS + i);
+    function removeE() {
+      removeBoxes();
+      if (timer !== null) {
+        clearTimeout(timer);
+        timer = null;
       }
-    } else {
-      createE('div', textOf(options.text), lineCss, box, EMPTY_LINE_CLASS);
     }
 
-    timer = setTimeout(removeE, options.duration);
+    function newToast(options) {
+      removeE();
+      var box = document.createElement('div');
+      box.className = BOX_CLASS;
+      kind.styleBox(box, options);
+      document.body.appendChild(box);
+
+      var lineCss = kind.lineCss(options);
+      if (Array.isArray(options.text)) {
+        for (var i = 0; i < options.text.length; i++) {
+          createE('div', textOf(options.text[i]), lineCss, box, EMPTY_LINE_CLASS + i);
+        }
+      } else {
+        createE('div', textOf(options.text), lineCss, box, EMPTY_LINE_CLASS);
+      }
+
+      timer = setTimeout(removeE, options.duration);
+    }
+
+    return function show(props) {
+      // Called from outside with anything: without an options record there is nothing to show.
+      if (!isRecord(props) || !document.body) return;
+      var text = props.text;
+      var options = kind.readOptions(props);
+      options.text = Array.isArray(text) ? (text.length > 0 ? text : '') : text || '';
+      options.duration = milliseconds(props.duration, DEFAULTS.duration);
+      options.borderRadius = cssValue(props.borderRadius, DEFAULTS.borderRadius);
+      newToast(options);
+    };
   }
 
-  function showToast(props) {
-    // Called from outside with anything: without an options record there is nothing to show.
-    if (!isRecord(props) || !document.body) return;
-    var text = props.text;
-    newToast({
-      text: Array.isArray(text) ? (text.length > 0 ? text : DEFAULTS.text) : text || DEFAULTS.text,
-      duration: milliseconds(props.duration, DEFAULTS.duration),
-      borderRadius: cssValue(props.borderRadius, DEFAULTS.borderRadius),
-      top: cssValue(props.top, DEFAULTS.top),
-    });
-  }
+  var showToast = toastKind({
+    readOptions: function (props) {
+      return { top: cssValue(props.top, DEFAULTS.top) };
+    },
+    styleBox: function (box, options) {
+      box.style.cssText =
+        'position: fixed; left: 50%; transform: translate(-50%, -50%); text-align: center; z-index: 400;' +
+        ' background-color: rgba(0,0,0,0.7); min-width: 8rem; max-width: 16rem; min-height: 4rem; padding: 1rem;';
+      setStyle(box, 'top', options.top, DEFAULTS.top);
+      setStyle(box, 'border-radius', options.borderRadius, DEFAULTS.borderRadius);
+    },
+    lineCss: function () {
+      return 'display: block; line-height: 2rem; color: #fff; font-size: 1.2rem; word-break: break-all;';
+    },
+  });
 
   try {
     window.showToast = showToast;
+    window.pageScriptKit = Object.freeze({
+      setMessage: setMessage,
+      isRecord: isRecord,
+      textOf: textOf,
+      cssValue: cssValue,
+      setStyle: setStyle,
+      toastKind: toastKind,
+    });
   } catch (error) {
     if (window.console && console.error) console.error(error);
   }
