@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newHostedPage } from './support/browser';
+import { newHostedPage } from './support/browser';
 import { pageUrl, TEST_PAGES, waitForStartUp } from './support/pages';
+import { sharedBrowser } from './support/lifecycle';
 
 const NAMES: Record<number, string> = {
   1: 'meteor',
@@ -89,17 +90,11 @@ async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 200)
     .toBe(true);
 }
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 describe('start of each animation', () => {
   test.each(LAYER_CANVAS_TYPES)('%s (aniType %i): a screen-sized canvas joins the layer at 400 ms and is drawn on', async (_name, type) => {
-    const { page, context, errors } = await openPaused(browser, TEST_PAGES[`aniType${type}`].id);
+    const { page, context, errors } = await openPaused(browser(), TEST_PAGES[`aniType${type}`].id);
     const canvases = page.locator('#bgAnimation > canvas');
     await page.clock.runFor(399);
     expect(await canvases.count()).toBe(0);
@@ -128,7 +123,7 @@ describe('start of each animation', () => {
   });
 
   test('meteor (aniType 1) starts on its own #rainCan at 400 ms, half faded, and draws on it', async () => {
-    const { page, context, errors } = await openPaused(browser, TEST_PAGES.aniType1.id);
+    const { page, context, errors } = await openPaused(browser(), TEST_PAGES.aniType1.id);
     const rainCan = page.locator('#bgAnimation > canvas#rainCan');
     const state = () =>
       rainCan.evaluate((canvas: HTMLCanvasElement) => ({
@@ -154,7 +149,7 @@ describe('timed removal', () => {
   test.each(LAYER_CANVAS_TYPES)('%s (aniType %i): the canvas leaves at aniDuration and nothing asks for a frame or ticks afterwards', async (_name, type) => {
     const timed = TEST_PAGES[`aniTimed${type}`];
     const durationMs = Number(timed.pageInfo.aniDuration) * 1000;
-    const { page, context, errors } = await openPaused(browser, timed.id);
+    const { page, context, errors } = await openPaused(browser(), timed.id);
     const canvases = page.locator('#bgAnimation > canvas');
     await page.clock.runFor(400);
     expect(await canvases.count()).toBe(1);
@@ -178,7 +173,7 @@ describe('timed removal', () => {
 
   test('meteor (aniType 1): no duration removes its canvas, which keeps ticking', async () => {
     const timed = TEST_PAGES.aniTimed1;
-    const { page, context } = await openPaused(browser, timed.id);
+    const { page, context } = await openPaused(browser(), timed.id);
     await page.clock.runFor(Number(timed.pageInfo.aniDuration) * 1000 + 500);
     const ticks = (await probeOf(page)).intervalRuns;
     expect(await page.locator('#bgAnimation > canvas#rainCan').count()).toBe(1);

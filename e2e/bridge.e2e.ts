@@ -1,18 +1,13 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newHostedPage } from './support/browser';
+import type { Page } from 'playwright-core';
+import { newHostedPage } from './support/browser';
 import { hostCalls, type HostMode, type HostScript } from './support/nativeHost';
 import { harnessUrl, pageUrl, TEST_PAGES, waitForStartUp } from './support/pages';
+import { sharedBrowser } from './support/lifecycle';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 async function harness(host: HostMode, script: HostScript = {}) {
-  const opened = await newHostedPage(browser, { host, script });
+  const opened = await newHostedPage(browser(), { host, script });
   await opened.page.goto(harnessUrl());
   await opened.page.waitForFunction(() => '__services' in window);
   return opened;
@@ -34,7 +29,7 @@ function callInPage(page: Page, method: string, args: unknown, withCallback: boo
 
 describe('at load', () => {
   test.each(['android', 'ios', 'none'] as const)('%s: iOSBridge is published and no native call is made', async (host) => {
-    const { page, context } = await newHostedPage(browser, { host });
+    const { page, context } = await newHostedPage(browser(), { host });
     await page.goto(pageUrl(TEST_PAGES.empty.id));
     await waitForStartUp(page);
     expect(await page.evaluate(() => typeof (window as any).iOSBridge?.executeCallback)).toBe('function');

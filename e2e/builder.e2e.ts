@@ -1,21 +1,16 @@
-import type { Browser, Request } from 'playwright-core';
-import { launchBrowser, newHostedPage } from './support/browser';
+import type { Request } from 'playwright-core';
+import { newHostedPage } from './support/browser';
 import { fireNative, hostCalls } from './support/nativeHost';
 import { pageUrl, TEST_PAGES, waitForStartUp } from './support/pages';
+import { sharedBrowser } from './support/lifecycle';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 const chunkRequests = (requests: Request[]) => requests.map((r) => r.url()).filter((url) => url.includes('/_next/static/chunks/'));
 
 describe('module views', () => {
   test('entries render in list order with their index; a missing name is reported once; no name is skipped silently', async () => {
-    const { page, context, consoleLines } = await newHostedPage(browser);
+    const { page, context, consoleLines } = await newHostedPage(browser());
     await page.goto(pageUrl(TEST_PAGES.order.id));
     await waitForStartUp(page);
     await page.locator('.content [data-module="module1"]').waitFor({ state: 'attached' });
@@ -31,7 +26,7 @@ describe('module views', () => {
 
   test('two entries of one type load that type once, and the same chunks as one entry', async () => {
     const load = async (id: string) => {
-      const { page, context } = await newHostedPage(browser);
+      const { page, context } = await newHostedPage(browser());
       const requests: Request[] = [];
       page.on('request', (request) => requests.push(request));
       await page.goto(pageUrl(id));
@@ -53,7 +48,7 @@ describe('module views', () => {
 
 describe('page frame', () => {
   test('a truthy debug query makes the content scroll; the back icon sits at the given offset', async () => {
-    const { page, context } = await newHostedPage(browser);
+    const { page, context } = await newHostedPage(browser());
     await page.goto(pageUrl(TEST_PAGES.debug.id));
     await waitForStartUp(page);
     const content = page.locator('.content');
@@ -68,7 +63,7 @@ describe('page frame', () => {
   });
 
   test('the back icon closes the page through the bridge on Android', async () => {
-    const { page, context } = await newHostedPage(browser, { host: 'android' });
+    const { page, context } = await newHostedPage(browser(), { host: 'android' });
     await page.goto(pageUrl(TEST_PAGES.order.id));
     await waitForStartUp(page);
     await page.locator('.back').click();
@@ -79,7 +74,7 @@ describe('page frame', () => {
   });
 
   test('in a plain browser the back icon goes back in the history', async () => {
-    const { page, context } = await newHostedPage(browser);
+    const { page, context } = await newHostedPage(browser());
     await page.goto(pageUrl(TEST_PAGES.empty.id));
     await page.goto(pageUrl(TEST_PAGES.order.id));
     await waitForStartUp(page);
@@ -88,7 +83,7 @@ describe('page frame', () => {
   });
 
   test('an empty page has no back icon, animation layer, badge or ad slot, on #f2f2f2', async () => {
-    const { page, context } = await newHostedPage(browser);
+    const { page, context } = await newHostedPage(browser());
     await page.goto(pageUrl(TEST_PAGES.empty.id));
     await waitForStartUp(page);
     expect(await page.locator('.back, canvas, .getUserId, #viewId').count()).toBe(0);
@@ -102,7 +97,7 @@ describe('theme image', () => {
   const themeRecord = (imgPath: string) => JSON.stringify([{ id: 1, imgPath }]);
 
   test('replaces the background and is read again on onResume', async () => {
-    const { page, context } = await newHostedPage(browser);
+    const { page, context } = await newHostedPage(browser());
     await page.addInitScript((value) => {
       if (!sessionStorage.getItem('seeded')) {
         localStorage.setItem('themeImg_page_data', value);
@@ -123,7 +118,7 @@ describe('theme image', () => {
   });
 
   test('without a theme table the page background shows', async () => {
-    const { page, context } = await newHostedPage(browser);
+    const { page, context } = await newHostedPage(browser());
     await page.goto(pageUrl(TEST_PAGES.theme.id));
     await waitForStartUp(page);
     expect(await page.locator('.main').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(1, 2, 3)');
@@ -132,7 +127,7 @@ describe('theme image', () => {
   });
 
   test('with useClientStorage the flag is set before the table is read through the native store', async () => {
-    const { page, context } = await newHostedPage(browser, { host: 'android' });
+    const { page, context } = await newHostedPage(browser(), { host: 'android' });
     await page.goto(pageUrl(TEST_PAGES.nativeTheme.id));
     await waitForStartUp(page);
     expect(await page.evaluate(() => localStorage.getItem('useClientStorage'))).toBe('1');
@@ -147,7 +142,7 @@ describe('ad slot and device-id badge', () => {
     (await hostCalls(page)).filter((call) => call.method === method).map((call) => JSON.parse(call.args as string));
 
   test('a large-slot position loads, shows over the slot, and a hidden report removes slot and badge', async () => {
-    const { page, context } = await newHostedPage(browser, { host: 'android' });
+    const { page, context } = await newHostedPage(browser(), { host: 'android' });
     await page.goto(pageUrl(TEST_PAGES.largeAd.id));
     await waitForStartUp(page);
     expect(await page.locator('#viewId').getAttribute('class')).toMatch(/\bbigView\b/);
@@ -164,7 +159,7 @@ describe('ad slot and device-id badge', () => {
   });
 
   test('another position gets the small slot; a load failure hides it', async () => {
-    const { page, context } = await newHostedPage(browser, { host: 'android' });
+    const { page, context } = await newHostedPage(browser(), { host: 'android' });
     await page.goto(pageUrl(TEST_PAGES.smallAd.id));
     await waitForStartUp(page);
     expect(await page.locator('#viewId').getAttribute('class')).toMatch(/\bview\b/);
@@ -176,7 +171,7 @@ describe('ad slot and device-id badge', () => {
 
   test('a channel in the badge list forces the badge with the last eight characters of the device id', async () => {
     const phead = JSON.stringify({ prdId: '999999', activityChannel: '17', phoneid: 'device-0123456789' });
-    const { page, context } = await newHostedPage(browser, { host: 'android', script: { getPheadString: { sync: phead }, getAdheadString: { sync: '{}' } } });
+    const { page, context } = await newHostedPage(browser(), { host: 'android', script: { getPheadString: { sync: phead }, getAdheadString: { sync: '{}' } } });
     await page.goto(pageUrl(TEST_PAGES.empty.id));
     await waitForStartUp(page);
     await expect.poll(() => page.locator('.getUserId').textContent()).toBe('23456789');

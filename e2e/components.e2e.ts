@@ -1,8 +1,9 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newHostedPage, type OpenedContext } from './support/browser';
+import type { Page } from 'playwright-core';
+import { newHostedPage, type OpenedContext } from './support/browser';
 import { HARNESS_DIR } from './support/harnessBundle';
 import { baseUrl } from './support/pages';
 import type { ChildSpec, ComponentName } from './fixtures/componentsEntry';
+import { sharedBrowser } from './support/lifecycle';
 
 // What Chromium computes from the components' inline styles and classes: an invalid value is
 // dropped here, which jsdom does not do.
@@ -13,13 +14,7 @@ const BLUE = 'rgb(0, 0, 255)';
 /** Body text colour of the interface kit's sheet, which an element without a colour of its own inherits. */
 const BODY_TEXT = 'rgb(51, 51, 51)';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 let opened: OpenedContext;
 let page: Page;
@@ -33,7 +28,7 @@ afterEach(async () => {
 });
 
 async function openComponents(width: number, height = 780): Promise<OpenedContext> {
-  const result = await newHostedPage(browser, { width, height });
+  const result = await newHostedPage(browser(), { width, height });
   await result.page.goto(`${baseUrl()}/${HARNESS_DIR}/components.html`);
   await result.page.waitForFunction(() => '__components' in window);
   return result;

@@ -1,24 +1,19 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newHostedPage, type OpenedContext } from './support/browser';
+import type { Page } from 'playwright-core';
+import { newHostedPage, type OpenedContext } from './support/browser';
 import { HARNESS_DIR } from './support/harnessBundle';
 import { baseUrl, pageUrl, TEST_PAGES, waitForStartUp } from './support/pages';
+import { sharedBrowser } from './support/lifecycle';
 
 // The window functions of the page scripts on a real exported page, 360 × 780, root font 10px.
 
 const WHITE = 'rgb(255, 255, 255)';
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = sharedBrowser();
 
 let opened: OpenedContext;
 let page: Page;
 beforeEach(async () => {
-  opened = await newHostedPage(browser);
+  opened = await newHostedPage(browser());
   page = opened.page;
   // A paused clock: the removal timers run only when a test advances it.
   await page.clock.install({ time: 0 });
@@ -248,7 +243,7 @@ describe('each toast kind clears the others', () => {
   });
 
   test('the app\'s Toast class and the page-script toasts clear each other\'s boxes', async () => {
-    const harness = await newHostedPage(browser);
+    const harness = await newHostedPage(browser());
     await harness.page.goto(`${baseUrl()}/${HARNESS_DIR}/components.html`);
     await harness.page.waitForFunction(() => '__components' in window);
     const texts = () => harness.page.locator('.only_toast_element').evaluateAll((boxes) => boxes.map((box) => box.textContent));
@@ -362,7 +357,7 @@ describe('showLoading and hideLoading', () => {
   });
 
   test('hideLoading removes the app class\'s overlay too, and a hide with nothing shown does nothing', async () => {
-    const harness = await newHostedPage(browser);
+    const harness = await newHostedPage(browser());
     await harness.page.goto(`${baseUrl()}/${HARNESS_DIR}/components.html`);
     await harness.page.waitForFunction(() => '__components' in window);
     await harness.page.evaluate(() => (window as any).__components.Loading.showLoading({ text: '搜索中...', duration: 15000 }));

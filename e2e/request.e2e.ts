@@ -1,24 +1,16 @@
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, newHostedPage } from './support/browser';
-import { startApiStub, type ApiStub } from './support/apiStub';
+import type { Page } from 'playwright-core';
+import { newHostedPage } from './support/browser';
 import { harnessUrl } from './support/pages';
+import { sharedApiStub, sharedBrowser } from './support/lifecycle';
 
-let browser: Browser;
-let stub: ApiStub;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  stub = await startApiStub();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stub?.close();
-});
+const browser = sharedBrowser();
+const apiStub = sharedApiStub();
 
 const STEP_PATH = '/tool-step-service/api/index';
 const OK = JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { userStep: 4321 } });
 
 async function harness(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { page, context } = await newHostedPage(browser, { host: 'android' });
+  const { page, context } = await newHostedPage(browser(), { host: 'android' });
   await page.goto(harnessUrl());
   await page.waitForFunction(() => '__services' in window);
   return { page, close: () => context.close() };
@@ -41,12 +33,12 @@ function send(page: Page, maxTimeout?: number) {
 
 describe('request against the loopback API', () => {
   test('sends the envelope with the identity header and gives the data, also when the body comes late', async () => {
-    stub.requests.length = 0;
-    stub.reply(STEP_PATH, { body: OK, headDelayMs: 50, bodyDelayMs: 1500 });
+    apiStub().requests.length = 0;
+    apiStub().reply(STEP_PATH, { body: OK, headDelayMs: 50, bodyDelayMs: 1500 });
     const { page, close } = await harness();
     const result = await send(page, 1000);
     expect(result).toEqual({ outcome: { userStep: 4321 }, finallyRuns: 1 });
-    const request = stub.requests.find((r) => r.path === STEP_PATH && r.method === 'POST')!;
+    const request = apiStub().requests.find((r) => r.path === STEP_PATH && r.method === 'POST')!;
     expect(JSON.parse(request.body)).toEqual({ data: { day: '20261226', phead: {} }, shandle: '0', handle: '0' });
     expect(request.headers['content-type']).toContain('application/json');
     const authorization = JSON.parse(request.headers.authorization as string);
@@ -61,7 +53,7 @@ describe('request against the loopback API', () => {
     ['an HTML body', { status: 502, body: '<html>bad gateway</html>', headers: { 'content-type': 'text/html' } }, '<nothing>'],
     ['invalid JSON', { body: '{"result":' }, '<nothing>'],
   ])('%s completes once with %j', async (_case, reply, expected) => {
-    stub.reply(STEP_PATH, reply);
+    apiStub().reply(STEP_PATH, reply);
     const { page, close } = await harness();
     expect(await send(page, 500)).toEqual({ outcome: expected, finallyRuns: 1 });
     await close();

@@ -1,26 +1,17 @@
 import { inject } from 'vitest';
-import type { Browser } from 'playwright-core';
-import { launchBrowser, newHostedPage } from './support/browser';
-import { startApiStub, type ApiStub } from './support/apiStub';
+import { newHostedPage } from './support/browser';
 import { baseUrl, fileUrl, pageUrl, TEST_PAGES, waitForStartUp } from './support/pages';
+import { sharedApiStub, sharedBrowser } from './support/lifecycle';
 
-let browser: Browser;
-let stub: ApiStub;
-beforeAll(async () => {
-  browser = await launchBrowser();
-  stub = await startApiStub();
-});
-afterAll(async () => {
-  await browser?.close();
-  await stub?.close();
-});
+const browser = sharedBrowser();
+const apiStub = sharedApiStub();
 
 describe('not-found page', () => {
   test.each([
     ['http', () => `${baseUrl()}/404.html`],
     ['file', () => fileUrl('404.html')],
   ])('over %s it shows only the message', async (_scheme, url) => {
-    const { page, context } = await newHostedPage(browser);
+    const { page, context } = await newHostedPage(browser());
     await page.goto(url());
     expect((await page.locator('body').innerText()).trim()).toBe('404 - 页面不存在');
     await context.close();
@@ -42,7 +33,7 @@ describe('exported page file', () => {
   });
 
   test('opens from file:// with its modules loaded on demand', async () => {
-    const { page, context, errors } = await newHostedPage(browser);
+    const { page, context, errors } = await newHostedPage(browser());
     await page.goto(fileUrl(`indexBuildLocal/${TEST_PAGES.order.id}.html`));
     await waitForStartUp(page);
     await page.locator('[data-module="module1"]').waitFor({ state: 'attached' });
@@ -58,7 +49,7 @@ describe('root font size', () => {
     [800, '20px'],
     [180, '5px'],
   ])('%i px wide gives %s', async (width, size) => {
-    const { page, context } = await newHostedPage(browser, { width });
+    const { page, context } = await newHostedPage(browser(), { width });
     await page.goto(pageUrl(TEST_PAGES.empty.id));
     const rendered = await page.evaluate(() => parseFloat(document.documentElement.style.fontSize));
     expect(rendered).toBeCloseTo(parseFloat(size), 3);
@@ -66,7 +57,7 @@ describe('root font size', () => {
   });
 
   test('follows a resize', async () => {
-    const { page, context } = await newHostedPage(browser, { width: 360 });
+    const { page, context } = await newHostedPage(browser(), { width: 360 });
     await page.goto(pageUrl(TEST_PAGES.empty.id));
     await page.setViewportSize({ width: 720, height: 780 });
     await page.waitForFunction(() => document.documentElement.style.fontSize === '20px');
@@ -76,7 +67,7 @@ describe('root font size', () => {
 
 describe('app shell', () => {
   test('publishes isDebug before __ININIAL_STATE__, which equals the page properties', async () => {
-    const { page, context } = await newHostedPage(browser);
+    const { page, context } = await newHostedPage(browser());
     await page.addInitScript(() => {
       let seenDebug: unknown = 'unset';
       Object.defineProperty(window, '__ININIAL_STATE__', {
@@ -107,7 +98,7 @@ describe('app shell', () => {
     ['?data=1', true],
     ['', false],
   ])('debug console with query %j: %s', async (query, loaded) => {
-    const { page, context } = await newHostedPage(browser);
+    const { page, context } = await newHostedPage(browser());
     await page.goto(pageUrl(TEST_PAGES.empty.id) + query);
     await waitForStartUp(page);
     if (loaded) await page.waitForFunction(() => document.querySelector('#__vconsole') !== null);
@@ -117,11 +108,11 @@ describe('app shell', () => {
 });
 
 describe('error monitoring', () => {
-  const beacons = () => stub.requests.filter((request) => request.path === '/monitor/r.png');
+  const beacons = () => apiStub().requests.filter((request) => request.path === '/monitor/r.png');
 
   test('reports from 127.0.0.1, applying the ignore list; never starts on localhost', async () => {
-    stub.requests.length = 0;
-    const { page, context } = await newHostedPage(browser);
+    apiStub().requests.length = 0;
+    const { page, context } = await newHostedPage(browser());
     await page.goto(pageUrl(TEST_PAGES.empty.id));
     await waitForStartUp(page);
     await page.evaluate(() => {
@@ -138,7 +129,7 @@ describe('error monitoring', () => {
     expect(report.query.pid).toBe('e2etest001@0123456789abcde');
     await context.close();
 
-    const local = await newHostedPage(browser);
+    const local = await newHostedPage(browser());
     await local.page.goto(pageUrl(TEST_PAGES.empty.id, baseUrl().replace('127.0.0.1', 'localhost')));
     await waitForStartUp(local.page);
     expect(await local.page.evaluate(() => '__pageMonitor__' in window)).toBe(false);

@@ -3,7 +3,7 @@ import hostUtils from './hostUtils';
 import IOSBridge, { type MessageData } from './bridgeIos';
 import { settings } from './settings';
 import DataStorage from './storage';
-import { resetBridgeWindow, setUserAgent, UA } from './testSupport';
+import { resetBridgeWindow, setUserAgent, UA, recordAndroidCalls } from './testSupport';
 
 // The records as the wrappers build them; the middleware's rewrite is tested on its own.
 vi.mock('./bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
@@ -11,15 +11,7 @@ vi.mock('./bridgeMiddleware', () => ({ default: { dispose: (_method: string, arg
 const win = window as unknown as Record<string, any>;
 
 /** An Android host with an injected `_dsbridge` function: records every (method, argument text). */
-function androidHost(answer: unknown = '') {
-  setUserAgent(UA.android);
-  const sent: [string, string][] = [];
-  win._dsbridge = (method: string, text: string) => {
-    sent.push([method, text]);
-    return answer;
-  };
-  return sent;
-}
+const androidHost = recordAndroidCalls;
 
 /** An iOS host: records posted messages and synchronous prompt calls. */
 function iosHost(syncAnswer: string | null = '') {

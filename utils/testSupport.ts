@@ -17,3 +17,14 @@ export function resetBridgeWindow(): void {
   for (const name of Object.keys(win)) if (/^dscb\d+$/.test(name)) delete win[name];
   for (const name of BRIDGE_GLOBALS) delete win[name];
 }
+
+/** An Android native side that records every call as [method, argument text] and answers `answer`. */
+export function recordAndroidCalls(answer: unknown = ''): [string, string][] {
+  setUserAgent(UA.android);
+  const sent: [string, string][] = [];
+  (window as unknown as Record<string, unknown>)._dsbridge = (method: string, text: string) => {
+    sent.push([method, text]);
+    return answer;
+  };
+  return sent;
+}

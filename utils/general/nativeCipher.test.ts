@@ -1,19 +1,11 @@
 import { decryptData, encryptData } from './nativeCipher';
-import { resetBridgeWindow, setUserAgent, UA } from '../testSupport';
+import { resetBridgeWindow, recordAndroidCalls } from '../testSupport';
 
 vi.mock('../bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
 
 const win = window as unknown as Record<string, any>;
 
-function androidHost() {
-  setUserAgent(UA.android);
-  const sent: [string, string][] = [];
-  win._dsbridge = (method: string, text: string) => {
-    sent.push([method, text]);
-    return '';
-  };
-  return sent;
-}
+const androidHost = recordAndroidCalls;
 
 beforeEach(() => {
   resetBridgeWindow();

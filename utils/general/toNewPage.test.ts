@@ -1,6 +1,6 @@
 import { toNewPage } from './toNewPage';
 import { settings } from '../settings';
-import { resetBridgeWindow, setUserAgent, UA } from '../testSupport';
+import { resetBridgeWindow, setUserAgent, UA, recordAndroidCalls } from '../testSupport';
 
 // Records as dispatch builds them; the middleware's full-screen and "wheel" rules are tested on their own.
 vi.mock('../bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
@@ -13,15 +13,7 @@ function webview(htmlUrl: string, isFullScreen = true): string {
   return JSON.stringify({ type: 'webview', param: { title: '', isFullScreen, htmlUrl, showTitle: false } });
 }
 
-function androidHost() {
-  setUserAgent(UA.android);
-  const sent: [string, string][] = [];
-  win._dsbridge = (method: string, text: string) => {
-    sent.push([method, text]);
-    return '';
-  };
-  return sent;
-}
+const androidHost = recordAndroidCalls;
 
 beforeEach(() => {
   resetBridgeWindow();
