@@ -1,6 +1,6 @@
 import Bridge from './bridge';
 import IOSBridge from './bridgeIos';
-import { resetBridgeWindow, setUserAgent, UA } from './testSupport';
+import { resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';
 
 // Transport behaviour only; the identity-aware rewrite has its own tests.
 vi.mock('./bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));

@@ -3,7 +3,7 @@ import Bridge from './bridge';
 import BridgeMiddleware from './bridgeMiddleware';
 import Toast, { TOAST_CLASS } from './toast';
 import { settings } from './settings';
-import { resetBridgeWindow, setUserAgent, UA } from './testSupport';
+import { resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';
 
 const win = window as unknown as Record<string, any>;
 const FULL_SCREEN = settings.fullScreenPages[0];

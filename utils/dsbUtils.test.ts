@@ -3,7 +3,7 @@ import hostUtils from './hostUtils';
 import IOSBridge, { type MessageData } from './bridgeIos';
 import { settings } from './settings';
 import DataStorage from './storage';
-import { resetBridgeWindow, setUserAgent, UA, recordAndroidCalls } from './testSupport';
+import { resetBridgeWindow, setUserAgent, UA, recordAndroidCalls } from '@/e2e/support/jsdomHost';
 
 // The records as the wrappers build them; the middleware's rewrite is tested on its own.
 vi.mock('./bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));

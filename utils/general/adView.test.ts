@@ -1,6 +1,6 @@
 import AdViewUitl from '../adViewUtil';
 import { openAdView } from './adView';
-import { resetBridgeWindow, setUserAgent, UA } from '../testSupport';
+import { resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';
 
 vi.mock('../bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
 

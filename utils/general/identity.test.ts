@@ -1,6 +1,6 @@
 import AppInfo from '../appInfo';
 import { compatibleHead, getBasePostData, isLogin } from './identity';
-import { resetBridgeWindow, setUserAgent, UA } from '../testSupport';
+import { resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';
 
 const win = window as unknown as Record<string, any>;
 

@@ -1,5 +1,5 @@
 import { decryptData, encryptData } from './nativeCipher';
-import { resetBridgeWindow, recordAndroidCalls } from '../testSupport';
+import { resetBridgeWindow, recordAndroidCalls } from '@/e2e/support/jsdomHost';
 
 vi.mock('../bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
 

@@ -1,5 +1,5 @@
 import { getPlatform, isAndroid, isIOS } from './platform';
-import { setUserAgent, UA } from '../testSupport';
+import { setUserAgent, UA } from '@/e2e/support/jsdomHost';
 
 test.each([
   [UA.iphone, 'ios'],

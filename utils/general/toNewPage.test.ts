@@ -1,6 +1,6 @@
 import { toNewPage } from './toNewPage';
 import { settings } from '../settings';
-import { resetBridgeWindow, setUserAgent, UA, recordAndroidCalls } from '../testSupport';
+import { resetBridgeWindow, setUserAgent, UA, recordAndroidCalls } from '@/e2e/support/jsdomHost';
 
 // Records as dispatch builds them; the middleware's full-screen and "wheel" rules are tested on their own.
 vi.mock('../bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));

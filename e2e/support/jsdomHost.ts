@@ -1,4 +1,4 @@
-/** Helpers shared by unit tests: user agents and a clean bridge window. */
+/** Unit-test stand-ins for the native side in jsdom: user agents, a clean bridge window, a call recorder. */
 export const UA = {
   android: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Mobile Safari/537.36',
   iphone: 'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 Mobile/15E148',
