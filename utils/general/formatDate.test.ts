@@ -18,6 +18,7 @@ describe('calendar dates', () => {
     [new Date(2023, 11, 31, 23, 59, 59, 999).getTime(), '2023-12-31 23:59:59'],
     // The epoch is 08:00 in Asia/Shanghai: local time, not UTC.
     [0, '1970-01-01 08:00:00'],
+    [Number.NaN, ''],
   ])('formateDate(%s) is %s', (stamp, expected) => {
     expect(utils.formateDate(stamp)).toBe(expected);
   });

@@ -14,9 +14,10 @@ export function getStandardDate(dateObj: Date, letter = '-'): string {
   return dateObj.getFullYear() + letter + twoDigitText(dateObj.getMonth() + 1) + letter + twoDigitText(dateObj.getDate());
 }
 
-/** YYYY-MM-DD hh:mm:ss of a millisecond time stamp. */
+/** YYYY-MM-DD hh:mm:ss of a millisecond time stamp; "" when it names no moment, like `FormatCheck.formateDate`. */
 export function formateDate(timeStamp: number): string {
   const date = new Date(timeStamp);
+  if (Number.isNaN(date.getTime())) return '';
   return (
     getStandardDate(date) +
     ' ' +

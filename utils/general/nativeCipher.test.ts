@@ -56,3 +56,26 @@ test('neither the plain data nor the decrypted answer reaches the console', asyn
   const lines = [console.log, console.warn, console.info].flatMap((fn) => vi.mocked(fn).mock.calls);
   expect(JSON.stringify(lines)).not.toContain(secret);
 });
+
+test.each([
+  [
+    'a bridge that throws',
+    () => {
+      win._dsbridge = () => {
+        throw new Error('bridge down');
+      };
+      return encryptData({ phone: '13800000000' });
+    },
+  ],
+  [
+    'data the bridge cannot send',
+    () => {
+      androidHost();
+      const data: Record<string, unknown> = {};
+      data.self = data;
+      return encryptData(data);
+    },
+  ],
+])('%s resolves with no value instead of rejecting', async (_name, call) => {
+  await expect(call()).resolves.toBeUndefined();
+});

@@ -12,15 +12,21 @@ function isEmptyAnswer(answer: unknown): boolean {
  */
 function cipherCall(method: string, args: Record<string, unknown>): Promise<any> {
   return new Promise((resolve) => {
-    Bridge.call(method, args, (answer: unknown) => {
-      if (isEmptyAnswer(answer)) {
-        resolve(answer);
-        return;
-      }
-      const value = readJson(answer);
-      if (value === undefined) console.warn(`${method}: the native answer is not JSON; ignored`);
-      resolve(value);
-    });
+    try {
+      Bridge.call(method, args, (answer: unknown) => {
+        if (isEmptyAnswer(answer)) {
+          resolve(answer);
+          return;
+        }
+        const value = readJson(answer);
+        if (value === undefined) console.warn(`${method}: the native answer is not JSON; ignored`);
+        resolve(value);
+      });
+    } catch (error) {
+      // A failing bridge (or data it cannot send) would otherwise reject a promise callers never guard.
+      console.warn(`${method}: the native call failed:`, error instanceof Error ? error.message : 'unknown error');
+      resolve(undefined);
+    }
   });
 }
 
