@@ -326,11 +326,11 @@ function pageRecord(settings) {
     pageBg: {
       type: 4,
       bgColor: 'rgba(171,104,104,1)',
-      angle: 180,
+      // No angle of its own: the gradient runs at the default 90 degrees.
       gradient1Color: 'rgba(234,113,106,1)',
       gradient2Color: 'rgba(234,113,106,1)',
-      rate1: 0,
-      rate2: 1,
+      rate1: '0',
+      rate2: '1',
       bgImage: `${settings.staticHost}/file/${UPLOADED.pageBg}`,
       bgType: 3,
     },

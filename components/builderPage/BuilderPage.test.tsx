@@ -10,6 +10,9 @@ vi.mock('@/components/reviewComponent/registry', () => {
   return { DynamicComponents, hasModule: (name: string) => name in DynamicComponents };
 });
 
+import Subscription from '@/utils/Subscription';
+import LocalStorageDB from '@/utils/db';
+import { addWindowEvent } from '@/utils/general/windowEvent';
 import BuilderPage from './BuilderPage';
 
 function page(overrides: Partial<PageProps> & Record<string, unknown>): PageProps {
@@ -81,5 +84,38 @@ describe('builder page with bad input', () => {
       render(<BuilderPage {...page({ pageInfo: { useClientStorage: true } })} />);
     });
     expect(localStorage.getItem('useClientStorage')).toBe('1');
+  });
+});
+
+describe('native callbacks', () => {
+  test('onResume fires the bus, then reloads the theme image, before module handlers; onRefresh fires the bus only', async () => {
+    const slots = window as unknown as Record<string, (() => void) | undefined>;
+    delete slots.onResume;
+    delete slots.onRefresh;
+    Subscription.observerList.length = 0;
+    const calls: string[] = [];
+    const readTable = LocalStorageDB.queryAllData.bind(LocalStorageDB);
+    vi.spyOn(LocalStorageDB, 'queryAllData').mockImplementation((table) => {
+      calls.push('theme');
+      return readTable(table);
+    });
+    let container!: HTMLElement;
+    await act(async () => {
+      ({ container } = render(<BuilderPage {...page({ pageInfo: { pageBg: { type: 1, bgColor: 'rgb(1, 2, 3)' } } })} />));
+    });
+    Subscription.init().addEvent(() => calls.push('bus'));
+    addWindowEvent('onResume', () => calls.push('module'));
+    const root = container.querySelector('.main') as HTMLElement;
+    const theme = (imgPath: string) => localStorage.setItem('themeImg_page_data', JSON.stringify([{ id: 1, imgPath }]));
+
+    theme('https://img.example.com/first.png');
+    act(() => slots.onResume?.());
+    expect(root.style.backgroundImage).toContain('first.png');
+    theme('https://img.example.com/second.png');
+    act(() => slots.onResume?.());
+    expect(root.style.backgroundImage).toContain('second.png');
+    act(() => slots.onRefresh?.());
+
+    expect(calls).toEqual(['theme', 'bus', 'theme', 'module', 'bus', 'theme', 'module', 'bus']);
   });
 });
