@@ -162,6 +162,15 @@ describe('timed removal and unmount', () => {
     expect(frames.pending).toBe(0);
   });
 
+  test('aniDuration 0.4, the shortest that reaches the canvas, removes it in the same tick as the start', () => {
+    const { canvas, layer } = renderLayer({ type: 3, aniDuration: 0.4 });
+    advance(400);
+    // Made by the start, then taken by the removal that fires right after it.
+    expect(HTMLCanvasElement.prototype.getContext).toHaveBeenCalledTimes(1);
+    expect(canvas()).toBeNull();
+    expect(layer()).toBeInTheDocument();
+  });
+
   test.each([-1, undefined, 0, 0.3])('aniDuration %j leaves the animation running', (aniDuration) => {
     const { canvas, frames } = renderLayer({ type: 5, aniDuration });
     advance(60_000);
