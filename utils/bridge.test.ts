@@ -143,6 +143,11 @@ describe('iOS transport', () => {
     expect(console.warn).toHaveBeenCalledWith(`Callback with id ${message.callbackId} not found`);
   });
 
+  test.each(['never-issued', 'toString', 'constructor', '__proto__'])('an answer for the id %j that was never issued only warns', (id) => {
+    expect(() => win.iOSBridge.executeCallback(id, 'late')).not.toThrow();
+    expect(console.warn).toHaveBeenCalledWith(`Callback with id ${id} not found`);
+  });
+
   test.each([
     ['{"a":1}', { a: 1 }],
     ['42', 42],

@@ -14,8 +14,27 @@ describe('setParams', () => {
     ['/a', { u: 'https://x.example/p?id=1&n=中' }, '/a?u=https%3A%2F%2Fx.example%2Fp%3Fid%3D1%26n%3D%E4%B8%AD'],
     ['/a', { keep: "-_.!~*'()" }, "/a?keep=-_.!~*'()"],
     ['/a?x=1', undefined, '/a?x=1'],
+    ['/a?q=1&&x=0&z=2', { x: 5 }, '/a?q=1&z=2&x=5'],
+    ['/a?&x=0', { x: 5 }, '/a?x=5'],
   ])('%s with %j gives %s', (path, params, expected) => {
     expect(UrlOperation.setParams(path, params)).toBe(expected);
+  });
+
+  test('works on an engine without look-behind (iOS web views before Safari 16.4)', () => {
+    const NativeRegExp = RegExp;
+    const OldEngineRegExp = new Proxy(NativeRegExp, {
+      construct(target, args: [string | RegExp, string?]) {
+        const source = String(args[0] instanceof NativeRegExp ? args[0].source : args[0]);
+        if (/\(\?<[=!]/.test(source)) throw new SyntaxError('Invalid regular expression: invalid group specifier name');
+        return new target(...args);
+      },
+    });
+    vi.stubGlobal('RegExp', OldEngineRegExp);
+    try {
+      expect(UrlOperation.setParams('/a?x=0&z=2', { x: 5 })).toBe('/a?z=2&x=5');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 
