@@ -52,7 +52,7 @@ describe('request against the loopback API', () => {
     ['an HTTP 500 with a failure reply', { status: 500, body: JSON.stringify({ result: { status: 0, errorcode: 500 } }) }, { result: { status: 0, errorcode: 500 } }],
     ['an HTML body', { status: 502, body: '<html>bad gateway</html>', headers: { 'content-type': 'text/html' } }, '<nothing>'],
     ['invalid JSON', { body: '{"result":' }, '<nothing>'],
-  ])('%s completes once with %j', async (_case, reply, expected) => {
+  ])('%s completes once with its outcome', async (_case, reply, expected) => {
     apiStub().reply(STEP_PATH, reply);
     const { page, close } = await harness();
     expect(await send(page, 500)).toEqual({ outcome: expected, finallyRuns: 1 });
