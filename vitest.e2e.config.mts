@@ -12,6 +12,8 @@ export default defineConfig({
     // Files share the loopback API stub's fixed port.
     fileParallelism: false,
     testTimeout: 30000,
+    // Polls wait on real page timers (the ad slot's 800 ms road, module chunks); give a loaded machine room.
+    expect: { poll: { timeout: 10000, interval: 50 } },
     hookTimeout: 60000,
   },
 });
