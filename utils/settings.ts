@@ -281,4 +281,3 @@ export const settings = {
   ),
 } as const;
 
-export { list as parseListSetting };

@@ -97,13 +97,6 @@ export async function hostCalls(page: Page): Promise<HostCall[]> {
   return page.evaluate(() => (window as unknown as { __host?: HostState }).__host?.calls ?? []);
 }
 
-export async function scriptHost(page: Page, script: HostScript): Promise<void> {
-  await page.evaluate((more) => {
-    const state = (window as unknown as { __host?: HostState }).__host;
-    if (state) Object.assign(state.script, more);
-  }, script);
-}
-
 /** Calls a window function the way the native side does: by name, with positional arguments. */
 export async function fireNative(page: Page, name: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(

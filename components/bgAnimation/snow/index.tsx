@@ -1,4 +1,4 @@
-import { spriteLayerAnimation } from '../spriteAnimation';
+import { drawAtScale, spriteLayerAnimation } from '../spriteAnimation';
 import type { AnimationViewProps } from '../types';
 import { useLayerAnimation } from '../useLayerAnimation';
 import { snowKind } from './model';
@@ -8,9 +8,7 @@ export const snowAnimation = spriteLayerAnimation({
   file: 'snow2.png?v=3',
   strength: { mode: 'opacity', fallback: 1 },
   kind: snowKind,
-  draw: (ctx, flake, picture, env) => {
-    ctx.drawImage(picture, flake.x, flake.y, env.iw * flake.size, env.ih * flake.size);
-  },
+  draw: drawAtScale,
 });
 
 export default function Snow({ props }: AnimationViewProps) {

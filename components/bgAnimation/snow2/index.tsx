@@ -1,4 +1,4 @@
-import { spriteLayerAnimation } from '../spriteAnimation';
+import { drawAtScale, spriteLayerAnimation } from '../spriteAnimation';
 import type { AnimationViewProps } from '../types';
 import { useLayerAnimation } from '../useLayerAnimation';
 import { snow2Kind } from './model';
@@ -8,9 +8,7 @@ export const snow2Animation = spriteLayerAnimation({
   file: 'snow4.png?v=2',
   strength: { mode: 'opacity', fallback: 1 },
   kind: snow2Kind,
-  draw: (ctx, flake, picture, env) => {
-    ctx.drawImage(picture, flake.x, flake.y, env.iw * flake.size, env.ih * flake.size);
-  },
+  draw: drawAtScale,
 });
 
 export default function Snow2({ props }: AnimationViewProps) {
