@@ -5,7 +5,7 @@
 //
 // Hosts and page ids come from utils/settings.ts, so run it with the same environment as the build
 // when those settings change. The output is committed; the unit tests check that it is current.
-import { mkdir, readFile, writeFile } from 'node:fs/promises';
+import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { deflateSync } from 'node:zlib';
@@ -120,12 +120,12 @@ function loadingRing(size) {
   });
 }
 
-function hex(colour, alpha = 255) {
+export function hex(colour, alpha = 255) {
   const n = parseInt(colour.slice(1), 16);
   return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
 }
 
-function mix(a, b, t) {
+export function mix(a, b, t) {
   return a.map((value, index) => Math.round(value + (b[index] - value) * t));
 }
 
@@ -151,14 +151,14 @@ function segment(x, y, ax, ay, bx, by, halfWidth) {
   return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) - halfWidth;
 }
 
-const gradient = (width, height, top, bottom) =>
+export const gradient = (width, height, top, bottom) =>
   encodePng(width, height, (_, y) => mix(hex(top), hex(bottom), y / (height - 1)));
 
-const diagonal = (width, height, from, to) =>
+export const diagonal = (width, height, from, to) =>
   encodePng(width, height, (x, y) => mix(hex(from), hex(to), (x / width + y / height) / 2));
 
 /** A round badge with a lighter dot, the look of every small icon. */
-function badge(size, colour, glyph) {
+export function badge(size, colour, glyph) {
   const c = size / 2;
   return encodePng(size, size, (x, y) => {
     const px = x + 0.5;
@@ -171,7 +171,7 @@ function badge(size, colour, glyph) {
 }
 
 /** A rounded tile with a lighter inner shape: the wardrobe's item and tab icons. */
-function tile(size, colour, inner) {
+export function tile(size, colour, inner) {
   return encodePng(size, size, (x, y) => {
     const px = x + 0.5;
     const py = y + 0.5;
@@ -181,7 +181,7 @@ function tile(size, colour, inner) {
   });
 }
 
-const GLYPHS = {
+export const GLYPHS = {
   dot: (x, y, s) => circle(x, y, s / 2, s / 2, s / 6),
   ring: (x, y, s) => Math.abs(circle(x, y, s / 2, s / 2, s / 4)) - s / 16,
   bar: (x, y, s) => roundedRect(x - s / 4, y - (s * 7) / 16, s / 2, s / 8, s / 16),
@@ -285,24 +285,8 @@ const TEXT = {
   fillInRecord: '填写信息\uff0c记录经期',
 };
 
-const DESC = {
-  module2: '基础/通用/间距',
-  header2: '头部/步数/步数头',
-  module19: '基础/通用/悬浮球/链接',
-  module1: '基础/设计/标题',
-  module52: '卡片/健康/经期管理',
-  module4: '卡片/通用/图文',
-  module138: '卡片/记录/清单/衣柜统计',
-  module5: '卡片/通用/跳转',
-  module3: '卡片/容器/banner',
-  module6: '卡片/通用/轮播',
-  page97: '页面/记录/清单/衣柜',
-  module134: '卡片/记录/打卡/人生进度',
-  module55: '卡片/运动/瑜伽',
-  module75: '卡片/通用/介绍',
-  module140: '卡片/转盘/美食盲盒',
-  module7: '卡片/设置/列表',
-};
+// Category path of each module type, from the one list the registry is typed by.
+const DESC = JSON.parse(await readFile(path.join(ROOT, 'utils/moduleConfig/moduleTypes.json'), 'utf8'));
 
 function builders(settings) {
   const uploaded = (name) => `${settings.staticHost}/file/${name}`;
@@ -657,6 +641,21 @@ async function loadSettings() {
   return compiled.settings;
 }
 
+/**
+ * Default pictures of the module types, each drawn by its own scripts/module-images/<type>.mjs
+ * (exporting `pictures()`: path under public/ to PNG bytes).
+ */
+export async function moduleDefaultPictures() {
+  const dir = path.join(ROOT, 'scripts/module-images');
+  const names = await readdir(dir).catch(() => []);
+  const files = {};
+  for (const name of names.filter((file) => file.endsWith('.mjs')).sort()) {
+    const { pictures } = await import(pathToFileURL(path.join(dir, name)).href);
+    Object.assign(files, pictures());
+  }
+  return files;
+}
+
 async function main() {
   const settings = await loadSettings();
   const pages = path.join(ROOT, 'data/pages');
@@ -665,7 +664,7 @@ async function main() {
     await writeFile(path.join(pages, file), replyFileText(reply));
   }
   let bytes = 0;
-  const pictures = buildPictures();
+  const pictures = { ...buildPictures(), ...(await moduleDefaultPictures()) };
   for (const [file, png] of Object.entries(pictures)) {
     const target = path.join(ROOT, 'public', file);
     await mkdir(path.dirname(target), { recursive: true });

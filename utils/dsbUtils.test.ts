@@ -492,3 +492,14 @@ describe('getPheadString', () => {
     expect(cb).toHaveBeenCalledWith('{"prdId":"1"}');
   });
 });
+
+describe('launchWebview refuses other schemes', () => {
+  test.each(['javascript:alert(1)', 'data:text/html,x', 'vbscript:x', 'file:///x', 'intent://x', '//evil.example/x'])('%s sends nothing', (htmlUrl) => {
+    const sent = recordAndroidCalls();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    dsbUtils.launchWebview({ htmlUrl });
+    expect(sent).toEqual([]);
+    expect(warn).toHaveBeenCalled();
+    warn.mockRestore();
+  });
+});

@@ -1,5 +1,8 @@
 import type { CSSProperties } from 'react';
 import { isRecord } from '@/utils/general/safeJson';
+import { arithmetic, strictNumber } from '@/utils/general/numbers';
+
+export { arithmetic, strictNumber };
 
 /** Inline style under construction; custom properties ("--text-font-line") included. */
 export type StyleRecord = CSSProperties & Record<string, string | number | undefined>;
@@ -13,25 +16,6 @@ export function asRecord(config: unknown): Record<string, unknown> {
 export function field(record: Record<string, unknown>, key: string, fallback: unknown = ''): unknown {
   const value = record[key];
   return value === undefined ? fallback : value;
-}
-
-/**
- * The value as arithmetic sees it: numbers and numeric text count, the empty text and null are 0.
- * Anything else (a record, a list, a word) is no number at all.
- */
-export function arithmetic(value: unknown): number | undefined {
-  if (value === null) return 0;
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string') return undefined;
-  const number = Number(value.trim());
-  return Number.isFinite(number) ? number : undefined;
-}
-
-/** A number given as a number or as non-empty numeric text; the empty text is no number here. */
-export function strictNumber(value: unknown): number | undefined {
-  if (typeof value === 'string' && value.trim() === '') return undefined;
-  if (typeof value !== 'number' && typeof value !== 'string') return undefined;
-  return arithmetic(value);
 }
 
 /** A design-px length as rem (12 gives "1.2rem", the empty text "0rem"); no value for non-numbers. */

@@ -1,12 +1,14 @@
 import dynamic from 'next/dynamic';
 import type { ComponentType } from 'react';
-import type { ModuleProps } from './moduleProps';
+import type { ModuleProps } from '@/utils/moduleConfig/moduleContract';
+import { isModuleType, type ModuleType } from '@/utils/moduleConfig/moduleTypes';
 
 /**
  * Module type name to its view; each type's code is its own chunk, fetched the first
- * time a page creates a view of that type.
+ * time a page creates a view of that type. Typed by the one list of module types, so a type
+ * added there without a view here (or the other way round) does not compile.
  */
-export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = {
+export const DynamicComponents: Record<ModuleType, ComponentType<ModuleProps<any>>> = {
   module2: dynamic<ModuleProps>(() => import('./module2/index')),
   header2: dynamic<ModuleProps>(() => import('./header2/index')),
   module19: dynamic<ModuleProps>(() => import('./module19/index')),
@@ -25,6 +27,6 @@ export const DynamicComponents: Record<string, ComponentType<ModuleProps>> = {
   module7: dynamic<ModuleProps>(() => import('./module7/index')),
 };
 
-export function hasModule(name: string): boolean {
-  return Object.prototype.hasOwnProperty.call(DynamicComponents, name);
+export function hasModule(name: unknown): name is ModuleType {
+  return isModuleType(name);
 }

@@ -1,7 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 
 /** Port the test build points SERVICE_ORIGIN and MONITOR_URL at. */
-export const API_STUB_PORT = 4610;
+// Settable so that several checkouts can run their browser tests side by side.
+export const API_STUB_PORT = Number(process.env.E2E_API_PORT) || 4610;
 export const API_STUB_ORIGIN = `http://127.0.0.1:${API_STUB_PORT}`;
 
 export interface StubRequest {

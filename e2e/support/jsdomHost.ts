@@ -1,3 +1,9 @@
+import AppInfo from '@/utils/appInfo';
+import IOSBridge from '@/utils/bridgeIos';
+import PageHistory from '@/utils/PageHistory';
+import Subscription from '@/utils/Subscription';
+import { simulatedHost, type HostMode, type HostScript, type HostState } from './nativeHost';
+
 /** Unit-test stand-ins for the native side in jsdom: user agents, a clean bridge window, a call recorder. */
 export const UA = {
   android: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 Mobile Safari/537.36',
@@ -27,4 +33,55 @@ export function recordAndroidCalls(answer: unknown = ''): [string, string][] {
     return answer;
   };
   return sent;
+}
+
+/**
+ * The browser tests' simulated native side, installed in jsdom: answers per method (`sync`
+ * returned at once, `async` through the call's callback on the next tick) and records every call.
+ */
+export function installJsdomHost(mode: HostMode, script: HostScript = {}): HostState {
+  resetBridgeWindow();
+  setUserAgent(mode === 'ios' ? UA.iphone : mode === 'none' ? UA.desktop : UA.android);
+  simulatedHost({ mode, script });
+  return (window as unknown as { __host: HostState }).__host;
+}
+
+/** The calls of one method, with Android argument texts parsed and iOS records reduced to their data. */
+export function callsOf(host: HostState, method: string): unknown[] {
+  return host.calls
+    .filter((call) => call.method === method)
+    .map((call) => {
+      if (typeof call.args === 'string') {
+        const { _dscbstub: _stub, ...args } = JSON.parse(call.args) as Record<string, unknown>;
+        return args;
+      }
+      return (call.args as { data?: unknown }).data;
+    });
+}
+
+const NATIVE_CALLBACKS = ['onResume', 'onRefresh', 'onBackPressed', 'onNotifyWebMessage', 'onPause', 'adViewListener'];
+
+/**
+ * Puts every process-wide service back to its first state between tests: identity cache, bridge
+ * callback counter and tables, refresh bus, page back-stack, chained native callbacks and storage.
+ */
+export function resetServices(): void {
+  resetBridgeWindow();
+  AppInfo.mAppInfo = null;
+  AppInfo.phead = undefined;
+  AppInfo.adHead = undefined;
+  AppInfo.cacheDecryptAndroidId = undefined;
+  IOSBridge.getInstance().callbacks = {};
+  Subscription.observerList = [];
+  Subscription.subscriber = null;
+  PageHistory.pageList = [];
+  PageHistory.history = null;
+  PageHistory.allowClosePage = true;
+  const win = window as unknown as Record<string, unknown>;
+  for (const name of NATIVE_CALLBACKS) delete win[name];
+  try {
+    window.localStorage.clear();
+  } catch {
+    // A test that made storage unusable restores it itself.
+  }
 }

@@ -25,12 +25,12 @@ export interface HostCall {
   order: number;
 }
 
-interface HostState {
+export interface HostState {
   calls: HostCall[];
   script: HostScript;
 }
 
-function simulatedHost(setup: { mode: HostMode; script: HostScript }) {
+export function simulatedHost(setup: { mode: HostMode; script: HostScript }) {
   const w = window as unknown as Record<string, any>;
   const state: HostState = { calls: [], script: setup.script };
   w.__host = state;

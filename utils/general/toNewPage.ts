@@ -2,6 +2,7 @@ import Bridge from '../bridge';
 import dsbUtils from '../dsbUtils';
 import hostUtils from '../hostUtils';
 import { settings } from '../settings';
+import { classifyAddress } from './linkGuard';
 import { isRecord, readJsonRecord } from './safeJson';
 
 /** A link held in module settings: an address, a site path, or a JSON jump / native method record. */
@@ -9,15 +10,6 @@ export type LinkOperator = string;
 
 function pageOrigin(): string {
   return typeof window === 'undefined' ? '' : window.location.origin;
-}
-
-function isWebAddress(text: string): boolean {
-  try {
-    const { protocol } = new URL(text);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
 }
 
 /** Links into the older tool page service open on the page's own origin, not on the service origin. */
@@ -34,13 +26,17 @@ export function toNewPage(link: LinkOperator, isFull: boolean = true): void {
   if (typeof link !== 'string' || link === '') return;
   const target = rewriteToolPagePath(link);
 
-  if (target.startsWith('http')) {
-    if (isWebAddress(target)) dsbUtils.launchWebview({ htmlUrl: target, isFullScreen: isFull });
-    else console.warn('toNewPage: not an http(s) address, nothing opened:', target);
+  const address = classifyAddress(target);
+  if (address.kind === 'web') {
+    dsbUtils.launchWebview({ htmlUrl: address.address, isFullScreen: isFull });
     return;
   }
-  if (target.startsWith('/')) {
-    dsbUtils.launchWebview({ htmlUrl: hostUtils.getHost() + target, isFullScreen: isFull });
+  if (address.kind === 'site') {
+    dsbUtils.launchWebview({ htmlUrl: hostUtils.getHost() + address.address, isFullScreen: isFull });
+    return;
+  }
+  if (address.kind === 'refused' || target.startsWith('http')) {
+    console.warn('toNewPage: not an http(s) address or site path, nothing opened:', target);
     return;
   }
 

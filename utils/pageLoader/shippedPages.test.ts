@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { settings } from '@/utils/settings';
 import type { ModuleEntry, PageProps } from '@/utils/pageTypes';
+import { MODULE_CATEGORIES, type ModuleType } from '@/utils/moduleConfig/moduleTypes';
 import { buildShippedReplies, replyFileText } from '@/scripts/make-shipped-pages.mjs';
 import { boxStyle } from '@/components/common/box/Box';
 import { getServerSideProps1 } from './index';
@@ -23,24 +24,6 @@ const builderLink = (pageId: string) => `${settings.serviceOrigin}/quorvel_front
 const text = (value: string) => ({ text: value });
 const escapeForPattern = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-const CATEGORY: Record<string, string> = {
-  module2: '基础/通用/间距',
-  header2: '头部/步数/步数头',
-  module19: '基础/通用/悬浮球/链接',
-  module1: '基础/设计/标题',
-  module52: '卡片/健康/经期管理',
-  module4: '卡片/通用/图文',
-  module138: '卡片/记录/清单/衣柜统计',
-  module5: '卡片/通用/跳转',
-  module3: '卡片/容器/banner',
-  module6: '卡片/通用/轮播',
-  page97: '页面/记录/清单/衣柜',
-  module134: '卡片/记录/打卡/人生进度',
-  module55: '卡片/运动/瑜伽',
-  module75: '卡片/通用/介绍',
-  module140: '卡片/转盘/美食盲盒',
-  module7: '卡片/设置/列表',
-};
 
 // The settings that shape each entry, top to bottom.
 const PAGES: [string, string, Record<string, unknown>[]][] = [
@@ -239,7 +222,7 @@ describe.each(PAGES)('the shipped %s page', (_page, pageId, expected) => {
 
   test('names each entry\'s category and gives it an id of its own', async () => {
     const { configs } = await load(pageId);
-    configs.forEach((entry: ModuleEntry) => expect(entry.desc).toBe(CATEGORY[entry.name]));
+    configs.forEach((entry: ModuleEntry) => expect(entry.desc).toBe(MODULE_CATEGORIES[entry.name as ModuleType]));
     expect(new Set(configs.map((entry) => entry.id)).size).toBe(configs.length);
   });
 

@@ -31,6 +31,8 @@ export interface BoxProps {
   onMouseDown?: MouseEventHandler<HTMLDivElement>;
   onMouseUp?: MouseEventHandler<HTMLDivElement>;
   onMouseMove?: MouseEventHandler<HTMLDivElement>;
+  /** Marks such as `data-module` pass through to the element. */
+  [data: `data-${string}`]: string | undefined;
 }
 
 function applySize(style: StyleRecord, record: Record<string, unknown>): void {

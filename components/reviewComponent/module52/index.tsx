@@ -1,4 +1,4 @@
-import type { ModuleProps } from '../moduleProps';
+import type { ModuleProps } from '@/utils/moduleConfig/moduleContract';
 
 // Placeholder until this module type lands: shows nothing, keeps only a hidden marker of its entry.
 export default function Module52({ configs }: ModuleProps) {

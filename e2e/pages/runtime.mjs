@@ -1,0 +1,67 @@
+// Builder page, shell and request tests: frame, module order, theme, ad slot.
+const id = (n) => `e2e${String(n).padStart(29, '0')}`;
+
+export const PAGES = {
+  order: {
+    id: id(1),
+    pageInfo: { title: '顺序测试', showBack: true },
+    configs: [
+      { id: 1700000000001, name: 'module2', type: 1, distance: 30 },
+      { id: 1700000000002 },
+      { id: 1700000000003, name: 'module999' },
+      { id: 1700000000004, name: 'module1' },
+    ],
+  },
+  twoOfOne: {
+    id: id(2),
+    pageInfo: {},
+    configs: [
+      { id: 1, name: 'module2', type: 1, distance: 10 },
+      { id: 2, name: 'module2', type: 1, distance: 20 },
+    ],
+  },
+  oneOfOne: {
+    id: id(3),
+    pageInfo: {},
+    configs: [{ id: 1, name: 'module2', type: 1, distance: 10 }],
+  },
+  theme: {
+    id: id(4),
+    pageInfo: { pageBg: { type: 1, bgColor: 'rgb(1, 2, 3)' } },
+    configs: [],
+  },
+  nativeTheme: {
+    id: id(5),
+    pageInfo: { useClientStorage: true, pageBg: { type: 1, bgColor: 'rgb(1, 2, 3)' } },
+    configs: [],
+  },
+  debug: {
+    id: id(6),
+    pageInfo: { showBack: true, backIconLeft: 100 },
+    configs: [{ id: 1, name: 'module2', type: 1, distance: 10 }],
+    query: { debug: '1' },
+  },
+  animation: {
+    id: id(7),
+    pageInfo: { aniType: 2, aniDuration: 2 },
+    configs: [],
+  },
+  empty: {
+    id: id(8),
+    pageInfo: {},
+    configs: [],
+  },
+  // Exported as if asked for by an app whose product and channel give ad positions.
+  largeAd: {
+    id: id(9),
+    pageInfo: {},
+    configs: [],
+    headers: { phead: JSON.stringify({ prdId: '100301', activityChannel: '1' }) },
+  },
+  smallAd: {
+    id: id(10),
+    pageInfo: {},
+    configs: [],
+    headers: { phead: JSON.stringify({ prdId: '100401', activityChannel: '1' }) },
+  },
+};

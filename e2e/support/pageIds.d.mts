@@ -1,0 +1,1 @@
+export function modulePageId(area: string, n: number): string;
