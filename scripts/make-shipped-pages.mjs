@@ -674,6 +674,10 @@ async function main() {
   console.log(`4 page replies in data/pages, ${Object.keys(pictures).length} pictures (${bytes} bytes) in public/`);
 }
 
+// Not awaited at the top: the picture scripts import this file, which must finish loading first.
 if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
-  await main();
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
 }
