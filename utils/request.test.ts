@@ -169,24 +169,58 @@ describe('completion by reply', () => {
 });
 
 describe('time-out', () => {
-  test('a head in time and a late body completes with the body, and the timer is cleared', async () => {
+  test('a head in time and a late body completes with the body, and every timer is cleared', async () => {
     const body = deferred<string>();
     fetchMock.mockResolvedValue({ status: 200, text: () => body.promise });
     const cb = callbacks();
     const call = request({ url: '/x', ...cb });
     await vi.advanceTimersByTimeAsync(0);
-    expect(vi.getTimerCount()).toBe(0);
-    await vi.advanceTimersByTimeAsync(60000);
+    // Only the body's own bound is left once the head is in.
+    expect(vi.getTimerCount()).toBe(1);
+    await vi.advanceTimersByTimeAsync(settings.requestBodyTimeout - 1);
     body.resolve('{"success":true,"code":0,"data":"late"}');
     await expect(call).resolves.toBe('late');
+    expect(vi.getTimerCount()).toBe(0);
     expect(cb.fail).not.toHaveBeenCalled();
     expect(cb.success).toHaveBeenCalledWith('late');
+  });
+
+  test('a body that never ends takes the time-out path once, its bound after the head', async () => {
+    fetchMock.mockResolvedValue({ status: 200, text: () => new Promise<string>(() => {}) });
+    const cb = callbacks();
+    let settled = false;
+    const call = request({ url: '/x', ...cb }).then((value) => {
+      settled = true;
+      return value;
+    });
+    await vi.advanceTimersByTimeAsync(settings.requestBodyTimeout - 1);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(call).resolves.toBeUndefined();
+    expect(cb.fail).toHaveBeenCalledTimes(1);
+    expect(cb.finally).toHaveBeenCalledTimes(1);
+    expect(errors[0][0]).toBe('CATCH-ERROR:');
+  });
+
+  test('with wholeReplyTimeout the body must arrive within what is left of the time-out', async () => {
+    const head = deferred<FakeResponse>();
+    fetchMock.mockReturnValue(head.promise);
+    const cb = callbacks();
+    const call = request({ url: '/x', maxTimeout: 1000, wholeReplyTimeout: true, ...cb });
+    await vi.advanceTimersByTimeAsync(600);
+    head.resolve({ status: 200, text: () => new Promise<string>(() => {}) });
+    await vi.advanceTimersByTimeAsync(400);
+    await expect(call).resolves.toBeUndefined();
+    expect(cb.fail).toHaveBeenCalledTimes(1);
   });
 
   test.each([
     ['the default', undefined, 10000],
     ['maxTimeout 0', 0, 10000],
     ['maxTimeout 500', 500, 500],
+    ['maxTimeout -5', -5, 10000],
+    ['maxTimeout "abc"', 'abc' as unknown as number, 10000],
+    ['maxTimeout "800"', '800' as unknown as number, 800],
   ])('a slow head times out after %s (%s ms); its late reply changes nothing', async (_name, maxTimeout, wait) => {
     const head = deferred<FakeResponse>();
     fetchMock.mockReturnValue(head.promise);

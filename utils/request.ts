@@ -1,5 +1,6 @@
 import AppInfo, { headerJson } from './appInfo';
 import hostUtils from './hostUtils';
+import { settings } from './settings';
 import { isRecord, readJson } from './general/safeJson';
 import { passesSuccessTest, type ServiceResponse } from './serviceResponse';
 
@@ -29,6 +30,8 @@ export interface RequestConfig<T = any> {
   headers?: Record<string, string>;
   IP?: string;
   maxTimeout?: number;
+  /** The time-out covers the whole reply, body included, not the head alone. */
+  wholeReplyTimeout?: boolean;
   success?: (data: T | undefined) => void;
   fail?: (replyOrError: unknown) => void;
   finally?: () => void;
@@ -82,14 +85,23 @@ function buildHeaders(config: RequestConfig): Headers {
   return headers;
 }
 
-/** Resolves with the response head, or rejects with "request timeout"; only the head is raced. */
-function fetchHead(url: string, init: RequestInit, timeout: number): Promise<Response> {
-  return new Promise<Response>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new Error('request timeout')), timeout);
-    fetch(url, init).then(
-      (response) => {
+/** A `maxTimeout` that is not a positive number means the default. */
+export function headTimeout(maxTimeout: unknown): number {
+  const number = typeof maxTimeout === 'string' && maxTimeout.trim() !== '' ? Number(maxTimeout) : maxTimeout;
+  return typeof number === 'number' && Number.isFinite(number) && number > 0 ? number : DEFAULT_TIMEOUT;
+}
+
+/** Settles like `work`, or rejects with `error` once `ms` have passed; the timer never outlives it. */
+function within<T>(work: Promise<T>, ms: number, error: string, onTimeout?: () => void): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      onTimeout?.();
+      reject(new Error(error));
+    }, ms);
+    work.then(
+      (value) => {
         clearTimeout(timer);
-        resolve(response);
+        resolve(value);
       },
       (error: unknown) => {
         clearTimeout(timer);
@@ -123,8 +135,15 @@ export default async function request<T = any>(config: RequestConfig<T>): Promis
     }
     const body = method === MethodType.POST ? JSON.stringify(envelope) : undefined;
     if (typeof fetch !== 'function') throw new Error('fetch is not available');
-    const response = await fetchHead(url, { method, headers, body }, options.maxTimeout || DEFAULT_TIMEOUT);
-    const reply = readJson(await response.text()) as ServiceResponse<T> | null | undefined;
+    // The head is raced against the caller's time-out; a late body may take its time, but not for
+    // ever: one still unfinished a long while after its head takes the time-out path too.
+    const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
+    const timeout = headTimeout(options.maxTimeout);
+    const started = Date.now();
+    const response = await within(fetch(url, { method, headers, body, signal: abort?.signal }), timeout, 'request timeout');
+    const bodyTimeout = options.wholeReplyTimeout ? Math.max(0, started + timeout - Date.now()) : settings.requestBodyTimeout;
+    const text = await within(response.text(), bodyTimeout, 'reply body timeout', () => abort?.abort());
+    const reply = readJson(text) as ServiceResponse<T> | null | undefined;
     if (reply === undefined || reply === null) throw new Error(`reply is not JSON (HTTP ${response.status})`);
     if (passesSuccessTest(reply)) {
       if (test) console.log('请求SUCCESS:', url, reply);

@@ -24,6 +24,11 @@ function numbers(value: string | undefined, fallback: number[]): number[] {
     .filter((item) => Number.isFinite(item));
 }
 
+function positive(value: string | undefined, fallback: number): number {
+  const number = Number(value);
+  return value !== undefined && value.trim() !== '' && Number.isFinite(number) && number > 0 ? number : fallback;
+}
+
 function flag(value: string | undefined): boolean {
   return value !== undefined && value !== '' && value !== '0' && value.toLowerCase() !== 'false';
 }
@@ -76,6 +81,7 @@ export const SETTING_NAMES = [
   'PAIRED_PRODUCT_IDS',
   'PAIRED_CHANNELS',
   'LOADING_ICON_PATH',
+  'REQUEST_BODY_TIMEOUT',
   'MAP_KEYS',
   'TOOL_PAGE_PATH',
   'SIGN_KEY',
@@ -130,6 +136,8 @@ export const settings = {
   pairedChannels: numbers(process.env.PAIRED_CHANNELS, [62, 63]),
   /** Path of the default turning image of the loading overlays (the class serves it from `serviceOrigin`). */
   loadingIconPath: text(process.env.LOADING_ICON_PATH, '/loadingIcon/loading.gif'),
+  /** Milliseconds a reply body may take after its head before the request counts as timed out. */
+  requestBodyTimeout: positive(process.env.REQUEST_BODY_TIMEOUT, 60000),
   /** Web credentials of the map service; one is picked at random per use. */
   mapKeys: mapKeys(process.env.MAP_KEYS, [
     { securityJsCode: 'f9fd0a76bb2aceaa7d745d5ff75da699', key: 'f418899f96af25d6aa2a69b3b657bb8f' },

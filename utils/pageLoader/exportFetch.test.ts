@@ -50,3 +50,22 @@ test('a reply that is not a success fails the export, naming the page and the co
   const { getServerSideProps1 } = await loader();
   await expect(getServerSideProps1({ query: { infoId: PAGE_ID } })).rejects.toThrow(new RegExp(`${PAGE_ID}.*4001|4001.*${PAGE_ID}`));
 });
+
+test('a reply whose body never ends fails the export within the request time-out, naming the page', async () => {
+  stub.reply(SERVICE_PATH, { body: '{"result":', bodyDelayMs: 600000 });
+  const { getServerSideProps1 } = await loader();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+  try {
+    const load = getServerSideProps1({ query: { infoId: PAGE_ID } });
+    const outcome = load.then(
+      () => 'exported',
+      (error: Error) => error.message,
+    );
+    await vi.waitFor(() => expect(stub.requests.filter((r) => r.path === SERVICE_PATH).length).toBeGreaterThan(0), { timeout: 5000 });
+    await new Promise((resolve) => setImmediate(resolve));
+    await vi.advanceTimersByTimeAsync(10000);
+    expect(await outcome).toMatch(PAGE_ID);
+  } finally {
+    vi.useRealTimers();
+  }
+});

@@ -14,6 +14,8 @@ export async function fetchServiceReply(pageId: string, headers: Record<string, 
       url: `${PAGE_CONFIG_PATH}?urlId=${encodeURIComponent(pageId)}`,
       method: MethodType.GET,
       headers,
+      // A reply whose body never ends must not stall the export.
+      wholeReplyTimeout: true,
       fail: (reason: unknown) => {
         failure = reason;
       },
