@@ -31,14 +31,49 @@ export function parseDescriptionJson(text: string, what: string, owner: string, 
   return value;
 }
 
+/** Deeper than any page the editor makes; a deeper one is refused before anything walks it. */
+export const MAX_DESCRIPTION_DEPTH = 64;
+
+/** Fails, naming the owner and the path, when `value` nests deeper than the limit. */
+export function checkDepth(value: unknown, owner: string, what: string): void {
+  const stack: { value: unknown; path: string; depth: number }[] = [{ value, path: what, depth: 1 }];
+  while (stack.length > 0) {
+    const { value: node, path, depth } = stack.pop()!;
+    if (typeof node !== 'object' || node === null) continue;
+    if (depth > MAX_DESCRIPTION_DEPTH) {
+      throw new PageLoadError(`${owner}: ${what} nests deeper than ${MAX_DESCRIPTION_DEPTH} levels (at ${path})`);
+    }
+    for (const [key, child] of Object.entries(node)) {
+      stack.push({ value: child, path: Array.isArray(node) ? `${path}[${key}]` : `${path}.${key}`, depth: depth + 1 });
+    }
+  }
+}
+
+/** Every text of a parsed description with its asset paths put on their hosts. */
+function rewriteTexts(value: unknown, hosts: AssetHosts): unknown {
+  if (typeof value === 'string') return rewriteAssetPaths(value, hosts);
+  if (Array.isArray(value)) return value.map((item) => rewriteTexts(item, hosts));
+  if (isRecord(value)) {
+    const copy: Record<string, unknown> = {};
+    for (const [key, child] of Object.entries(value)) {
+      // "__proto__" from JSON stays a plain member.
+      Object.defineProperty(copy, key, { value: rewriteTexts(child, hosts), enumerable: true, writable: true, configurable: true });
+    }
+    return copy;
+  }
+  return value;
+}
+
 export function checkPageRecord(value: unknown, owner: string): PageInfo {
   if (!isRecord(value)) throw new PageLoadError(`${owner}: the page record is not a JSON record`);
+  checkDepth(value, owner, 'the page record');
   return value as PageInfo;
 }
 
 /** The entry list as the builder page needs it: a list of records whose `name`, when set, is a text. */
 export function checkEntries(value: unknown, owner: string): ModuleEntry[] {
   if (!Array.isArray(value)) throw new PageLoadError(`${owner}: the entry list is not a JSON list`);
+  checkDepth(value, owner, 'the entry list');
   value.forEach((entry, index) => {
     if (!isRecord(entry)) throw new PageLoadError(`${owner}: entry ${index} is not a record`);
     const name = entry.name;
@@ -49,11 +84,11 @@ export function checkEntries(value: unknown, owner: string): ModuleEntry[] {
   return value as ModuleEntry[];
 }
 
-/** One reply text: decoded, asset paths put on their hosts, read as JSON. */
-function readReplyText(text: string, what: string, owner: string, hosts: AssetHosts): unknown {
+/** One reply text, decoded and read as JSON. */
+function readReplyText(text: string, what: string, owner: string): unknown {
   const { text: decoded, decoded: ok } = decodeOnce(text);
   const note = ok ? '' : ' (and not valid URL-encoding either)';
-  return parseDescriptionJson(rewriteAssetPaths(decoded, hosts), what, owner, note);
+  return parseDescriptionJson(decoded, what, owner, note);
 }
 
 /** The page description held in the `data` of a successful page-configuration reply. */
@@ -62,8 +97,10 @@ export function readReplyData(data: unknown, owner: string, hosts: AssetHosts): 
   const { pageConfig, urlInfo } = data;
   if (typeof pageConfig !== 'string') throw new PageLoadError(`${owner}: the reply holds no pageConfig text`);
   if (typeof urlInfo !== 'string') throw new PageLoadError(`${owner}: the reply holds no urlInfo text`);
-  const pageInfo = checkPageRecord(readReplyText(pageConfig, 'pageConfig', owner, hosts), owner);
-  const configs = checkEntries(readReplyText(urlInfo, 'urlInfo', owner, hosts), owner);
+  // Asset paths are put on their hosts in the parsed, checked texts, so any valid JSON (escaped
+  // slashes included) reads as JSON.
+  const pageInfo = rewriteTexts(checkPageRecord(readReplyText(pageConfig, 'pageConfig', owner), owner), hosts) as PageInfo;
+  const configs = rewriteTexts(checkEntries(readReplyText(urlInfo, 'urlInfo', owner), owner), hosts) as ModuleEntry[];
   return { pageInfo, configs };
 }
 

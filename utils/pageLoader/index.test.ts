@@ -61,6 +61,12 @@ describe('a page from the page-configuration service', () => {
     expect(props.configs[0].webLink).toBe('https://m.maker.cn/kavrinimg/b.png');
   });
 
+  test('an escaped slash is valid JSON: its asset path is rewritten on the parsed text', async () => {
+    replyWith({ data: { pageConfig: encode({}), urlInfo: encodeURIComponent('[{"id":1,"name":"module5","iconTag":"\\/kavrinimg\\/a.png"}]') } });
+    const { props } = await load({ infoId: PAGE_ID });
+    expect(props.configs[0].iconTag).toBe(`${settings.serviceOrigin}/kavrinimg/a.png`);
+  });
+
   test('passes on only the identity headers of the incoming request and reads its product and channel', async () => {
     replyWith({ data: { pageConfig: encode({}), urlInfo: encode([]) } });
     const authorization = JSON.stringify({ prdId: '100150', activityChannel: '1' });
@@ -90,6 +96,8 @@ describe('a page from the page-configuration service', () => {
     ['an entry that is not a record', { data: { pageConfig: encode({}), urlInfo: encode([{ name: 'module1' }, 'module2']) } }, /entry 1 is not a record/],
     ['an entry whose name is not a text', { data: { pageConfig: encode({}), urlInfo: encode([{ name: 52 }]) } }, /entry 0 has a module name that is not a text/],
     ['a page record that is a list', { data: { pageConfig: encode([]), urlInfo: encode([]) } }, /the page record is not a JSON record/],
+    ['an entry list nested 2,000 levels deep', { data: { pageConfig: encode({}), urlInfo: encodeURIComponent(`[{"name":"module1","a":${'['.repeat(2000)}${']'.repeat(2000)}}]`) } }, /the entry list nests deeper than 64 levels \(at the entry list\[0\]\.a(\[0\])+\)/],
+    ['a page record nested too deep', { data: { pageConfig: encode(JSON.parse(`{"pageBg":${'{"a":'.repeat(70)}1${'}'.repeat(70)}}`)), urlInfo: encode([]) } }, /the page record nests deeper than 64 levels/],
     ['texts that are neither URL-encoding nor JSON', { data: { pageConfig: '%E4%ZZ{', urlInfo: encode([]) } }, /pageConfig is not JSON \(and not valid URL-encoding either\)/],
   ])('%s stops the export with an error naming the page', async (_case, outcome, message) => {
     replyWith(outcome);
