@@ -110,3 +110,18 @@ describe('removal and covering', () => {
     expect(boxes()).toHaveLength(1);
   });
 });
+
+describe('corner radius', () => {
+  test.each([
+    ['a length', '2rem', '2rem'],
+    ['four lengths', '8px 8px 0 0', '8px 8px 0 0'],
+    ['text that adds declarations', '1rem;background:url(https://evil.example/x)', '1rem'],
+    ['a bare word', 'big', '1rem'],
+  ])('%s', (_case, borderRadius, expected) => {
+    Toast.showToast({ msg: 'x', borderRadius });
+    const box = document.querySelector('.only_toast_element') as HTMLElement;
+    expect(box.style.borderRadius).toBe(expected);
+    expect(box.style.backgroundImage).toBe('');
+    Toast.removeE();
+  });
+});

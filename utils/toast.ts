@@ -1,3 +1,5 @@
+import { isCssLengths } from './general/cssValues';
+
 /** Class shared with the page-script toasts, so any kind of toast can clear every toast box. */
 export const TOAST_CLASS = 'only_toast_element';
 
@@ -40,7 +42,9 @@ function lines(msg: unknown): string[] {
   return [String(msg)];
 }
 
-function boxStyle(borderRadius: string): string {
+function boxStyle(radius: string): string {
+  // The radius goes into a style text: only lengths may, never text that adds declarations.
+  const borderRadius = isCssLengths(radius) ? radius.trim() : DEFAULTS.borderRadius;
   return [
     'position:fixed',
     'left:50%',
