@@ -57,6 +57,20 @@ describe('Icon as markup', () => {
     expect(element.innerHTML).not.toMatch(/script|onload|onclick|onerror|javascript:|<img/i);
   });
 
+  test('style sheets, embedded HTML and references outside the markup are removed; fragments stay', async () => {
+    const hostile =
+      '<svg><style>body{display:none}</style><defs><linearGradient id="g"/></defs>' +
+      '<foreignObject><div>x</div></foreignObject>' +
+      '<image href="https://evil.example/a.png"/><use href="#g"/><use xlink:href="https://evil.example/b.svg#x"/>' +
+      '<rect fill="url(#g)" width="1" height="1"/><rect fill="url(https://evil.example/c)" style="background:url(https://evil.example/d)"/>' +
+      '<circle r="2" style="fill:u\\72l(https://evil.example/e)"/><path d="M0 0" style="fill:red"/></svg>';
+    const element = renderIcon({ config: { type: 2, svgString: hostile, size: 10 } });
+    await waitFor(() => expect(element.querySelector('path')).not.toBeNull());
+    expect(element.innerHTML).not.toMatch(/<style|foreignObject|evil\.example|u\\72l/i);
+    expect(element.querySelector('rect')).toHaveAttribute('fill', 'url(#g)');
+    expect(element.querySelector('path')).toHaveAttribute('style', 'fill:red');
+  });
+
   test('new markup replaces the old, also when it comes before the old was shown', async () => {
     const { container, rerender } = render(<Icon config={{ type: 2, svgString: SVG, size: 10 }} />);
     rerender(<Icon config={{ type: 2, svgString: '<svg><circle r="1"/></svg>', size: 10 }} />);

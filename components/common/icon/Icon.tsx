@@ -13,13 +13,35 @@ export interface IconProps {
   onClick?: MouseEventHandler<HTMLElement>;
 }
 
-const SVG_PROFILE: Config = { USE_PROFILES: { svg: true, svgFilters: true } };
+// No style sheets (one can restyle or hide the whole page) and no embedded HTML.
+const SVG_PROFILE: Config = { USE_PROFILES: { svg: true, svgFilters: true }, FORBID_TAGS: ['style', 'foreignObject'] };
 
 // The sanitiser is fetched only by pages that show vector markup; most pages never do.
 let sanitizer: Promise<(markup: string) => string> | null = null;
 function loadSanitizer(): Promise<(markup: string) => string> {
-  sanitizer ??= import('dompurify').then(({ default: DOMPurify }) => (markup: string) => DOMPurify.sanitize(markup, SVG_PROFILE));
+  sanitizer ??= import('dompurify').then(({ default: DOMPurify }) => {
+    DOMPurify.addHook('uponSanitizeAttribute', (_node, data) => {
+      if (!refersInside(data.attrName, data.attrValue)) data.keepAttr = false;
+    });
+    return (markup: string) => DOMPurify.sanitize(markup, SVG_PROFILE);
+  });
   return sanitizer;
+}
+
+const LINK_ATTRIBUTES = new Set(['href', 'xlink:href', 'src']);
+
+/**
+ * An icon's markup may point only at its own parts ("#id"): any other link, url() or @import would
+ * fetch from outside the page.
+ */
+export function refersInside(name: string, value: string): boolean {
+  if (LINK_ATTRIBUTES.has(name.toLowerCase())) return value.trim().startsWith('#');
+  // CSS escapes could spell url( in a way the check below does not see.
+  if (value.includes('\\') || /@import/i.test(value)) return false;
+  for (const [, target] of value.matchAll(/url\(\s*['"]?([^'")]*)/gi)) {
+    if (!target.trim().startsWith('#')) return false;
+  }
+  return true;
 }
 
 /** Only the numbers 2 and 3 select markup; the text "2" still means an image. */
