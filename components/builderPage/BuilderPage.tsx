@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Reac
 import { Box, Icon } from '@/components/common';
 import BgAnimation from '@/components/bgAnimation';
 import Subscription from '@/utils/Subscription';
+import { runReported } from '@/utils/monitor';
 import dsbUtils from '@/utils/dsbUtils';
 import { addWindowEvent } from '@/utils/general/windowEvent';
 import LocalStorageDB from '@/utils/db';
@@ -92,12 +93,13 @@ export default function BuilderPage(props: PageProps) {
   // Start-up step 2: refresh bus, native hooks, storage mode, content container, theme image.
   useEffect(() => {
     const bus = Subscription.init();
+    // A failing listener or native read is reported here, so the modules' own handlers after these still run.
     addWindowEvent('onResume', () => {
-      bus.executeEvent();
-      changeThemeImg();
+      runReported('onResume refresh', () => bus.executeEvent());
+      runReported('onResume theme image', changeThemeImg);
     });
     addWindowEvent('onRefresh', () => {
-      bus.executeEvent();
+      runReported('onRefresh refresh', () => bus.executeEvent());
     });
     setStorageMode(pageInfo.useClientStorage);
     if (contentRef.current) initFlexBox(PARENT_BOX_ID, contentRef.current);
@@ -145,7 +147,7 @@ export default function BuilderPage(props: PageProps) {
           className={`back ${styles.back}`}
           config={pageInfo.backIcon ?? {}}
           style={backStyle}
-          onClick={() => dsbUtils.close()}
+          onClick={() => runReported('back icon', () => dsbUtils.close())}
         />
       ) : null}
       <div ref={contentRef} className={debug ? `content debug ${styles.content} ${styles.debug}` : `content ${styles.content}`}>

@@ -10,7 +10,7 @@ export interface MonitorOptions {
   sample: number;
 }
 
-export type ReportKind = 'error' | 'promise' | 'resource' | 'behavior' | 'module';
+export type ReportKind = 'error' | 'promise' | 'resource' | 'behavior' | 'module' | 'bridge';
 
 interface Monitor {
   options: MonitorOptions;
@@ -114,4 +114,18 @@ export function startMonitor(options: MonitorOptions): Monitor | undefined {
 /** Reports a failure that code caught itself (a module view that failed); no-op while no client runs. */
 export function reportCaught(kind: ReportKind, fields: Record<string, string | number | undefined>): void {
   current()?.report(kind, fields);
+}
+
+/**
+ * Runs a tap's or a native callback's work; what it throws (a native side that throws, say) is
+ * logged and reported instead of escaping into the page.
+ */
+export function runReported(where: string, work: () => void): void {
+  try {
+    work();
+  } catch (error) {
+    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    console.error(`${where} failed`, error);
+    reportCaught('bridge', { where, msg: message });
+  }
 }
