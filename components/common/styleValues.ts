@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { isRecord } from '@/utils/general/safeJson';
 import { arithmetic, strictNumber } from '@/utils/general/numbers';
+import { cssColor } from '@/utils/general/cssValues';
 
 export { arithmetic, strictNumber };
 
@@ -31,9 +32,14 @@ export function cssPx(value: unknown): string | undefined {
 }
 
 /** A non-empty CSS text (colour, alignment...); other kinds give no value. */
-export function cssText(value: unknown): string | undefined {
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+const KEYWORD = /^[a-z-]{1,20}$/i;
+
+/** A single CSS keyword (an alignment, a weight name); anything else gives no value. */
+export function cssKeyword(value: unknown): string | undefined {
+  return typeof value === 'string' && KEYWORD.test(value.trim()) ? value.trim() : undefined;
 }
+
+export { cssColor };
 
 export function isOn(value: unknown): boolean {
   return Boolean(value);
@@ -50,8 +56,8 @@ function percent(fraction: number): string {
  */
 export function gradient(record: Record<string, unknown>): string | undefined {
   const angle = strictNumber(field(record, 'angle', 90));
-  const color1 = cssText(field(record, 'gradient1Color'));
-  const color2 = cssText(field(record, 'gradient2Color'));
+  const color1 = cssColor(field(record, 'gradient1Color'));
+  const color2 = cssColor(field(record, 'gradient2Color'));
   const rate1 = arithmetic(field(record, 'rate1', 0));
   const rate2 = arithmetic(field(record, 'rate2', 1));
   if (angle === undefined || color1 === undefined || color2 === undefined) return undefined;
@@ -63,7 +69,7 @@ export function gradient(record: Record<string, unknown>): string | undefined {
 export function border(record: Record<string, unknown>): string | undefined {
   const width = designRem(field(record, 'borderWidth'));
   if (width === undefined) return undefined;
-  const color = cssText(field(record, 'borderColor'));
+  const color = cssColor(field(record, 'borderColor'));
   return color === undefined ? `${width} solid` : `${width} solid ${color}`;
 }
 
@@ -71,7 +77,7 @@ export function border(record: Record<string, unknown>): string | undefined {
 export function shadow(record: Record<string, unknown>): string | undefined {
   const blur = cssPx(field(record, 'shadowBlur'));
   if (blur === undefined) return undefined;
-  const color = cssText(field(record, 'shadowColor'));
+  const color = cssColor(field(record, 'shadowColor'));
   return color === undefined ? `0px 2px ${blur} 0px` : `0px 2px ${blur} 0px ${color}`;
 }
 

@@ -1,5 +1,6 @@
 import { fireEvent, render } from '@testing-library/react';
 import Box, { boxStyle } from './Box';
+import { renderToString } from 'react-dom/server';
 
 const gradientColours = { gradient1Color: 'red', gradient2Color: 'blue' };
 
@@ -161,5 +162,24 @@ describe('Box', () => {
       expect(handler).toHaveBeenCalledTimes(1);
       expect(handler.mock.calls[0][0]).toHaveProperty('target', element);
     }
+  });
+});
+
+describe('style values that would add declarations', () => {
+  const HOSTILE = 'red); background:url(https://evil.example/x); --x:(';
+  test.each([
+    ['a fill colour', { type: 1, bgColor: HOSTILE }],
+    ['a gradient colour', { type: 2, gradient1Color: HOSTILE, gradient2Color: '#fff' }],
+    ['a border colour', { showBorderWidth: true, borderWidth: 1, borderColor: HOSTILE }],
+    ['a shadow colour', { showShadowBlur: true, shadowBlur: 2, shadowColor: HOSTILE }],
+  ])('%s is dropped, also in pre-rendered markup', (_case, config) => {
+    const html = renderToString(<Box config={config} />);
+    expect(html).not.toContain('evil.example');
+  });
+
+  test('sound colours still apply', () => {
+    const html = renderToString(<Box config={{ type: 1, bgColor: 'rgba(255, 255, 255, 0.90)', showBorderWidth: true, borderWidth: 1, borderColor: '#333' }} />);
+    expect(html).toContain('background-color:rgba(255, 255, 255, 0.90)');
+    expect(html).toContain('border:0.1rem solid #333');
   });
 });

@@ -6,7 +6,7 @@ import {
   asRecord,
   border,
   copyStyle,
-  cssText,
+  cssColor,
   designRem,
   field,
   gradient,
@@ -44,7 +44,7 @@ function applySize(style: StyleRecord, record: Record<string, unknown>): void {
 function applyFill(style: StyleRecord, record: Record<string, unknown>): void {
   switch (strictNumber(record.type)) {
     case 1:
-      put(style, 'backgroundColor', cssText(field(record, 'bgColor')));
+      put(style, 'backgroundColor', cssColor(field(record, 'bgColor')));
       style.backgroundImage = 'none';
       break;
     case 2:

@@ -7,7 +7,7 @@ import {
   classNames,
   copyStyle,
   cssPx,
-  cssText,
+  cssColor,
   designRem,
   field,
   gradient,
@@ -41,7 +41,7 @@ function buttonType(record: Record<string, unknown>): number | undefined {
 function fill(record: Record<string, unknown>): string | undefined {
   switch (buttonType(record)) {
     case 1:
-      return cssText(field(record, 'bgColor'));
+      return cssColor(field(record, 'bgColor'));
     case 2:
       return gradient(record);
     case 3:
@@ -62,7 +62,7 @@ export function buttonStyle(config: unknown, callerStyle?: CSSProperties): Style
   if (isOn(record.showBorderWidth)) put(style, 'border', border(record));
   if (isOn(record.showShadowBlur)) put(style, 'boxShadow', shadow(record));
   put(style, 'background', fill(record));
-  put(style, 'color', cssText(field(record, 'color')));
+  put(style, 'color', cssColor(field(record, 'color')));
   put(style, 'opacity', strictNumber(field(record, 'bgOpacity')));
   return style;
 }

@@ -1,4 +1,5 @@
 import { fireEvent, render } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
 import Text, { textStyle } from './Text';
 
 function renderText(props: Parameters<typeof Text>[0]) {
@@ -86,5 +87,15 @@ describe('Text', () => {
     fireEvent.click(element);
     expect(element).toHaveAttribute('id', 't1');
     expect(onClick).toHaveBeenCalledWith(expect.objectContaining({ target: element }));
+  });
+});
+
+describe('text style values that would add declarations', () => {
+  test.each([
+    ['colour', { text: 'a', color: 'red;background:url(https://evil.example/x)' }],
+    ['alignment', { text: 'a', textAlign: 'left;background:url(https://evil.example/x)' }],
+    ['weight', { text: 'a', fontWeight: 'bold;background:url(https://evil.example/x)' }],
+  ])('a hostile %s is dropped', (_case, config) => {
+    expect(renderToString(<Text config={config} />)).not.toContain('evil.example');
   });
 });

@@ -1,7 +1,7 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { cssUrl } from '@/utils/general/cssUrl';
 import type { TextConfig } from '../styleTypes';
-import { asRecord, classNames, copyStyle, cssPx, cssText, field, gradient, labelText, put, strictNumber, type StyleRecord } from '../styleValues';
+import { asRecord, classNames, copyStyle, cssPx, cssColor, cssKeyword, field, gradient, labelText, put, strictNumber, type StyleRecord } from '../styleValues';
 import styles from './text.module.css';
 
 export interface TextProps {
@@ -16,7 +16,7 @@ export interface TextProps {
 const TYPE_CLASSES: Record<number, string> = { 1: 'main1', 2: 'main2', 3: 'main3' };
 
 function fontWeight(value: unknown): string | number | undefined {
-  return strictNumber(value) ?? cssText(value);
+  return strictNumber(value) ?? cssKeyword(value);
 }
 
 function glyphFill(record: Record<string, unknown>, type: number | undefined): string | undefined {
@@ -36,9 +36,9 @@ export function textStyle(config: unknown, callerStyle?: CSSProperties): StyleRe
   put(style, 'opacity', strictNumber(field(record, 'opacity', 1)));
   put(style, 'fontSize', cssPx(field(record, 'fontSize')));
   put(style, 'lineHeight', cssPx(field(record, 'lineHeight')));
-  put(style, 'textAlign', cssText(field(record, 'textAlign')));
+  put(style, 'textAlign', cssKeyword(field(record, 'textAlign')));
   put(style, 'fontWeight', fontWeight(field(record, 'fontWeight')));
-  put(style, 'color', cssText(field(record, 'color')));
+  put(style, 'color', cssColor(field(record, 'color')));
   put(style, 'backgroundImage', glyphFill(record, type));
   put(style, '--text-font-line', strictNumber(field(record, 'lineNum', null)));
   return style;
