@@ -1,4 +1,4 @@
-import { pageWindow, resetPage, runPageScript, type PageScriptName } from './runPageScript';
+import { pageWindow, resetPage, runPageScript, type PageScriptName } from '@/e2e/support/pageScripts';
 
 beforeEach(() => {
   resetPage();

@@ -1,4 +1,4 @@
-import { pageWindow, resetPage, runPageScript } from './runPageScript';
+import { pageWindow, resetPage, runPageScript } from '@/e2e/support/pageScripts';
 
 const TURN_KEYFRAMES =
   '@keyframes turn {0%{transform:rotate(0deg);} 25%{transform:rotate(90deg);} 50%{transform:rotate(180deg);}' +

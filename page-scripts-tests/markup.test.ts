@@ -1,5 +1,5 @@
 import Loading from '@/utils/loading';
-import { pageWindow, resetPage, runPageScript } from './runPageScript';
+import { pageWindow, resetPage, runPageScript } from '@/e2e/support/pageScripts';
 
 /** Each surface shows one message and hands back the element that holds it. */
 const surfaces: Array<[string, (text: string) => Element]> = [

@@ -1,4 +1,4 @@
-import { runPageScript, resetPage } from './runPageScript';
+import { runPageScript, resetPage } from '@/e2e/support/pageScripts';
 
 function setViewWidth(width: number): void {
   Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, get: () => width });

@@ -1,4 +1,4 @@
-import { pageWindow, resetPage, runPageScript, toastBoxes } from './runPageScript';
+import { pageWindow, resetPage, runPageScript, toastBoxes } from '@/e2e/support/pageScripts';
 
 function onlyBox(): HTMLElement {
   const boxes = toastBoxes();

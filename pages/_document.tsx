@@ -1,5 +1,5 @@
 import { Html, Head, Main, NextScript } from 'next/document';
-import { getPrefixPath } from '@/utils/general/prefixPath';
+import { getPrefixPath } from '@/utils/prefixPath';
 import { packetImageRules } from '@/styles/packetImages';
 
 // Plain scripts that must run before the framework: the root font size first, then the overlays.

@@ -1,5 +1,5 @@
 import { settings } from './settings';
-import { getPrefixPath } from './general/prefixPath';
+import { getPrefixPath } from './prefixPath';
 
 export const DEBUG_CONSOLE_SCRIPT = '/page-scripts/vconsole.min.js';
 

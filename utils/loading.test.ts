@@ -1,6 +1,6 @@
 import { settings } from './settings';
 import type LoadingClass from './loading';
-import { pageWindow, resetPage, runPageScript } from '@/page-scripts-tests/runPageScript';
+import { pageWindow, resetPage, runPageScript } from '@/e2e/support/pageScripts';
 
 let Loading: typeof LoadingClass;
 

@@ -1,9 +1,9 @@
 import { addWindowEvent } from './general/windowEvent';
 import { getPlatform, isIOS, isAndroid } from './general/platform';
-import { getPrefixPath } from './general/prefixPath';
+import { getPrefixPath } from './prefixPath';
 import { capitalize, camelize } from './general/textCase';
 import { colorRgb, getRgbaColor, colorHex } from './general/colour';
-import { compatibleHead, isLogin, getBasePostData } from './general/identity';
+import { compatibleHead, isLogin, getBasePostData } from './identity';
 import { getAllPathParam, getPathParam } from './general/pathParams';
 import { isSuportWebp, imageUrlFormatWebp } from './general/webp';
 import { disableBodyScroll, enableBodyScroll, setViewZindexWithId, remToPx } from './general/documentView';
@@ -20,10 +20,10 @@ import {
   isNull,
   safeGet,
 } from './general/records';
-import { encryptData, decryptData } from './general/nativeCipher';
-import { getRandomNumber, getRandomMapKey } from './general/randomNumber';
-import { openAdView } from './general/adView';
-import { toNewPage } from './general/toNewPage';
+import { encryptData, decryptData } from './nativeCipher';
+import { getRandomNumber, getRandomMapKey } from './randomNumber';
+import { openAdView } from './adView';
+import { toNewPage } from './toNewPage';
 import { getStandardDate, formateDate, getZHMonth, formatTmp, formatTmpSeconds, formatTimes } from './general/formatDate';
 import { singleCountDown } from './general/countDown';
 import { numberFormat, digitUppercase, exchangeLiuLiang, millionFormat } from './general/formatNumber';

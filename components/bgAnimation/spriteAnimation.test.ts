@@ -2,8 +2,8 @@ import { fogAnimation } from './fog';
 import { snowAnimation } from './snow';
 import { starAnimation } from './star';
 import { AnimationRun } from './run';
-import { createFakeContext } from './testing/fakeContext';
-import { createFrameDriver, seededRandom, stubPictures } from './testing/drivers';
+import { createFakeContext } from '@/e2e/support/animation/fakeContext';
+import { createFrameDriver, seededRandom, stubPictures } from '@/e2e/support/animation/drivers';
 import type { LayerAnimation } from './useLayerAnimation';
 
 let pictures: ReturnType<typeof stubPictures>;

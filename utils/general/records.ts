@@ -1,4 +1,4 @@
-import { isObject } from '../types';
+import { isObject } from './typeTests';
 
 type AnyRecord = Record<string, any>;
 
@@ -79,7 +79,7 @@ export function arrayEqual(arr1: unknown[], arr2: unknown[]): boolean {
 }
 
 export function isEmptyObject(obj: unknown): boolean {
-  return typeof obj === 'object' && obj !== null && !Array.isArray(obj) && Object.keys(obj).length === 0;
+  return isObject(obj) && Object.keys(obj).length === 0;
 }
 
 /** "No value" as settings write it: empty list, "null", "undefined" and falsy values, but not 0. */

@@ -1,3 +1,5 @@
+import { isObject } from './typeTests';
+
 /**
  * The one reader for JSON that comes from outside (native answers, stored texts,
  * link texts, incoming headers): never throws.
@@ -15,9 +17,8 @@ export function readJson(value: unknown): unknown {
   }
 }
 
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** A plain record, in the one meaning every helper shares (lists, dates and null are not). */
+export const isRecord = isObject;
 
 /** Like readJson, but only a plain record counts; everything else is undefined. */
 export function readJsonRecord(value: unknown): Record<string, any> | undefined {

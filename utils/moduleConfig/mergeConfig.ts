@@ -1,3 +1,5 @@
+import { isRecord } from '@/utils/general/safeJson';
+
 /**
  * How a module entry becomes the settings its view reads. An entry key always wins whole: a
  * partial record, null, "" or [] in the entry replaces the default value entirely.
@@ -8,7 +10,7 @@ type Settings = Record<string, any>;
 function ownRecord(source: Settings, key: string): Settings | undefined {
   if (!Object.prototype.hasOwnProperty.call(source, key)) return undefined;
   const value = source[key];
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? value : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 /** The entry laid key by key over the defaults (a shallow merge). */

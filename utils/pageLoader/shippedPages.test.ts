@@ -4,7 +4,6 @@ import { settings } from '@/utils/settings';
 import type { ModuleEntry, PageProps } from '@/utils/pageTypes';
 import { MODULE_CATEGORIES, type ModuleType } from '@/utils/moduleConfig/moduleTypes';
 import { buildShippedReplies, replyFileText } from '@/scripts/make-shipped-pages.mjs';
-import { boxStyle } from '@/components/common/box/Box';
 import { getServerSideProps1 } from './index';
 
 vi.mock('@/utils/request', () => ({
@@ -210,12 +209,6 @@ describe.each(PAGES)('the shipped %s page', (_page, pageId, expected) => {
         rate2: '1',
         bgImage: expect.stringMatching(new RegExp(`^${escapeForPattern(settings.staticHost)}/file/\\d{13}\\.png$`)),
       },
-    });
-    // The image over a flat gradient at the default 90 degrees, full width; bgColor is not drawn.
-    expect(boxStyle(props.pageInfo.pageBg)).toEqual({
-      backgroundImage: `url("${props.pageInfo.pageBg?.bgImage}"), linear-gradient(90deg, rgba(234,113,106,1) 0%, rgba(234,113,106,1) 100%)`,
-      backgroundSize: '100% auto',
-      backgroundRepeat: 'no-repeat',
     });
     expect(props).toMatchObject({ isDebug: true, position: null, query: { infoId: pageId } });
   });

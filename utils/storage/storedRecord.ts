@@ -1,5 +1,5 @@
 import { strictNumber } from '../general/numbers';
-import { readJson } from '../general/safeJson';
+import { isRecord, readJson } from '../general/safeJson';
 
 /**
  * Module records kept under their own keys in local storage, read and written whole. A read never
@@ -74,7 +74,7 @@ export function removeStored(key: string): boolean {
 // Common shape checks, for composing a module's own.
 
 export function asPlainRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  return isRecord(value) ? value : undefined;
 }
 
 /** A finite number, numeric text included; anything else gives nothing. */

@@ -1,5 +1,5 @@
-import { createFakeContext } from '../testing/fakeContext';
-import { seededRandom } from '../testing/drivers';
+import { createFakeContext } from '@/e2e/support/animation/fakeContext';
+import { seededRandom } from '@/e2e/support/animation/drivers';
 import { drawPetal } from './index';
 import { createPetal, createPetals, petalTransform, updateParams, wrapPosition, type Petal } from './model';
 

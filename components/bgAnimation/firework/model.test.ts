@@ -1,5 +1,5 @@
-import { createFakeContext } from '../testing/fakeContext';
-import { seededRandom } from '../testing/drivers';
+import { createFakeContext } from '@/e2e/support/animation/fakeContext';
+import { seededRandom } from '@/e2e/support/animation/drivers';
 import { drawLine } from './index';
 import {
   FIREWORK_COLOURS,

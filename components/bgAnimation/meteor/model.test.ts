@@ -1,6 +1,6 @@
 import { AnimationRun } from '../run';
-import { createFakeContext } from '../testing/fakeContext';
-import { createFrameDriver, seededRandom } from '../testing/drivers';
+import { createFakeContext } from '@/e2e/support/animation/fakeContext';
+import { createFrameDriver, seededRandom } from '@/e2e/support/animation/drivers';
 import { createMeteorDrop, meteorCanvasSize, moveMeteorDrop } from './model';
 import { Raindrop } from './panel';
 

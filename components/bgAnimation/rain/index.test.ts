@@ -1,6 +1,6 @@
 import { AnimationRun } from '../run';
-import { createFakeContext } from '../testing/fakeContext';
-import { createFrameDriver, seededRandom } from '../testing/drivers';
+import { createFakeContext } from '@/e2e/support/animation/fakeContext';
+import { createFrameDriver, seededRandom } from '@/e2e/support/animation/drivers';
 import { rainAnimation } from './index';
 
 test('every streak is drawn through one shared gradient, mapped from prev to pos at width 1.5', () => {

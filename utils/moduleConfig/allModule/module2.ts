@@ -1,4 +1,4 @@
-import type { BoxConfig, NumberLike } from '@/components/common/styleTypes';
+import type { BoxConfig, NumberLike } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
 import { MODULE_CATEGORIES, modulePreview } from '../moduleTypes';

@@ -1,4 +1,4 @@
-import type { SpriteEnv } from '../spriteScene';
+import type { SpriteEnv } from '@/components/bgAnimation/spriteScene';
 import { seededRandom } from './drivers';
 
 export function spriteEnv(overrides: Partial<SpriteEnv> = {}): SpriteEnv {

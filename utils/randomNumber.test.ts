@@ -1,5 +1,5 @@
 import { getRandomMapKey, getRandomNumber } from './randomNumber';
-import { settings } from '../settings';
+import { settings } from './settings';
 
 test.each([
   [0, 1, 6, 1],

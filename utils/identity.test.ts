@@ -1,4 +1,4 @@
-import AppInfo from '../appInfo';
+import AppInfo from './appInfo';
 import { compatibleHead, getBasePostData, isLogin } from './identity';
 import { resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';
 

@@ -1,7 +1,7 @@
 import { decryptData, encryptData } from './nativeCipher';
 import { resetBridgeWindow, recordAndroidCalls } from '@/e2e/support/jsdomHost';
 
-vi.mock('../bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
+vi.mock('./bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
 
 const win = window as unknown as Record<string, any>;
 

@@ -1,8 +1,8 @@
-import AdViewUitl from '../adViewUtil';
+import AdViewUitl from './adViewUtil';
 import { openAdView } from './adView';
 import { resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';
 
-vi.mock('../bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
+vi.mock('./bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
 
 const win = window as unknown as Record<string, any>;
 

@@ -1,4 +1,4 @@
-import { settings, type MapKey } from '../settings';
+import { settings, type MapKey } from './settings';
 
 /** A source of uniform fractions in [0, 1); tests pass their own. */
 export type RandomSource = () => number;

@@ -1,9 +1,9 @@
-import Bridge from '../bridge';
-import dsbUtils from '../dsbUtils';
-import hostUtils from '../hostUtils';
-import { settings } from '../settings';
-import { classifyAddress } from './linkGuard';
-import { isRecord, readJsonRecord } from './safeJson';
+import Bridge from './bridge';
+import dsbUtils from './dsbUtils';
+import hostUtils from './hostUtils';
+import { settings } from './settings';
+import { classifyAddress } from './general/linkGuard';
+import { isRecord, readJsonRecord } from './general/safeJson';
 
 /** A link held in module settings: an address, a site path, or a JSON jump / native method record. */
 export type LinkOperator = string;

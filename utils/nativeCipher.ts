@@ -1,5 +1,5 @@
-import Bridge from '../bridge';
-import { readJson } from './safeJson';
+import Bridge from './bridge';
+import { readJson } from './general/safeJson';
 
 function isEmptyAnswer(answer: unknown): boolean {
   return answer === undefined || answer === null || answer === '';
