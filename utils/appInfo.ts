@@ -1,4 +1,4 @@
-import Bridge from './bridge';
+import Bridge from './bridgeTransport';
 import Crypto from './crypto';
 import { isRecord, readJsonRecord } from './general/safeJson';
 import { settings } from './settings';

@@ -1,0 +1,104 @@
+import IOSBridge, { installIOSBridge, type BridgeCallback } from './bridgeIos';
+import UrlOperation from './urlOperation';
+import { isIOS } from './general/platform';
+
+export type BridgeArgs = Record<string, any>;
+
+/** A rewrite of an outgoing Android call; the unchanged arguments when there is none. */
+export type BridgeRewrite = <T>(method: string, args: T, cb?: unknown) => T;
+
+interface AndroidWindow {
+  _dswk?: string;
+  _dsbridge?: ((method: string, args: string) => unknown) | { call?: (method: string, args: string) => unknown };
+  dscb?: unknown;
+  [callbackName: string]: unknown;
+}
+
+installIOSBridge();
+
+/**
+ * The only channel to the app's native part. Callers import it from ./bridge, which installs the
+ * rewrite of outgoing calls; the identity reads it below, so the rewrite may ask the identity.
+ */
+export default class Bridge {
+  static rewrite: BridgeRewrite = (_method, args) => args;
+
+  /** Sends `method` to the native side; the result is the synchronous answer of the chosen transport. */
+  static call(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): any {
+    return isIOS() ? Bridge.callIos(method, args, cb) : Bridge.callAndroid(method, args, cb);
+  }
+
+  static callIos(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): any {
+    return IOSBridge.getInstance().call(method, args as Record<string, unknown> | BridgeCallback | null, cb);
+  }
+
+  static callAndroid(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): any {
+    let record = Bridge.rewrite(method, args, cb);
+    if (record && typeof record === 'object' && (record as BridgeArgs).filtration === true) return undefined;
+    let callback = cb;
+    if (typeof record === 'function') {
+      callback = record as BridgeCallback;
+      record = {};
+    }
+    const win = (typeof window === 'undefined' ? {} : window) as unknown as AndroidWindow;
+    if (typeof callback === 'function') {
+      const counter = readCallbackCounter(win.dscb);
+      win.dscb = counter + 1;
+      const name = `dscb${counter}`;
+      win[name] = callback;
+      if (!record || typeof record !== 'object') record = {};
+      (record as BridgeArgs)._dscbstub = name;
+    }
+    const text = record === undefined || record === null ? '{}' : JSON.stringify(record);
+    if (win._dswk) return window.prompt(win._dswk + method, text);
+    const injected = win._dsbridge;
+    if (typeof injected === 'function') return injected(method, text);
+    if (injected && typeof injected === 'object') {
+      if (typeof injected.call === 'function') return injected.call(method, text);
+      console.warn('_dsbridge has no call function; treating the page as having no bridge');
+    }
+    Bridge.callBrowser(method, text);
+    return '';
+  }
+
+  /** Plain-browser stand-in for the native side: follows web-view jumps by navigating the page. */
+  static callBrowser(method: string, argumentText: string): void {
+    let target: unknown;
+    try {
+      const args = JSON.parse(argumentText) as BridgeArgs;
+      if (method === 'launch') {
+        target = typeof args?.param === 'string' ? UrlOperation.getParameterByName(args.param, 'htmlUrl') : undefined;
+      } else if (method === 'launchDrevantSdkPage' && args?.type === 'webview') {
+        target = args.param?.htmlUrl;
+      } else {
+        return;
+      }
+    } catch {
+      return;
+    }
+    const address = webAddress(target);
+    if (!address) {
+      console.warn('Browser fallback ignored a jump without an http(s) address:', target);
+      return;
+    }
+    window.location.href = address;
+  }
+}
+
+function readCallbackCounter(value: unknown): number {
+  if (value === undefined) return 0;
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  console.warn('window.dscb is not a number; counting bridge callbacks from 0');
+  return 0;
+}
+
+/** The absolute http(s) form of `target`, resolved against the page address; null for anything else. */
+function webAddress(target: unknown): string | null {
+  if (typeof target !== 'string' || target.trim() === '' || typeof window === 'undefined') return null;
+  try {
+    const url = new URL(target, window.location.href);
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;
+  } catch {
+    return null;
+  }
+}
