@@ -1,6 +1,51 @@
 import { defineConfig, globalIgnores } from 'eslint/config';
 import nextVitals from 'eslint-config-next/core-web-vitals';
 import nextTs from 'eslint-config-next/typescript';
+import importBoundaries from './lint/importBoundaries.mjs';
+
+const MODULE = '^components/reviewComponent/([^/]+)/';
+
+// Who may import what, by the importer's path from the repository root.
+export const LAYERS = [
+  {
+    files: MODULE,
+    forbid: '^components/reviewComponent/(?!$1(/|$))',
+    message: 'a module imports only its own folder, never another module or the registry',
+  },
+  {
+    files: MODULE,
+    forbid: '^(components/builderPage|pages|utils/pageLoader)(/|$)',
+    message: 'a module never reaches into the page runtime (builder page, pages, page loader)',
+  },
+  {
+    files: '^components/common/',
+    forbid: '^components/reviewComponent(/|$)',
+    message: 'the shared components never depend on a module',
+  },
+  {
+    files: '^utils/',
+    forbid: '^(components|pages)(/|$)',
+    message: 'utils sits below the components and pages; move what it needs down into utils',
+  },
+  {
+    files: '^utils/general/',
+    allowFiles: '\\.test\\.tsx?$',
+    forbid: '^(?!utils/general/)',
+    message: 'utils/general is the ground floor and imports nothing outside it; put a helper that needs a service beside that service',
+  },
+  {
+    files: '^(?!utils/(bridge|appInfo)\\.ts$)',
+    allowFiles: '\\.test\\.tsx?$',
+    forbid: '^utils/bridgeTransport$',
+    message: 'call the native side through ./bridge, which installs the middleware',
+  },
+  {
+    files: '^(components|pages|styles|utils)/',
+    allowFiles: '\\.test\\.tsx?$',
+    forbid: '^e2e(/|$)',
+    message: 'test support is for tests only',
+  },
+];
 
 export default defineConfig([
   ...nextVitals,
@@ -11,5 +56,9 @@ export default defineConfig([
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    plugins: { boundaries: importBoundaries },
+    rules: { 'boundaries/imports': ['error', LAYERS] },
   },
 ]);

@@ -1,0 +1,46 @@
+// @vitest-environment node
+import { ESLint } from 'eslint';
+
+const eslint = new ESLint({ cwd: process.cwd() });
+
+/** The boundary messages the repository's own lint setup gives for `code` placed at `file`. */
+async function boundaryMessages(file: string, code: string): Promise<string[]> {
+  const [result] = await eslint.lintText(code, { filePath: file });
+  return result.messages.filter((message) => message.ruleId === 'boundaries/imports').map((message) => message.message);
+}
+
+describe('import boundaries', () => {
+  test.each([
+    ['a module importing another module by alias', 'components/reviewComponent/module5/index.tsx', "import x from '@/components/reviewComponent/module2';", 'never another module'],
+    ['a module climbing into a sibling module', 'components/reviewComponent/module5/parts/Card.tsx', "import x from '../../module2/model';", 'never another module'],
+    ['a module re-exporting another module', 'components/reviewComponent/module5/index.tsx', "export * from '../module2';", 'never another module'],
+    ['a module loading another module on demand', 'components/reviewComponent/module5/index.tsx', "const x = import('../module2');", 'never another module'],
+    ['a module importing the registry', 'components/reviewComponent/module5/index.tsx', "import x from '../registry';", 'never another module'],
+    ['a module importing the builder page', 'components/reviewComponent/module5/index.tsx', "import x from '@/components/builderPage/BuilderPage';", 'page runtime'],
+    ['a module importing a page', 'components/reviewComponent/module5/index.tsx', "import x from '@/pages/index';", 'page runtime'],
+    ['a module importing the page loader', 'components/reviewComponent/module5/model.ts', "import x from '@/utils/pageLoader/description';", 'page runtime'],
+    ['the shared components importing a module', 'components/common/box/Box.tsx', "import x from '../../reviewComponent/module2';", 'never depend on a module'],
+    ['utils importing a component', 'utils/storage/storage.ts', "import x from '@/components/common/styleValues';", 'utils sits below'],
+    ['utils importing a component by a relative climb', 'utils/moduleConfig/allModule/module9.ts', "import x from '../../../components/common';", 'utils sits below'],
+    ['the ground floor importing a service', 'utils/general/colour.ts', "import x from '../settings';", 'ground floor'],
+    ['the ground floor importing the toolbox', 'utils/general/colour.ts', "import x from '@/utils/utils';", 'ground floor'],
+    ['a caller bypassing the bridge middleware', 'utils/dsbUtils.ts', "import x from './bridgeTransport';", 'through ./bridge'],
+    ['app code importing test support', 'components/common/box/Box.tsx', "import x from '@/e2e/support/jsdomHost';", 'tests only'],
+  ])('%s is refused', async (_case, file, code, expected) => {
+    const messages = await boundaryMessages(file, code);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(expected);
+  });
+
+  test.each([
+    ['a module importing its own folder', 'components/reviewComponent/module5/parts/Card.tsx', "import x from '../model';\nimport y from '..';"],
+    ['a module importing services, shared components and packages', 'components/reviewComponent/module5/index.tsx', "import a from '@/utils/storage';\nimport b from '@/components/common';\nimport c from 'dayjs';"],
+    ['the registry loading every module', 'components/reviewComponent/registry.ts', "const x = import('./module2');"],
+    ['the ground floor importing its own helpers', 'utils/general/colour.ts', "import x from './numbers';"],
+    ['a ground-floor test using the toolbox and the test kit', 'utils/general/colour.test.ts', "import x from '@/utils/utils';\nimport y from '@/e2e/support/jsdomHost';"],
+    ['the identity reading through the bare transport', 'utils/appInfo.ts', "import x from './bridgeTransport';"],
+    ['a page importing the builder page', 'pages/index.tsx', "import x from '@/components/builderPage/BuilderPage';"],
+  ])('%s is allowed', async (_case, file, code) => {
+    expect(await boundaryMessages(file, code)).toEqual([]);
+  });
+});
