@@ -1,6 +1,7 @@
 import IOSBridge, { installIOSBridge, type BridgeCallback } from './bridgeIos';
 import UrlOperation from './urlOperation';
 import { isIOS } from './general/platform';
+import { jumpMayOpen } from './general/linkGuard';
 
 export type BridgeArgs = Record<string, any>;
 
@@ -25,6 +26,8 @@ export default class Bridge {
 
   /** Sends `method` to the native side; the result is the synchronous answer of the chosen transport. */
   static call(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): any {
+    // Every jump passes here, whichever wrapper or link built it: the one door for web-view addresses.
+    if (method === 'launchDrevantSdkPage' && !jumpMayOpen(args, method)) return undefined;
     return isIOS() ? Bridge.callIos(method, args, cb) : Bridge.callAndroid(method, args, cb);
   }
 

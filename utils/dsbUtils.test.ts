@@ -3,6 +3,8 @@ import hostUtils from './hostUtils';
 import IOSBridge, { type MessageData } from './bridgeIos';
 import { settings } from './settings';
 import DataStorage from './storage';
+import Bridge from './bridge';
+import { toNewPage } from './toNewPage';
 import { resetBridgeWindow, setUserAgent, UA, recordAndroidCalls } from '@/e2e/support/jsdomHost';
 
 // The records as the wrappers build them; the middleware's rewrite is tested on its own.
@@ -501,5 +503,54 @@ describe('launchWebview refuses other schemes', () => {
     expect(sent).toEqual([]);
     expect(warn).toHaveBeenCalled();
     warn.mockRestore();
+  });
+});
+
+describe('web-view jumps carried by other paths pass the link guard on their address', () => {
+  const webview = (htmlUrl: unknown) => ({ htmlUrl, title: '' });
+  // Each path puts the address in the record the native side would open.
+  const paths: [string, (htmlUrl: unknown) => void][] = [
+    ['oneProtocol', (htmlUrl) => dsbUtils.oneProtocol('webview', webview(htmlUrl))],
+    ['doubleProtocol', (htmlUrl) => dsbUtils.doubleProtocol('webview', webview(htmlUrl))],
+    ['a jump record', (htmlUrl) => dsbUtils.launchDrevantSdkPage({ type: 'webview', param: webview(htmlUrl) })],
+    ['a jump record as JSON text', (htmlUrl) => dsbUtils.launchDrevantSdkPage(JSON.stringify({ type: 'webview', param: webview(htmlUrl) }))],
+    ['a one-way JSON link', (htmlUrl) => toNewPage(JSON.stringify({ type: 'webview', way: 'one', param: webview(htmlUrl) }))],
+    ['a two-way JSON link', (htmlUrl) => toNewPage(JSON.stringify({ type: 'webview', way: 'double', param: webview(htmlUrl) }))],
+    ['a direct bridge call', (htmlUrl) => Bridge.call('launchDrevantSdkPage', { type: 'webview', param: webview(htmlUrl) })],
+  ];
+  const refused = ['javascript:alert(1)', ' JavaScript:alert(1)', 'java\tscript:alert(1)', 'data:text/html,x', 'vbscript:x', 'file:///x', 'intent://x#Intent;end', '//evil.example/x'];
+  const allowed = ['https://h.example/page?a=1', 'http://h.example/', '/quorvel_frontend_service/index?infoId=1'];
+  const cases = paths.flatMap(([path, send]) => [
+    ...refused.map((htmlUrl) => [path, send, htmlUrl, false] as const),
+    ...allowed.map((htmlUrl) => [path, send, htmlUrl, true] as const),
+  ]);
+
+  test.each(cases)('%s to %j: sent %s', (_path, send, htmlUrl, sent) => {
+    const calls = androidHost();
+    send(htmlUrl);
+    expect(calls.length).toBe(sent ? 1 : 0);
+    if (sent) {
+      expect(calls[0][0]).toBe('launchDrevantSdkPage');
+      // The address goes on exactly as written: a site path is not prefixed on these paths.
+      expect(calls[0][1]).toContain(JSON.stringify(htmlUrl));
+    } else {
+      expect(console.warn).toHaveBeenCalledWith(expect.stringContaining('nothing opened'), expect.any(String));
+    }
+  });
+
+  test('on iOS a refused address reaches the native side neither', () => {
+    const { prompt } = iosHost();
+    dsbUtils.doubleProtocol('webview', webview('javascript:alert(1)'));
+    dsbUtils.oneProtocol('webview', webview('https://h.example/'));
+    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(prompt.mock.calls[0][1]).toContain('https://h.example/');
+  });
+
+  test('jumps that are not web views, and web views without an address, go as before', () => {
+    const calls = androidHost();
+    dsbUtils.oneProtocol('csj_game', { schema: 'sslocal://game' });
+    dsbUtils.oneProtocol('webview', {});
+    dsbUtils.launchDrevantSdkPage({ type: 'webview' });
+    expect(calls.map(([method]) => method)).toEqual(['launchDrevantSdkPage', 'launchDrevantSdkPage', 'launchDrevantSdkPage']);
   });
 });

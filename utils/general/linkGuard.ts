@@ -1,3 +1,5 @@
+import { isRecord } from './safeJson';
+
 /**
  * The one check for addresses that come from settings before anything opens them. Only web
  * addresses (http, https) and site paths ("/..." on a host we choose) may open; any other scheme
@@ -53,4 +55,23 @@ export function guardWebAddress(value: unknown, where: string): string | undefin
   if (checked.kind === 'web') return checked.address;
   console.warn(`${where}: not an http(s) address, nothing opened:`, String(value));
   return undefined;
+}
+
+/** The address a web-view jump record carries: one-layer, or inside the two-layer "ownerJumpProtocol". */
+function webviewJumpAddress(record: unknown): { htmlUrl: unknown } | undefined {
+  if (!isRecord(record)) return undefined;
+  if (record.type === 'ownerJumpProtocol') return webviewJumpAddress(record.param);
+  if (record.type !== 'webview') return undefined;
+  return { htmlUrl: isRecord(record.param) ? record.param.htmlUrl : undefined };
+}
+
+/**
+ * Whether a jump record may go to the native side: a web-view jump whose address names a scheme
+ * other than http(s) opens nothing and warns; every other record goes as it is.
+ */
+export function jumpMayOpen(record: unknown, where: string): boolean {
+  const jump = webviewJumpAddress(record);
+  if (!jump || classifyAddress(jump.htmlUrl).kind !== 'refused') return true;
+  console.warn(`${where}: not an http(s) address or site path, nothing opened:`, String(jump.htmlUrl));
+  return false;
 }
