@@ -25,7 +25,7 @@ export const LAYERS = [
   {
     files: '^utils/',
     forbid: '^(components|pages)(/|$)',
-    message: 'utils sits below the components and pages; move what it needs down into utils',
+    message: 'utils sits below the components and pages; move what it needs down into utils (style record types: @/utils/moduleConfig/styleTypes)',
   },
   {
     files: '^utils/general/',
