@@ -61,4 +61,10 @@ export default defineConfig([
     plugins: { boundaries: importBoundaries },
     rules: { 'boundaries/imports': ['error', LAYERS] },
   },
+  {
+    // Import loops in app code (bridge, middleware and identity once formed one); tests are leaves.
+    files: ['components/**', 'pages/**', 'styles/**', 'utils/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'import/no-cycle': ['error', { ignoreExternal: true, disableScc: true }] },
+  },
 ]);

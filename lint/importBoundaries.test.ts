@@ -3,10 +3,10 @@ import { ESLint } from 'eslint';
 
 const eslint = new ESLint({ cwd: process.cwd() });
 
-/** The boundary messages the repository's own lint setup gives for `code` placed at `file`. */
-async function boundaryMessages(file: string, code: string): Promise<string[]> {
+/** The messages of `rule` that the repository's own lint setup gives for `code` placed at `file`. */
+async function boundaryMessages(file: string, code: string, rule = 'boundaries/imports'): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath: file });
-  return result.messages.filter((message) => message.ruleId === 'boundaries/imports').map((message) => message.message);
+  return result.messages.filter((message) => message.ruleId === rule).map((message) => message.message);
 }
 
 describe('import boundaries', () => {
@@ -42,5 +42,11 @@ describe('import boundaries', () => {
     ['a page importing the builder page', 'pages/index.tsx', "import x from '@/components/builderPage/BuilderPage';"],
   ])('%s is allowed', async (_case, file, code) => {
     expect(await boundaryMessages(file, code)).toEqual([]);
+  });
+
+  test('an import loop in app code is refused: the identity reading through the middleware-wired bridge', async () => {
+    const code = "import Bridge from './bridge';\nexport const read = () => Bridge.call('getPheadString', {});";
+    expect(await boundaryMessages('utils/appInfo.ts', code, 'import/no-cycle')).toEqual([expect.stringContaining('Dependency cycle')]);
+    expect(await boundaryMessages('utils/appInfo.ts', code.replace('./bridge', './bridgeTransport'), 'import/no-cycle')).toEqual([]);
   });
 });
