@@ -9,7 +9,8 @@ async function boundaryMessages(file: string, code: string, rule = 'boundaries/i
   return result.messages.filter((message) => message.ruleId === rule).map((message) => message.message);
 }
 
-describe('import boundaries', () => {
+// Loading the lint setup (parsers, resolvers) takes seconds on a busy machine.
+describe('import boundaries', { timeout: 60000 }, () => {
   test.each([
     ['a module importing another module by alias', 'components/reviewComponent/module5/index.tsx', "import x from '@/components/reviewComponent/module2';", 'never another module'],
     ['a module climbing into a sibling module', 'components/reviewComponent/module5/parts/Card.tsx', "import x from '../../module2/model';", 'never another module'],

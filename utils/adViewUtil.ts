@@ -1,5 +1,6 @@
 import Bridge from './bridge';
 import { readJsonRecord } from './general/safeJson';
+import { strictNumber } from './general/numbers';
 
 /** Status numbers of native feed-ad events. */
 export const AdViewStatus = {
@@ -216,8 +217,7 @@ function statusOf(status: unknown): number | undefined {
 }
 
 function numberOr(value: unknown, fallback: number): number {
-  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
-  return typeof number === 'number' && Number.isFinite(number) ? number : fallback;
+  return strictNumber(value) ?? fallback;
 }
 
 /** Copies the event's fields over the record (event fields win), except ones that would reshape the record itself. */

@@ -1,5 +1,6 @@
 import { settings } from '@/utils/settings';
 import { isRecord } from '@/utils/general/safeJson';
+import { strictNumber } from '@/utils/general/numbers';
 
 export interface BadgeRule {
   badgeProductIds: readonly number[];
@@ -11,12 +12,7 @@ export interface BadgeRule {
 const DEFAULT_RULE: BadgeRule = settings;
 
 function asNumber(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
+  return strictNumber(value) ?? null;
 }
 
 /** Products and channels that always show the badge; the product header wins over the ad header. */

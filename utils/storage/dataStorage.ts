@@ -1,5 +1,6 @@
 import FormatCheck from '@/utils/formatCheck';
 import { isRecord, readJson } from '@/utils/general/safeJson';
+import { strictNumber } from '@/utils/general/numbers';
 import { STORAGE_KEYS as K } from './keys';
 import Storage, { type StorageExtra } from './storage';
 import type {
@@ -28,14 +29,7 @@ const THREE_HOURS: StorageExtra = { expires: '3h' };
 const SEVEN_DAYS: StorageExtra = { expires: '7d' };
 
 /** A number, or a numeric text read as one; anything else is undefined. */
-function readNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : undefined;
-  }
-  return undefined;
-}
+const readNumber = strictNumber;
 
 function numberOr(value: unknown, fallback = 0): number {
   return readNumber(value) ?? fallback;
