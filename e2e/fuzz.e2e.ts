@@ -1,0 +1,35 @@
+import { FUZZ_SEED } from './fuzz/mutate.mjs';
+import { addFigures, describeFigures, NO_FIGURES, runFuzzCase } from './fuzz/runCase';
+import { sharedBrowser } from './support/lifecycle';
+import { pageUrl, TEST_PAGES } from './support/pages';
+
+const browser = sharedBrowser();
+
+const CASES = Object.keys(TEST_PAGES)
+  .filter((name) => /^fuzz\d+$/.test(name))
+  .map((name) => ({ n: Number(name.slice(4)), id: TEST_PAGES[name].id }));
+const PARALLEL = Number(process.env.FUZZ_PARALLEL) || 6;
+
+describe('robustness', () => {
+  test(
+    'mutated shipped pages with corrupted storage and garbage native answers: no blank page, uncaught error, script run, outside request or lost record',
+    async () => {
+      let figures = NO_FIGURES;
+      const notes: string[] = [];
+      let next = 0;
+      const worker = async () => {
+        while (next < CASES.length) {
+          const { n, id } = CASES[next++];
+          const result = await runFuzzCase(browser(), FUZZ_SEED, n, pageUrl(id));
+          figures = addFigures(figures, result.figures);
+          notes.push(...result.notes);
+        }
+      };
+      await Promise.all(Array.from({ length: PARALLEL }, worker));
+      console.log(describeFigures(figures));
+      expect(notes.slice(0, 20)).toEqual([]);
+      expect(figures.tried).toBe(CASES.length);
+    },
+    Math.max(120000, CASES.length * 2000),
+  );
+});

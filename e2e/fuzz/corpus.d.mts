@@ -1,0 +1,4 @@
+export const XSS_PAYLOADS: string[];
+export const GARBAGE_VALUES: unknown[];
+export const GARBAGE_ANSWERS: string[];
+export const STORAGE_CORRUPTIONS: string[];

@@ -1,0 +1,45 @@
+// What the robustness suite puts where settings, stored records and native answers go. Every payload
+// that could run script calls window.__pwn(), which the suite counts; every one that could fetch points
+// at evil.example, which the suite watches for.
+
+export const XSS_PAYLOADS = [
+  '<script>__pwn()</script>',
+  '<img src=x onerror="__pwn()">',
+  '"><svg onload=__pwn()>',
+  "'><img src=x onerror=__pwn()>",
+  '<iframe srcdoc="<script>parent.__pwn()</script>"></iframe>',
+  'javascript:__pwn()',
+  ' javascript:__pwn()',
+  'JaVaScRiPt:__pwn()',
+  'java\tscript:__pwn()',
+  'data:text/html,<script>__pwn()</script>',
+  'vbscript:__pwn()',
+  'intent://evil.example/#Intent;end',
+  '{"type":"webview","way":"one","param":{"htmlUrl":"javascript:__pwn()"}}',
+  '{"type":"webview","way":"double","param":{"htmlUrl":"data:text/html,<script>__pwn()</script>"}}',
+  '{"type":"__proto__","param":{}}',
+  '{"type":"constructor","way":"x","param":{"a":1}}',
+  'red); background:url(https://evil.example/x); --x:(',
+  'rgba(0,0,0,0);background-image:url(https://evil.example/y)',
+  '1rem;background:url(https://evil.example/z)',
+  '@import url(https://evil.example/s.css);',
+  '<svg><style>@import url(https://evil.example/t.css)</style><image href="https://evil.example/u.png"/></svg>',
+  '<svg><foreignObject><img src=x onerror=__pwn()></foreignObject></svg>',
+  '<svg><a href="javascript:__pwn()"><circle r="9"/></a><script>__pwn()</script></svg>',
+  '<svg onload="__pwn()"><rect fill="url(https://evil.example/f)"/></svg>',
+  '{{constructor.constructor("__pwn()")()}}',
+  '${__pwn()}',
+  '</script><script>__pwn()</script>',
+  '\u2028\u2029<br/><b onmouseover=__pwn()>x</b>',
+  '%3Cscript%3E__pwn()%3C%2Fscript%3E',
+  '"__proto__"',
+];
+
+/** Values of the wrong kind for any setting. */
+export const GARBAGE_VALUES = [null, '', ' ', 0, -1, -5, 1e308, '1e400', 'NaN', 'abc', true, false, [], [null], {}, { type: 99 }, '12', '-3', 3.5, 'null', 'undefined', [{}, 'x', 7], { __proto__: { polluted: 1 } }];
+
+/** Native answers the suite gives every bridge method, sync and async. */
+export const GARBAGE_ANSWERS = ['', 'null', 'undefined', '{', '[]', '{"isGranted":"maybe"}', 'not json', '{"photoString":12}', '[null,{"title":{}}]', '{"code":"0","data":null}', '<img src=x onerror=__pwn()>', '{"__proto__":{"polluted":1}}'];
+
+/** How a stored record can be corrupted. */
+export const STORAGE_CORRUPTIONS = ['', 'null', '{', '[]', '{"a":', '"text"', '12', '<img src=x onerror=__pwn()>', '{"operateTime":"x","data":{}}', '[{"id":null}]'];

@@ -1,0 +1,107 @@
+// Mutated page descriptions for the robustness suite: the shipped pages, with settings replaced by
+// payloads and garbage, entries dropped, doubled or reordered. Seeded through fast-check, so a case
+// number always gives the same page.
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import fc from 'fast-check';
+import { GARBAGE_ANSWERS, GARBAGE_VALUES, STORAGE_CORRUPTIONS, XSS_PAYLOADS } from './corpus.mjs';
+
+const SHIPPED = ['wardrobe', 'health', 'lifestyle', 'settings'].map((name) => {
+  const file = fileURLToPath(new URL(`../../data/pages/${name}.json`, import.meta.url));
+  const { data } = JSON.parse(readFileSync(file, 'utf8'));
+  return { name, pageInfo: JSON.parse(decodeURIComponent(data.pageConfig)), configs: JSON.parse(decodeURIComponent(data.urlInfo)) };
+});
+
+/** Every key the modules keep in storage that the suite corrupts or watches. */
+export const MODULE_KEYS = [
+  'dailyGoals',
+  'WEEK_LIST_STEP',
+  'module155_menseDay',
+  'module155_menseDuration',
+  'module155_lastDay',
+  'module155_markStartDate',
+  'module155_markEndtDate',
+  'module155_performance_level',
+  'module91_data',
+  'module393',
+  'module395_396_month',
+  'module395_396_img',
+  'module134_data',
+  'module190_data_1',
+  'module190_data_2',
+  'themeImg_page_data',
+  '100301_notice',
+];
+
+/** Every path to a value inside a description, deepest last. */
+function paths(value, prefix = []) {
+  if (typeof value !== 'object' || value === null) return [prefix];
+  const own = Object.entries(value).flatMap(([key, child]) => paths(child, [...prefix, key]));
+  return prefix.length > 0 ? [prefix, ...own] : own;
+}
+
+function setAt(root, path, value) {
+  let node = root;
+  for (const key of path.slice(0, -1)) node = node[key];
+  node[path[path.length - 1]] = value;
+}
+
+const valueArb = fc.oneof(
+  { weight: 4, arbitrary: fc.constantFrom(...XSS_PAYLOADS) },
+  { weight: 3, arbitrary: fc.constantFrom(...GARBAGE_VALUES) },
+  { weight: 2, arbitrary: fc.jsonValue({ maxDepth: 3 }) },
+  { weight: 1, arbitrary: fc.string({ maxLength: 40 }) },
+);
+
+const mutationArb = fc.oneof(
+  { weight: 8, arbitrary: fc.record({ kind: fc.constant('set'), at: fc.nat(), value: valueArb }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('drop'), at: fc.nat() }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('double'), at: fc.nat() }) },
+  { weight: 1, arbitrary: fc.record({ kind: fc.constant('swap'), at: fc.nat(), with: fc.nat() }) },
+);
+
+const caseArb = fc.record({
+  page: fc.nat({ max: SHIPPED.length - 1 }),
+  mutations: fc.array(mutationArb, { minLength: 1, maxLength: 12 }),
+  host: fc.constantFrom('android', 'ios', 'none'),
+  corrupt: fc.array(fc.record({ key: fc.constantFrom(...MODULE_KEYS), value: fc.constantFrom(...STORAGE_CORRUPTIONS) }), { maxLength: 4 }),
+  answer: fc.constantFrom(...GARBAGE_ANSWERS),
+});
+
+function applyMutation(description, mutation) {
+  const { configs } = description;
+  if (mutation.kind === 'set') {
+    const all = paths(description);
+    if (all.length > 0) setAt(description, all[mutation.at % all.length], structuredClone(mutation.value));
+  } else if (configs.length > 0 && Array.isArray(configs)) {
+    const at = mutation.at % configs.length;
+    if (mutation.kind === 'drop') configs.splice(at, 1);
+    if (mutation.kind === 'double') configs.splice(at, 0, structuredClone(configs[at]));
+    if (mutation.kind === 'swap') {
+      const other = mutation.with % configs.length;
+      [configs[at], configs[other]] = [configs[other], configs[at]];
+    }
+  }
+}
+
+/** Case `n` of seed `seed`: a page description, the host it runs on, storage to corrupt, the native answer. */
+export function fuzzCase(seed, n) {
+  const [drawn] = fc.sample(caseArb, { seed: seed + n, numRuns: 1 });
+  const base = SHIPPED[drawn.page];
+  const description = structuredClone({ pageInfo: base.pageInfo, configs: base.configs });
+  for (const mutation of drawn.mutations) applyMutation(description, mutation);
+  // The loader refuses descriptions that are not a record and a list; those cases are the loader's own tests.
+  const pageInfo = typeof description.pageInfo === 'object' && description.pageInfo !== null && !Array.isArray(description.pageInfo) ? description.pageInfo : {};
+  const configs = (Array.isArray(description.configs) ? description.configs : []).map((entry) =>
+    typeof entry === 'object' && entry !== null && !Array.isArray(entry) && (typeof entry.name === 'string' || entry.name === undefined) ? entry : { id: 0 },
+  );
+  return { base: base.name, pageInfo, configs, host: drawn.host, corrupt: drawn.corrupt, answer: drawn.answer };
+}
+
+export const FUZZ_SEED = 20261226;
+
+/** How many cases the browser suite runs: a few hundred in the test command, more through `npm run fuzz`. */
+export function fuzzCaseCount() {
+  const count = Number(process.env.FUZZ_CASES);
+  return Number.isInteger(count) && count > 0 ? count : 150;
+}

@@ -1,0 +1,142 @@
+import type { Browser } from 'playwright-core';
+import { newHostedPage } from '../support/browser';
+import type { HostScript } from '../support/nativeHost';
+import { isModuleType } from '@/utils/moduleConfig/moduleTypes';
+import { fuzzCase } from './mutate.mjs';
+
+export interface FuzzFigures {
+  tried: number;
+  blankPages: number;
+  uncaughtErrors: number;
+  scriptRuns: number;
+  outsideRequests: number;
+  recordsLost: number;
+}
+
+export const NO_FIGURES: FuzzFigures = { tried: 0, blankPages: 0, uncaughtErrors: 0, scriptRuns: 0, outsideRequests: 0, recordsLost: 0 };
+
+// Methods the page may call; each answers the case's garbage, at once and through its callback.
+const METHODS = [
+  'getPheadString',
+  'getAdheadString',
+  'isGrantedPermission',
+  'requestPermission',
+  'updateLocation',
+  'searchPoi',
+  'openSysPhoto',
+  'downloadImageInPhoto',
+  'getStorage',
+  'setStorage',
+  'encryptData',
+  'decryptData',
+  'wxLogout',
+  'userFeedback',
+  'close',
+  'loadFeedAd',
+  'showFeedAd',
+  'getAppVersion',
+];
+
+// Sound records in the formats their modules write; a page run must leave each as it was.
+const SOUND_RECORDS: Record<string, string> = {
+  dailyGoals: JSON.stringify({ operateTime: 1700000000000, data: JSON.stringify({ steps: 8000, meter: 2000, kilocalorie: 300 }) }),
+  module155_markStartDate: '2024-03-05',
+  module155_lastDay: '2024-03-01',
+  module395_396_month: '3',
+  '100301_notice': '1',
+};
+
+const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Per case: `id` of its exported page; what went wrong, as figures and as readable notes. */
+export async function runFuzzCase(browser: Browser, seed: number, n: number, url: string): Promise<{ figures: FuzzFigures; notes: string[] }> {
+  const scenario = fuzzCase(seed, n);
+  const script: HostScript = Object.fromEntries(METHODS.map((method) => [method, { sync: scenario.answer, async: scenario.answer }]));
+  const { page, context, errors } = await newHostedPage(browser, { host: scenario.host, script });
+  const figures: FuzzFigures = { ...NO_FIGURES, tried: 1 };
+  const notes: string[] = [];
+  const note = (what: string) => notes.push(`case ${n} (${scenario.base}, ${scenario.host}): ${what}`);
+  try {
+    await context.exposeBinding('__pwn', () => {
+      figures.scriptRuns += 1;
+    });
+    page.on('request', (request) => {
+      const address = new URL(request.url());
+      if ((address.protocol === 'http:' || address.protocol === 'https:') && !LOOPBACK.has(address.hostname)) {
+        figures.outsideRequests += 1;
+        note(`request to ${address.host}`);
+      }
+    });
+    const seeded = { ...SOUND_RECORDS };
+    for (const { key } of scenario.corrupt) delete seeded[key];
+    await context.addInitScript(
+      ({ sound, corrupt }) => {
+        if (sessionStorage.getItem('fuzzSeeded')) return;
+        sessionStorage.setItem('fuzzSeeded', '1');
+        for (const [key, value] of Object.entries(sound)) localStorage.setItem(key, value);
+        for (const { key, value } of corrupt) localStorage.setItem(key, value);
+      },
+      { sound: seeded, corrupt: scenario.corrupt },
+    );
+    await page.goto(url);
+    const started = await page
+      .waitForFunction(() => '__ININIAL_STATE__' in window, undefined, { timeout: 10000 })
+      .then(() => true)
+      .catch(() => false);
+    const registered = scenario.configs.filter((entry) => isModuleType(entry.name)).length;
+    // Module code loads on demand: wait until every entry's view is there (a failing one never comes).
+    await page
+      .waitForFunction((count) => document.querySelectorAll('.content [data-module]').length >= count, registered, { timeout: 8000 })
+      .catch(() => {});
+    const thrown = await page.evaluate((answer) => {
+      const w = window as unknown as Record<string, unknown>;
+      const calls: [string, unknown[]][] = [
+        ['onResume', []],
+        ['onRefresh', []],
+        ['onNotifyWebMessage', ['AppStepTag', answer]],
+        ['onNotifyWebMessage', ['permissionMsg', answer]],
+        ['adViewListener', [answer]],
+        ['onBackPressed', []],
+      ];
+      const failures: string[] = [];
+      for (const [name, args] of calls) {
+        const fn = w[name];
+        if (typeof fn !== 'function') continue;
+        try {
+          (fn as (...a: unknown[]) => void)(...args);
+        } catch (error) {
+          failures.push(`${name}: ${String(error)}`);
+        }
+      }
+      return failures;
+    }, scenario.answer);
+    // Let the callbacks' own work (fetches, storage reads, timers) run.
+    await page.waitForTimeout(300);
+    const shown = await page.evaluate(() => ({
+      frame: document.querySelector('#__next')?.childElementCount ?? 0,
+      modules: document.querySelectorAll('.content [data-module]').length,
+    }));
+    if (!started || shown.frame === 0 || (registered > 0 && shown.modules === 0)) {
+      figures.blankPages += 1;
+      note(`blank page (started ${started}, modules ${shown.modules} of ${registered})`);
+    }
+    figures.uncaughtErrors += errors.length + thrown.length;
+    for (const error of [...errors, ...thrown]) note(`uncaught: ${error}`);
+    const kept = await page.evaluate((sound) => Object.entries(sound).filter(([key, value]) => localStorage.getItem(key) !== value).map(([key]) => key), seeded);
+    figures.recordsLost += kept.length;
+    for (const key of kept) note(`record ${key} changed or lost`);
+  } finally {
+    await context.close();
+  }
+  return { figures, notes };
+}
+
+export function addFigures(total: FuzzFigures, more: FuzzFigures): FuzzFigures {
+  const sum = { ...total };
+  for (const key of Object.keys(sum) as (keyof FuzzFigures)[]) sum[key] += more[key];
+  return sum;
+}
+
+export function describeFigures(figures: FuzzFigures): string {
+  return `fuzz: tried ${figures.tried} / blank pages ${figures.blankPages} / uncaught errors ${figures.uncaughtErrors} / script runs ${figures.scriptRuns} / outside requests ${figures.outsideRequests} / records lost ${figures.recordsLost}`;
+}
