@@ -8,7 +8,7 @@ const browser = sharedBrowser();
 const CASES = Object.keys(TEST_PAGES)
   .filter((name) => /^fuzz\d+$/.test(name))
   .map((name) => ({ n: Number(name.slice(4)), id: TEST_PAGES[name].id }));
-const PARALLEL = Number(process.env.FUZZ_PARALLEL) || 6;
+const PARALLEL = Number(process.env.FUZZ_PARALLEL) || 8;
 
 describe('robustness', () => {
   test(

@@ -103,5 +103,5 @@ export const FUZZ_SEED = 20261226;
 /** How many cases the browser suite runs: a few hundred in the test command, more through `npm run fuzz`. */
 export function fuzzCaseCount() {
   const count = Number(process.env.FUZZ_CASES);
-  return Number.isInteger(count) && count > 0 ? count : 150;
+  return Number.isInteger(count) && count > 0 ? count : 200;
 }
