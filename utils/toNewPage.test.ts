@@ -110,6 +110,10 @@ describe('links that open nothing', () => {
     ['a JSON list', '["MainPage"]'],
     ['JSON null', 'null'],
     ['broken JSON', '{"type":"MainPage"'],
+    ['a method name with a dot', '{"type":"window.close"}'],
+    ['a method name with a space', '{"type":"openAboutUs now","param":{}}'],
+    ['a method name starting with a digit', '{"type":"1open"}'],
+    ['a method name holding a prompt-channel prefix', '{"type":"_dswk:close"}'],
   ])('%s', (_name, link) => {
     const sent = androidHost();
     expect(() => toNewPage(link)).not.toThrow();

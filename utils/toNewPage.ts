@@ -2,7 +2,7 @@ import Bridge from './bridge';
 import dsbUtils from './dsbUtils';
 import hostUtils from './hostUtils';
 import { settings } from './settings';
-import { classifyAddress } from './general/linkGuard';
+import { classifyAddress, guardMethodName } from './general/linkGuard';
 import { isRecord, readJsonRecord } from './general/safeJson';
 
 /** A link held in module settings: an address, a site path, or a JSON jump / native method record. */
@@ -53,5 +53,9 @@ export function toNewPage(link: LinkOperator, isFull: boolean = true): void {
   }
   if (way === 'double') dsbUtils.doubleProtocol(type, param);
   else if (way === 'one') dsbUtils.oneProtocol(type, param);
-  else Bridge.call(type, param);
+  else {
+    // Here the link names a bridge method itself.
+    const method = guardMethodName(type, 'toNewPage');
+    if (method) Bridge.call(method, param);
+  }
 }

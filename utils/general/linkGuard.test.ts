@@ -1,4 +1,4 @@
-import { classifyAddress, guardAddress } from './linkGuard';
+import { classifyAddress, guardAddress, guardMethodName } from './linkGuard';
 
 describe('link guard', () => {
   test.each([
@@ -27,6 +27,26 @@ describe('link guard', () => {
     expect(guardAddress('javascript:alert(1)', 'test')).toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
     expect(guardAddress('/a', 'test')).toBe('/a');
+    warn.mockRestore();
+  });
+});
+
+describe('bridge method names from settings', () => {
+  test.each([
+    ['openAboutUs', 'openAboutUs'],
+    ['_private$1', '_private$1'],
+    ['$', '$'],
+    ['window.close', undefined],
+    ['open AboutUs', undefined],
+    ['9lives', undefined],
+    ['', undefined],
+    ['a-b', undefined],
+    [42, undefined],
+    [null, undefined],
+  ])('%j gives %j', (value, expected) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    expect(guardMethodName(value, 'test')).toBe(expected);
+    expect(warn).toHaveBeenCalledTimes(expected === undefined ? 1 : 0);
     warn.mockRestore();
   });
 });

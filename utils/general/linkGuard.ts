@@ -75,3 +75,15 @@ export function jumpMayOpen(record: unknown, where: string): boolean {
   console.warn(`${where}: not an http(s) address or site path, nothing opened:`, String(jump.htmlUrl));
   return false;
 }
+
+const METHOD_NAME = /^[A-Za-z_$][\w$]*$/;
+
+/**
+ * A bridge method named by settings, when it is a plain identifier; anything else (dots, spaces,
+ * colons, a prompt-channel prefix) is sent nowhere, with a warning.
+ */
+export function guardMethodName(value: unknown, where: string): string | undefined {
+  if (typeof value === 'string' && METHOD_NAME.test(value)) return value;
+  console.warn(`${where}: not a plain bridge method name, nothing sent:`, String(value));
+  return undefined;
+}
