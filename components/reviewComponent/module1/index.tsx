@@ -1,6 +1,82 @@
-import type { ModuleProps } from '@/utils/moduleConfig/moduleContract';
+import type { CSSProperties } from 'react';
+import { Box, Icon, Text } from '@/components/common';
+import { arithmetic, designRem } from '@/components/common/styleValues';
+import dsbUtils from '@/utils/dsbUtils';
+import { guardAddress } from '@/utils/general/linkGuard';
+import { mergeByType } from '@/utils/moduleConfig/mergeConfig';
+import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
+import { defaultConfig, type Module1Config } from '@/utils/moduleConfig/allModule/module1';
+import styles from './module1.module.css';
 
-// Placeholder until this module type lands: shows nothing, keeps only a hidden marker of its entry.
-export default function Module1({ configs }: ModuleProps) {
-  return <div hidden data-module="module1" data-entry-id={String(configs.id ?? '')} />;
+const JUSTIFY: Record<number, CSSProperties['justifyContent']> = { 1: 'flex-start', 2: 'center', 3: 'flex-end' };
+
+/** Where a floating title stands in the content container; `floatTop` counts only as a number. */
+function floatPlacement(config: Module1Config): CSSProperties {
+  const place: CSSProperties = {};
+  if (typeof config.floatTop === 'number' && Number.isFinite(config.floatTop)) place.top = `${config.floatTop}px`;
+  switch (Number(config.align)) {
+    case 1:
+      place.left = designRem(config.floatLeft);
+      break;
+    case 2:
+      place.left = '50%';
+      place.transform = 'translateX(-50%)';
+      break;
+    case 3:
+      place.right = designRem(config.floatRight);
+      break;
+    default:
+  }
+  return place;
+}
+
+/** A press on a style-1 title opens its page address as it stands, without the service origin. */
+function openLink(link: unknown): void {
+  if (typeof link !== 'string' || link === '') return;
+  const htmlUrl = guardAddress(link, 'title link');
+  if (htmlUrl !== undefined) dsbUtils.launchWebview({ htmlUrl });
+}
+
+function StyleContent({ config }: { config: Module1Config }) {
+  switch (Number(config.type)) {
+    case 1:
+      return (
+        <div className={styles.group} onClick={() => openLink(config.link)}>
+          {config.showIcon ? <Icon className={styles.icon} config={config.iconConfig} /> : null}
+          <Text className={styles.text1} config={config.textConfig} />
+        </div>
+      );
+    case 2:
+      return (
+        <div className={styles.underlined}>
+          <span className={styles.bar} />
+          <Text className={styles.text2} config={config.textConfig} />
+        </div>
+      );
+    case 3: {
+      const width = arithmetic(config.w);
+      return (
+        // eslint-disable-next-line @next/next/no-img-element
+        <img className={styles.image} src={config.titleImg} alt="" style={{ width: width === undefined ? undefined : `${width / 10}rem` }} />
+      );
+    }
+    default:
+      return null;
+  }
+}
+
+/** Title in one of three styles, in its own row of the column or floating over the content container. */
+export default function Module1({ configs }: ModuleProps<Module1Config>) {
+  const config = mergeByType<Module1Config>(defaultConfig, configs);
+  const floating = Boolean(config.isFloat);
+  const style = {
+    '--theme-color': config.themeColor,
+    justifyContent: floating ? undefined : (JUSTIFY[Number(config.align)] ?? 'flex-start'),
+    ...(floating ? floatPlacement(config) : {}),
+  } as CSSProperties;
+  return (
+    <Box {...moduleRootProps(configs)} className={floating ? `${styles.title} ${styles.floating}` : styles.title} config={config.bgConfig} style={style}>
+      <StyleContent config={config} />
+    </Box>
+  );
 }

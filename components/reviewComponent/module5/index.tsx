@@ -1,6 +1,23 @@
-import type { ModuleProps } from '@/utils/moduleConfig/moduleContract';
+import { Box, Icon, Text } from '@/components/common';
+import utils from '@/utils/utils';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
+import { defaultConfig, JUMP_CARD_IMAGES, type Module5Config } from '@/utils/moduleConfig/allModule/module5';
+import styles from './module5.module.css';
 
-// Placeholder until this module type lands: shows nothing, keeps only a hidden marker of its entry.
-export default function Module5({ configs }: ModuleProps) {
-  return <div hidden data-module="module5" data-entry-id={String(configs.id ?? '')} />;
+/** Jump card: a press anywhere on it opens `webLink`. */
+export default function Module5({ configs }: ModuleProps<Module5Config>) {
+  const config = mergeConfig(defaultConfig, configs);
+  const open = () => {
+    if (typeof config.webLink === 'string' && config.webLink !== '') utils.toNewPage(config.webLink);
+  };
+  return (
+    <Box {...moduleRootProps(configs)} className={styles.card} config={config.bgConfig} onClick={open}>
+      <div className={styles.left}>
+        {config.showIcon ? <Icon className={styles.icon} config={config.iconTag} src={JUMP_CARD_IMAGES.icon} /> : null}
+        <Text className={styles.text} config={config.title} />
+      </div>
+      {config.showGo ? <Icon className={styles.arrow} src={JUMP_CARD_IMAGES.arrow} /> : null}
+    </Box>
+  );
 }

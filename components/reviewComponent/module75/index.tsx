@@ -1,6 +1,23 @@
-import type { ModuleProps } from '@/utils/moduleConfig/moduleContract';
+import type { CSSProperties } from 'react';
+import { Box, Text } from '@/components/common';
+import { cssUrl } from '@/utils/general/cssUrl';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
+import { defaultConfig, POINTER_MASK, type Module75Config } from '@/utils/moduleConfig/allModule/module75';
+import styles from './module75.module.css';
 
-// Placeholder until this module type lands: shows nothing, keeps only a hidden marker of its entry.
-export default function Module75({ configs }: ModuleProps) {
-  return <div hidden data-module="module75" data-entry-id={String(configs.id ?? '')} />;
+/** Intro bubble: the text in a bubble of `bubbleColor` whose pointer points down. */
+export default function Module75({ configs }: ModuleProps<Module75Config>) {
+  const config = mergeConfig(defaultConfig, configs);
+  const mask = cssUrl(POINTER_MASK);
+  const style = { '--theme-color': config.bubbleColor } as CSSProperties;
+  const pointer = { maskImage: mask, WebkitMaskImage: mask } as CSSProperties;
+  return (
+    <Box {...moduleRootProps(configs)} className={styles.intro} style={style}>
+      <div className={styles.bubble}>
+        <Text className={styles.text} config={config.text} />
+        <span className={styles.pointer} style={pointer} />
+      </div>
+    </Box>
+  );
 }

@@ -1,0 +1,34 @@
+import type { TextConfig } from '@/components/common/styleTypes';
+import { ConfigType } from '../ConfigMode';
+import type { ModuleSchema } from '../configTypes';
+import { MODULE_CATEGORIES, moduleImage, modulePreview } from '../moduleTypes';
+
+/** Intro bubble: a text in a coloured speech bubble pointing down at the modules below. */
+export interface Module75Config {
+  bubbleColor: string;
+  text: TextConfig;
+}
+
+export const defaultConfig: Module75Config = {
+  bubbleColor: '#59c377',
+  text: {
+    text: '生活里的小事也值得记下来，点下面任意一张分类卡片，就能添加或修改属于你自己的内容👇👇😁',
+    color: '#fff',
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: 400,
+  },
+};
+
+/** Outline of the bubble's pointer, laid over it as a mask. */
+export const POINTER_MASK = moduleImage('module75', 'pointer.png');
+
+export default {
+  name: 'module75',
+  desc: MODULE_CATEGORIES.module75,
+  photo: modulePreview('module75'),
+  config: [
+    { key: 'bubbleColor', desc: '泡泡框颜色', type: ConfigType.Col },
+    { key: 'text', desc: '文案', type: ConfigType.Text },
+  ],
+} satisfies ModuleSchema;
