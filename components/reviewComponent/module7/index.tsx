@@ -1,6 +1,187 @@
-import type { ModuleProps } from '@/utils/moduleConfig/moduleContract';
+import { useEffect, useRef, useState } from 'react';
+import { Dialog, Toast } from 'antd-mobile';
+import { Text } from '@/components/common';
+import type { TextConfig } from '@/components/common/styleTypes';
+import Bridge from '@/utils/bridge';
+import dsbUtils from '@/utils/dsbUtils';
+import { isRecord } from '@/utils/general/safeJson';
+import { readStoredText, writeStored } from '@/utils/storage/storedRecord';
+import utils from '@/utils/utils';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
+import { defaultConfig, SETTINGS_ARROWS, type Module7Config, type ToolEntry } from '@/utils/moduleConfig/allModule/module7';
+import { openNativePage, TOOL } from './actions';
+import { readListIdentity, type ListIdentity } from './identity';
+import styles from './module7.module.css';
 
-// Placeholder until this module type lands: shows nothing, keeps only a hidden marker of its entry.
-export default function Module7({ configs }: ModuleProps) {
-  return <div hidden data-module="module7" data-entry-id={String(configs.id ?? '')} />;
+const CLOSE_DELAY_MS = 1000;
+
+function entriesOf(list: unknown): ToolEntry[] {
+  return Array.isArray(list) ? list.filter(isRecord) : [];
+}
+
+/** The entries shown: on iOS without a login the logout entry (8, also as text) is left out. */
+function visibleEntries(list: unknown): ToolEntry[] {
+  const entries = entriesOf(list);
+  if (utils.isIOS() && !utils.isLogin()) return entries.filter((entry) => Number(entry.tool) !== TOOL.logout);
+  return entries;
+}
+
+function labelOf(entry: ToolEntry): string {
+  const text = isRecord(entry.text) ? entry.text.text : undefined;
+  return typeof text === 'string' ? text : '';
+}
+
+/** What follows the label in styles 1, 4 and 5, or stands at the right in 2 and 3. */
+function suffixOf(tool: unknown, isNotice: boolean, version: string, joined: boolean): string | undefined {
+  if (tool === TOOL.push) return joined ? (isNotice ? ':开' : ':关') : isNotice ? '开' : '关';
+  if (tool === TOOL.version) return `v${version}`;
+  return undefined;
+}
+
+function readNotice(prdId: string | undefined): boolean {
+  if (prdId === undefined) return false;
+  const stored = readStoredText(`${prdId}_notice`);
+  return stored !== undefined && stored !== '' && stored !== '0';
+}
+
+interface EntryViewProps {
+  entry: ToolEntry;
+  layout: number;
+  suffix: (entry: ToolEntry, joined: boolean) => string | undefined;
+  onTap: (entry: ToolEntry) => void;
+}
+
+/** Styles 1, 4 and 5: a tile whose label carries the suffix. */
+function Tile({ entry, layout, suffix, onTap }: EntryViewProps) {
+  const after = suffix(entry, true);
+  const label: TextConfig = { ...(isRecord(entry.text) ? entry.text : {}), text: labelOf(entry) + (after ?? '') };
+  return (
+    <div className={styles[`tile${layout}`]} onClick={() => onTap(entry)}>
+      {/* eslint-disable-next-line @next/next/no-img-element */}
+      <img className={styles[`icon${layout}`]} src={entry.icon} alt="" />
+      <Text className={styles[`label${layout}`]} config={label} />
+    </div>
+  );
+}
+
+/** Styles 2 and 3: icon and label at the left, the suffix text or an arrow at the right. */
+function Row({ entry, layout, suffix, onTap }: EntryViewProps) {
+  const right = suffix(entry, false);
+  const alt = layout === 2 ? '图标' : '';
+  return (
+    <div className={styles[`entry${layout}`]} onClick={() => onTap(entry)}>
+      <div className={styles.rowLeft}>
+        {/* eslint-disable-next-line @next/next/no-img-element */}
+        <img className={styles.rowIcon} src={entry.icon} alt={alt} />
+        <Text className={styles.rowLabel} config={entry.text} />
+      </div>
+      {right !== undefined ? (
+        <div className={styles[`suffix${layout}`]}>{right}</div>
+      ) : (
+        // eslint-disable-next-line @next/next/no-img-element
+        <img className={styles[`arrow${layout}`]} src={layout === 2 ? SETTINGS_ARROWS.row : SETTINGS_ARROWS.card} alt={alt} />
+      )}
+    </div>
+  );
+}
+
+/** Layout number 1 to 5 (numeric text counts), or none. */
+function layoutOf(styleType: unknown): number | undefined {
+  const layout = Number(styleType);
+  return [1, 2, 3, 4, 5].includes(layout) ? layout : undefined;
+}
+
+/** Settings list: entries that open native pages, a push switch kept per product, and logout. */
+export default function Module7({ configs }: ModuleProps<Module7Config>) {
+  const config = mergeConfig(defaultConfig, configs);
+  const identity: ListIdentity = readListIdentity();
+  const { prdId } = identity;
+  const [curToolList, setCurToolList] = useState<ToolEntry[]>([]);
+  const [isNotice, setIsNotice] = useState(false);
+  const alive = useRef(false);
+  const hooked = useRef(false);
+  const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const toolsList = config.toolsList;
+
+  // The native callbacks outlive renders; they reach the list through this ref.
+  const changeCurToolList = useRef(() => {});
+  useEffect(() => {
+    changeCurToolList.current = () => {
+      if (alive.current) setCurToolList(visibleEntries(toolsList));
+    };
+  });
+
+  useEffect(() => {
+    alive.current = true;
+    changeCurToolList.current();
+    if (!hooked.current) {
+      hooked.current = true;
+      utils.addWindowEvent('onResume', () => {
+        try {
+          changeCurToolList.current();
+        } catch (error) {
+          console.warn('settings list: the entries could not be worked out again', error);
+        }
+      });
+    }
+    // The switch lives in storage, which only the running page can read.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setIsNotice(readNotice(prdId));
+    return () => {
+      alive.current = false;
+      clearTimeout(closeTimer.current);
+    };
+    // Read once on mount: the entry never changes while the page lives.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const togglePush = () => {
+    if (prdId !== undefined) writeStored(`${prdId}_notice`, isNotice ? '0' : '1');
+    setIsNotice(!isNotice);
+  };
+
+  const logout = () => {
+    if (utils.isIOS()) {
+      Bridge.call('wxLogout', {}, () => changeCurToolList.current());
+      return;
+    }
+    const nickname = prdId === undefined ? undefined : readStoredText(`${prdId}_wechatName`);
+    void Dialog.confirm({ content: '确认退出登陆？' }).then((confirmed) => {
+      if (!confirmed || !alive.current) return;
+      if (prdId === undefined || !nickname) {
+        Toast.show({ content: '请先登陆', position: 'bottom' });
+        return;
+      }
+      const emptied = writeStored(`${prdId}_wechatName`, '') && writeStored(`${prdId}_wechatIcon`, '');
+      if (!emptied) {
+        console.warn('settings list: the login record could not be emptied');
+        return;
+      }
+      Toast.show({ content: '退出登陆成功', position: 'bottom' });
+      closeTimer.current = setTimeout(() => dsbUtils.close(), CLOSE_DELAY_MS);
+    });
+  };
+
+  const gotoDetail = (entry: ToolEntry) => {
+    const { tool } = entry;
+    if (tool === TOOL.version) return;
+    if (tool === TOOL.push) togglePush();
+    else if (tool === TOOL.logout) logout();
+    else openNativePage(tool);
+  };
+
+  const suffix = (entry: ToolEntry, joined: boolean) => suffixOf(entry.tool, isNotice, identity.appVersion, joined);
+  const layout = layoutOf(config.styleType);
+  const View = layout === 2 || layout === 3 ? Row : Tile;
+  const entries =
+    layout === undefined
+      ? null
+      : curToolList.map((entry, index) => <View key={index} entry={entry} layout={layout} suffix={suffix} onTap={gotoDetail} />);
+
+  return (
+    <div {...moduleRootProps(configs)} className={styles.list}>
+      {layout === undefined ? null : <div className={styles[`layout${layout}`]}>{entries}</div>}
+    </div>
+  );
 }
