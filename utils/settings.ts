@@ -101,6 +101,7 @@ export const SETTING_NAMES = [
   'OUTFIT_PAGE_ID',
   'MILK_TEA_PAGE_ID',
   'ARTICLE_PAGE_IDS',
+  'EARTHQUAKE_PAGE_IDS',
   'AD_POSITION_RANGES',
   'PACKET_COIN_IMAGE',
   'PACKET_ENVELOPE_IMAGE',
@@ -270,6 +271,15 @@ export const settings = {
     'c686797903b98c54b4b29a27f79150b7',
     '7c0c06da13aeceeba1264950eabd7229',
     '73edc464011ba7d148baa390f99639e8',
+  ]),
+  /** Builder pages that the banner container's default earthquake cards open, one per card. */
+  earthquakePageIds: list(process.env.EARTHQUAKE_PAGE_IDS, [
+    '5e1a0c3d9b7f42e8a6c4d2b0f8e6a401',
+    '5e1a0c3d9b7f42e8a6c4d2b0f8e6a402',
+    '5e1a0c3d9b7f42e8a6c4d2b0f8e6a403',
+    '5e1a0c3d9b7f42e8a6c4d2b0f8e6a404',
+    '5e1a0c3d9b7f42e8a6c4d2b0f8e6a405',
+    '5e1a0c3d9b7f42e8a6c4d2b0f8e6a406',
   ]),
   /**
    * Feed-ad position by product id: a JSON list of {minProductId, maxProductId, position} rows, bounds

@@ -1,6 +1,48 @@
-import type { ModuleProps } from '@/utils/moduleConfig/moduleContract';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import { Box, Button, Text } from '@/components/common';
+import { strictNumber } from '@/components/common/styleValues';
+import { isRecord } from '@/utils/general/safeJson';
+import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
+import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
+import { defaultConfig, type Module6Config, type TipItem } from '@/utils/moduleConfig/allModule/module6';
+import styles from './module6.module.css';
 
-// Placeholder until this module type lands: shows nothing, keeps only a hidden marker of its entry.
-export default function Module6({ configs }: ModuleProps) {
-  return <div hidden data-module="module6" data-entry-id={String(configs.id ?? '')} />;
+const DEFAULT_DELAY_MS = 2500;
+const SLIDE_GAP = 32;
+
+/** Autoplay delay: a positive number of ms (numeric text too), else the default. */
+function autoplayDelay(speed: unknown): number {
+  const delay = strictNumber(speed);
+  return delay !== undefined && delay > 0 ? delay : DEFAULT_DELAY_MS;
+}
+
+/** Carousel card: one tip per slide, changing by itself; the dots move to their tip. */
+export default function Module6({ configs }: ModuleProps<Module6Config>) {
+  const config = mergeConfig(defaultConfig, configs);
+  const tips: TipItem[] = Array.isArray(config.information) ? config.information.filter(isRecord) : [];
+  return (
+    <Box {...moduleRootProps(configs)} className={styles.card} config={config.cardConfig}>
+      <Swiper
+        className={styles.carousel}
+        modules={[Autoplay, Pagination]}
+        spaceBetween={SLIDE_GAP}
+        centeredSlides
+        autoplay={{ delay: autoplayDelay(config.speed), disableOnInteraction: false }}
+        pagination={{ clickable: true }}
+      >
+        {tips.map((tip, index) => (
+          <SwiperSlide key={index} className={styles.slide}>
+            <Button className={styles.tag} config={config.btnConfig} />
+            <div className={styles.heading}>
+              <Text className={styles.title} config={tip.title} />
+            </div>
+            <Text className={styles.info} config={tip.info} />
+          </SwiperSlide>
+        ))}
+      </Swiper>
+    </Box>
+  );
 }

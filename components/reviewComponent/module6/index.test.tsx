@@ -1,0 +1,32 @@
+import { render } from '@testing-library/react';
+import Module6 from './index';
+
+const entry = (settings: Record<string, unknown>) => ({ id: 6, name: 'module6', desc: '卡片/通用/轮播', ...settings });
+
+function slidesOf(settings: Record<string, unknown>) {
+  const { container } = render(<Module6 configs={entry(settings)} />);
+  const root = container.firstElementChild as HTMLElement;
+  const slides = [...root.querySelectorAll('.swiper-slide')].map((slide) => [...slide.children].map((part) => part.textContent));
+  return { root, slides };
+}
+
+describe('carousel card', () => {
+  test('the defaults: four tips, each the tag, a heading and a paragraph, in that order', () => {
+    const { root, slides } = slidesOf({});
+    expect(root.dataset.module).toBe('module6');
+    expect(slides).toHaveLength(4);
+    for (const [tag, heading, paragraph] of slides) {
+      expect(tag).toBe('知识小卡片');
+      expect(heading).not.toBe('');
+      expect(paragraph!.length).toBeGreaterThan(heading!.length);
+    }
+  });
+
+  test.each([
+    ['an empty list shows the card with no slides', { information: [] }, []],
+    ['a list that is no list', { information: 'x' }, []],
+    ['tips without texts keep their slide', { information: [{}, { title: { text: '一' } }], btnConfig: {} }, [['', '', ''], ['', '一', '']]],
+  ])('%s', (_case, settings, expected) => {
+    expect(slidesOf(settings).slides).toEqual(expected);
+  });
+});

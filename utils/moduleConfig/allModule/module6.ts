@@ -1,0 +1,54 @@
+import type { BoxConfig, ButtonConfig, NumberLike, TextConfig } from '@/components/common/styleTypes';
+import { ConfigType } from '../ConfigMode';
+import type { ModuleSchema } from '../configTypes';
+import { MODULE_CATEGORIES, moduleImage, modulePreview } from '../moduleTypes';
+
+/** One tip: a heading and a paragraph. */
+export interface TipItem {
+  id?: number;
+  title?: TextConfig;
+  info?: TextConfig;
+}
+
+/** Carousel card: short tips one at a time, each under the same label tag. */
+export interface Module6Config {
+  cardConfig: BoxConfig;
+  btnConfig: ButtonConfig;
+  /** Autoplay delay in ms; anything but a positive number means 2500. */
+  speed: NumberLike;
+  information: TipItem[];
+}
+
+const TIPS: [string, string][] = [
+  ['剧烈运动时别猛喝水', '运动中和刚结束时大量饮水会加重心脏和肠胃负担。口渴时少量多次地喝，每次几口就好。'],
+  ['饭后别急着运动', '刚吃完饭，血液集中在肠胃帮助消化，马上运动容易腹痛、消化不良。饭后休息一小时左右再活动更合适。'],
+  ['选个合适的运动场地', '尽量选择平整、通风、光线好的地方。路面坑洼或空气污浊时，不妨改在室内活动。'],
+  ['运动量要量力而行', '从小强度开始，循序渐进地增加。运动后第二天仍觉得精神饱满、不酸痛难忍，说明运动量刚刚好。'],
+];
+
+export const defaultConfig: Module6Config = {
+  cardConfig: { type: 3, bgImage: moduleImage('module6', 'card.png') },
+  btnConfig: { text: '知识小卡片' },
+  speed: 2500,
+  information: TIPS.map(([title, info]) => ({ title: { text: title }, info: { text: info } })),
+};
+
+export default {
+  name: 'module6',
+  desc: MODULE_CATEGORIES.module6,
+  photo: modulePreview('module6'),
+  config: [
+    { key: 'cardConfig', desc: '卡片背景颜色', type: ConfigType.Box },
+    { key: 'btnConfig', desc: '按钮配置', type: ConfigType.Button },
+    { key: 'speed', desc: '轮播速度（毫秒）', type: ConfigType.Num },
+    {
+      key: 'information',
+      desc: 'banner列表',
+      type: ConfigType.List,
+      listConfig: [
+        { key: 'title', desc: '文案配置', type: ConfigType.Text },
+        { key: 'info', desc: '文案配置', type: ConfigType.Text },
+      ],
+    },
+  ],
+} satisfies ModuleSchema;
