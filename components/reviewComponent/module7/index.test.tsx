@@ -33,7 +33,6 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.restoreAllMocks();
   Toast.clear();
   Dialog.clear();
@@ -173,15 +172,22 @@ describe('logout', () => {
     const { host } = renderList({ toolsList: [tool(8, '退出登陆')] });
     fireEvent.click(screen.getByText('退出登陆'));
     await screen.findByText('确认退出登陆？');
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
-    await act(async () => fireEvent.click(screen.getByText('确定')));
-    // The kit draws its toast in a root of its own, on a timer task.
-    await act(() => vi.advanceTimersByTimeAsync(0));
-    expect(screen.getByText('退出登陆成功')).toBeInTheDocument();
+    // The close waits on a timer of its own: hold it back and run it by hand.
+    const held: Array<{ run: () => void; delay?: number }> = [];
+    const realSetTimeout = globalThis.setTimeout;
+    vi.spyOn(globalThis, 'setTimeout').mockImplementation(((run: () => void, delay?: number, ...rest: unknown[]) => {
+      if (delay === 1000) {
+        held.push({ run, delay });
+        return 0 as unknown as ReturnType<typeof setTimeout>;
+      }
+      return realSetTimeout(run, delay, ...rest);
+    }) as typeof setTimeout);
+    fireEvent.click(screen.getByText('确定'));
+    expect(await screen.findByText('退出登陆成功')).toBeInTheDocument();
     expect([localStorage.getItem(`${PRD}_wechatName`), localStorage.getItem(`${PRD}_wechatIcon`)]).toEqual(['', '']);
-    vi.advanceTimersByTime(999);
+    expect(held.length).toBeGreaterThan(0);
     expect(callsOf(host, 'close')).toEqual([]);
-    vi.advanceTimersByTime(1);
+    held.forEach((timer) => timer.run());
     expect(callsOf(host, 'close')).toEqual([{}]);
   });
 
