@@ -9,7 +9,7 @@ export const PAGES = {
     pageInfo: {},
     configs: [
       bubble(1, {}),
-      bubble(2, { text: { text: '一句很长的介绍。'.repeat(12), color: '#fff', fontSize: 14, lineHeight: 20 } }),
+      bubble(2, { text: { text: '一句很长的介绍。'.repeat(30), color: '#fff', fontSize: 14, lineHeight: 20 } }),
     ],
   },
 };

@@ -68,6 +68,8 @@ function Carousel({ config, layout }: { config: Module3Config; layout: number })
       modules={[Autoplay, Pagination]}
       spaceBetween={SLIDE_GAP}
       centeredSlides
+      // A lone banner keeps its dot: the carousel never locks itself.
+      watchOverflow={false}
       speed={TRANSITION_MS}
       loop={banners.length > 1}
       autoplay={{ delay: autoplayDelay(config.speed), disableOnInteraction: false }}

@@ -30,6 +30,8 @@ export default function Module6({ configs }: ModuleProps<Module6Config>) {
         modules={[Autoplay, Pagination]}
         spaceBetween={SLIDE_GAP}
         centeredSlides
+      // A lone tip keeps its dot: the carousel never locks itself.
+      watchOverflow={false}
         autoplay={{ delay: autoplayDelay(config.speed), disableOnInteraction: false }}
         pagination={{ clickable: true }}
       >
