@@ -116,6 +116,27 @@ describe('banner taps through the simulated Android host', () => {
   });
 });
 
+describe('banner taps through the simulated iOS host', () => {
+  test('the gate with the permission: the location is refreshed and the action runs without waiting for it', async () => {
+    const { page, context, errors } = await openPaused(TEST_PAGES.module3Taps.id, {
+      host: 'ios',
+      script: { isGrantedPermission: { async: '{"isGranted":true}' } },
+    });
+    const before = (await hostCalls(page)).length;
+    await page.locator('[data-entry-id="15"] [class$="_card"]').click();
+    await page.clock.runFor(10);
+    const sent = (await hostCalls(page)).slice(before).filter((call) => !IDENTITY.has(call.method));
+    expect(sent.map((call) => [call.transport, call.method, (call.args as { data?: unknown }).data])).toEqual([
+      ['ios-post', 'isGrantedPermission', { permissionType: 1 }],
+      ['ios-post', 'updateLocation', {}],
+      ['ios-prompt', 'openAboutUs', {}],
+      ['ios-prompt', 'launchDrevantSdkPage', { type: 'webview', param: { title: '', isFullScreen: true, htmlUrl: 'https://a.example/banner', showTitle: false } }],
+    ]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
 describe('shipped pages', () => {
   test.each([
     ['wardrobe', 200, settings.wardrobePageId],

@@ -9,7 +9,7 @@ const browser = sharedBrowser();
 const PRD = '100301';
 const IDENTITY = new Set(['getPheadString', 'getAdheadString']);
 
-async function openList(id: string, options: OpenOptions = {}, before?: (page: Page) => Promise<void>) {
+async function openList(id: string, options: OpenOptions = {}, before?: (page: Page) => Promise<unknown>) {
   const opened = await newHostedPage(browser(), options);
   if (before) await before(opened.page);
   await opened.page.goto(pageUrl(id));

@@ -109,3 +109,20 @@ describe('taps', () => {
     await waitFor(() => expect(sent()).toEqual(expected));
   });
 });
+
+describe('carousel timing', () => {
+  test.each([
+    ['the default', {}, 2000],
+    ['5000', { speed: 5000 }, 5000],
+    ['numeric text', { speed: '3000' }, 3000],
+    ['0', { speed: 0 }, 2000],
+    ['the empty text', { speed: '' }, 2000],
+    ['a negative number', { speed: -5 }, 2000],
+    ['a word', { speed: 'fast' }, 2000],
+  ])('speed as %s gives a delay of the right ms', (_case, settings, delay) => {
+    const { root } = renderBanner(settings);
+    const swiper = (root.querySelector('.swiper') as unknown as { swiper: { params: { speed: number; autoplay: { delay: number; disableOnInteraction: boolean } } } }).swiper;
+    expect(swiper.params.autoplay).toMatchObject({ delay, disableOnInteraction: false });
+    expect(swiper.params.speed).toBe(2000);
+  });
+});

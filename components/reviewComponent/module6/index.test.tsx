@@ -30,3 +30,18 @@ describe('carousel card', () => {
     expect(slidesOf(settings).slides).toEqual(expected);
   });
 });
+
+describe('carousel timing', () => {
+  test.each([
+    ['the default', {}, 2500],
+    ['4000', { speed: 4000 }, 4000],
+    ['0', { speed: 0 }, 2500],
+    ['a negative number', { speed: -1 }, 2500],
+    ['the empty text', { speed: '' }, 2500],
+  ])('speed as %s gives a delay of the right ms', (_case, settings, delay) => {
+    const { root } = slidesOf(settings);
+    const swiper = (root.querySelector('.swiper') as unknown as { swiper: { params: { loop: boolean; autoplay: { delay: number; disableOnInteraction: boolean } } } }).swiper;
+    expect(swiper.params.autoplay).toMatchObject({ delay, disableOnInteraction: false });
+    expect(swiper.params.loop).toBe(false);
+  });
+});
