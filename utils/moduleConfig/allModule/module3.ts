@@ -1,4 +1,4 @@
-import type { BoxConfig, NumberLike, Switch, TextConfig } from '@/components/common/styleTypes';
+import type { BoxConfig, NumberLike, Switch, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { settings } from '@/utils/settings';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
