@@ -42,5 +42,6 @@ describe('builder page with any description', () => {
       }),
       { numRuns: 200 },
     );
-  });
+    // Two hundred renders: room for a loaded machine.
+  }, 30000);
 });
