@@ -134,6 +134,21 @@ describe('reading the stage record', () => {
   });
 });
 
+describe('malformed entries', () => {
+  test.each([
+    ['every setting null', Object.fromEntries(['bgBox', 'title', 'editIcon', 'contentBox', 'contentTitle', 'tabList', 'barColor', 'personImg', 'listColor', 'modalBox', 'modalTitle', 'editBtn', 'cancelBtn', 'modalContentColor', 'deleteIcon', 'saveBtn'].map((key) => [key, null]))],
+    ['stages of the wrong kind', { tabList: [null, 'x', { tabName: 'y' }, { tabName: { text: 7, fontSize: 'big' } }], barColor: 3, personImg: {} }],
+  ])('%s: the card and its editor still work', (_case, members) => {
+    const { card } = mount(members);
+    expect(part(card, 'track')).not.toBeNull();
+    openEditor(card);
+    fireEvent.click(part(editor(), 'mode')!.firstElementChild!);
+    expect(part(editor(), 'add')).not.toBeNull();
+    fireEvent.click(part(editor(), 'save')!.firstElementChild!);
+    expect(editor()).not.toBeNull();
+  });
+});
+
 describe('refresh bus', () => {
   test('an event re-reads the record and shows the stored names in the plain label style', () => {
     const { card } = mount();

@@ -198,3 +198,16 @@ describe('outfit photo', () => {
     expect(photoRecord(now, 'p')).toEqual({ id: now, month, data: 'p', date });
   });
 });
+
+describe('malformed entries', () => {
+  test.each([
+    ['every setting null', { cardBox: null, noChooseCol: null, chooseCol: null, updateBtn: null }],
+    ['settings of the wrong kind', { cardBox: 'x', noChooseCol: 5, chooseCol: { a: 1 }, updateBtn: [1] }],
+  ])('%s: the card still shows its tiles and takes taps', (_case, members) => {
+    installJsdomHost('android');
+    const view = render(<Module138 configs={entry(members)} />);
+    expect(view.container.querySelectorAll('[data-month]')).toHaveLength(12);
+    fireEvent.click(view.container.querySelector('[data-month="6"]') as HTMLElement);
+    expect(window.localStorage.getItem(MONTH_KEY)).toBe('6');
+  });
+});

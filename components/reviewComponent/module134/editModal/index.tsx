@@ -101,7 +101,9 @@ export default function EditModal({ config, record, onClose, onSaved }: EditModa
       <Box className={styles.card} config={config.modalBox} onClick={() => dropOpen && setDropOpen(false)}>
         <div className={styles.header}>
           <Text className={styles.title} config={config.modalTitle} />
-          <Button className={styles.mode} config={editMode ? config.cancelBtn : config.editBtn} onClick={switchMode} />
+          <span className={styles.holder} data-part="mode">
+            <Button className={styles.mode} config={editMode ? config.cancelBtn : config.editBtn} onClick={switchMode} />
+          </span>
         </div>
         <div className={styles.stages} style={{ color: colour }}>
           {editMode
@@ -145,7 +147,9 @@ export default function EditModal({ config, record, onClose, onSaved }: EditModa
             </div>
           </div>
         </div>
-        <Button className={styles.save} config={config.saveBtn} onClick={save} />
+        <span className={styles.holder} data-part="save">
+          <Button className={styles.save} config={config.saveBtn} onClick={save} />
+        </span>
       </Box>
       <div className={styles.close} onClick={onClose} data-part="close" role="button" aria-label="关闭" />
     </div>
