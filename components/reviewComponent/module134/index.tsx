@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { dequal } from 'dequal';
 import { Box, Icon, Modal, Text } from '@/components/common';
 import type { TextConfig } from '@/components/common/styleTypes';
-import { cssText } from '@/components/common/styleValues';
+import { cssColor } from '@/components/common/styleValues';
 import Subscription from '@/utils/Subscription';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
@@ -105,7 +105,7 @@ export default function Module134({ configs }: ModuleProps<Module134Config>) {
   };
 
   const positions = trackPositions(shown.current, shown.list.length);
-  const barColor = cssText(config.barColor);
+  const barColor = cssColor(config.barColor);
   const personImg = typeof config.personImg === 'string' ? config.personImg : undefined;
 
   return (
@@ -128,7 +128,7 @@ export default function Module134({ configs }: ModuleProps<Module134Config>) {
             {positions ? <span className={styles.knob} style={{ backgroundColor: barColor }} /> : null}
           </div>
         </div>
-        <div className={styles.labels} style={{ color: cssText(config.listColor) }} data-part="labels">
+        <div className={styles.labels} style={{ color: cssColor(config.listColor) }} data-part="labels">
           {labels.map((label, index) => (
             <Text key={index} className={styles.label} config={label} />
           ))}

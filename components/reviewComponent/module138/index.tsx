@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Button } from '@/components/common';
-import { cssText } from '@/components/common/styleValues';
+import { cssColor } from '@/components/common/styleValues';
 import Bridge from '@/utils/bridge';
 import Subscription from '@/utils/Subscription';
 import Toast from '@/utils/toast';
@@ -83,7 +83,7 @@ export default function Module138({ configs }: ModuleProps<Module138Config>) {
       <div className={styles.months} ref={rowRef} data-part="months">
         {MONTHS.map((month) => {
           const isChosen = month === chosen;
-          const colour = cssText(isChosen ? config.chooseCol : config.noChooseCol);
+          const colour = cssColor(isChosen ? config.chooseCol : config.noChooseCol);
           return (
             <div
               key={month}

@@ -1,4 +1,4 @@
-import type { BoxConfig, ButtonConfig } from '@/components/common/styleTypes';
+import type { BoxConfig, ButtonConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
 import { MODULE_CATEGORIES, moduleImage, modulePreview } from '../moduleTypes';

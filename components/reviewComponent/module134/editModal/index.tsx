@@ -1,7 +1,7 @@
 import { useState, type MouseEvent } from 'react';
 import { Input } from 'antd-mobile';
 import { Box, Button, Icon, Text } from '@/components/common';
-import { cssText } from '@/components/common/styleValues';
+import { cssColor } from '@/components/common/styleValues';
 import { ADD_PICTURE, type Module134Config } from '@/utils/moduleConfig/allModule/module134';
 import { addStage, copyRecord, cutName, deleteStage, MAX_STAGES, NAME_LIMIT, renameStage, type StageRecord } from '../model';
 import { writeSaved } from '../records';
@@ -42,7 +42,7 @@ export default function EditModal({ config, record, onClose, onSaved }: EditModa
     setChosen(record.current);
   }
 
-  const colour = cssText(config.modalContentColor);
+  const colour = cssColor(config.modalContentColor);
   const list = working.list;
 
   const switchMode = () => {
