@@ -29,6 +29,12 @@ function positive(value: string | undefined, fallback: number): number {
   return value !== undefined && value.trim() !== '' && Number.isFinite(number) && number > 0 ? number : fallback;
 }
 
+/** A whole number of at least 1; anything else keeps the fallback. */
+function positiveWhole(value: string | undefined, fallback: number): number {
+  const number = value === undefined || value.trim() === '' ? NaN : Number(value.trim());
+  return Number.isInteger(number) && number >= 1 ? number : fallback;
+}
+
 function flag(value: string | undefined): boolean {
   return value !== undefined && value !== '' && value !== '0' && value.toLowerCase() !== 'false';
 }
@@ -105,6 +111,7 @@ export const SETTING_NAMES = [
   'AD_POSITION_RANGES',
   'PACKET_COIN_IMAGE',
   'PACKET_ENVELOPE_IMAGE',
+  'OUTFIT_PHOTO_MAX_CHARS',
 ] as const;
 
 export const settings = {
@@ -251,6 +258,8 @@ export const settings = {
   /** Images of the packet overlay's coin and small envelope: a path under `staticHost`, or a whole address. */
   packetCoinImage: text(process.env.PACKET_COIN_IMAGE, '/web_static_assets/packet/coin.png'),
   packetEnvelopeImage: text(process.env.PACKET_ENVELOPE_IMAGE, '/web_static_assets/packet/redpackSmall.png'),
+  /** Longest outfit photo text (characters) the wardrobe month card keeps in local storage: 1 MB of text. */
+  outfitPhotoMaxChars: positiveWhole(process.env.OUTFIT_PHOTO_MAX_CHARS, 1024 * 1024),
   /** Page ids the export fetches from the page-configuration service, beside the shipped pages. */
   exportPageIds: list(process.env.EXPORT_PAGE_IDS, []),
   /** Folder of extra page descriptions to export, one service reply per <pageId>.json; empty for none. */

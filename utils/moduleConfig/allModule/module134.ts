@@ -1,0 +1,85 @@
+import type { BoxConfig, ButtonConfig, IconConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
+import { ConfigType } from '../ConfigMode';
+import type { ModuleSchema } from '../configTypes';
+import { MODULE_CATEGORIES, moduleImage, modulePreview } from '../moduleTypes';
+
+/** One configured stage: its label style, whose text is the stage's name. */
+export interface StageConfig {
+  tabName?: TextConfig;
+  [member: string]: unknown;
+}
+
+/** Life-progress card: the stages on a progress track, and the editor that renames and picks them. */
+export interface Module134Config {
+  bgBox: BoxConfig;
+  title: TextConfig;
+  editIcon: IconConfig;
+  contentBox: BoxConfig;
+  /** Prompt shown while no stage is current. */
+  contentTitle: TextConfig;
+  tabList: StageConfig[];
+  /** Fill of the track and centre of its knob. */
+  barColor: string;
+  /** Marker picture over the end of the fill. */
+  personImg: string;
+  /** Base text colour of the label row. */
+  listColor: string;
+  modalBox: BoxConfig;
+  modalTitle: TextConfig;
+  editBtn: ButtonConfig;
+  cancelBtn: ButtonConfig;
+  /** Colour of the editor's names, inputs, "当前阶段" label and drop-down. */
+  modalContentColor: string;
+  deleteIcon: IconConfig;
+  saveBtn: ButtonConfig;
+}
+
+const stage = (text: string): StageConfig => ({ tabName: { fontSize: 14, lineHeight: 20, fontWeight: 500, color: '#333333', text } });
+
+export const defaultConfig: Module134Config = {
+  bgBox: { type: 1, bgColor: '#FFFFFF' },
+  title: { text: '人生进度', color: '#333333', fontSize: 16, fontWeight: 500, lineHeight: 18 },
+  editIcon: { iconSrc: moduleImage('module134', 'edit.png'), width: 22, height: 22 },
+  contentBox: { type: 1, bgColor: '#F5F5F5' },
+  contentTitle: { text: '点击编辑选择当前阶段吧～', color: '#9e9e9e', fontSize: 12, fontWeight: 400, lineHeight: 17 },
+  tabList: [stage('恋爱'), stage('订婚'), stage('结婚')],
+  barColor: '#ffb217',
+  personImg: moduleImage('module134', 'person.png'),
+  listColor: '#333333',
+  modalBox: { type: 1, bgColor: '#FFFFFF' },
+  modalTitle: { text: '人生进度', color: '#000000', fontSize: 18, lineHeight: 25, fontWeight: 500 },
+  editBtn: { text: '编辑', type: 1, bgColor: '#e9ebf0', color: '#333333' },
+  cancelBtn: { text: '取消', type: 1, bgColor: '#e9ebf0', color: '#333333' },
+  modalContentColor: '#222222',
+  deleteIcon: { iconSrc: moduleImage('module134', 'delete.png'), width: 20, height: 20 },
+  saveBtn: { text: '保存', color: '#FFFFFF', type: 1, bgColor: '#ffab10' },
+};
+
+/** The add tile's plus picture. */
+export const ADD_PICTURE = moduleImage('module134', 'add.png');
+
+const second = { grade: 2 } as const;
+
+export default {
+  name: 'module134',
+  desc: MODULE_CATEGORIES.module134,
+  photo: modulePreview('module134'),
+  config: [
+    { key: 'bgBox', desc: '背景盒子', type: ConfigType.Box },
+    { key: 'title', desc: '模块标题', type: ConfigType.Text },
+    { key: 'editIcon', desc: '编辑Icon', type: ConfigType.Icon },
+    { key: 'contentBox', desc: '内容盒子', type: ConfigType.Box },
+    { key: 'contentTitle', desc: '内容标题', type: ConfigType.Text },
+    { key: 'tabList', desc: '列表文案', type: ConfigType.List, listConfig: [{ key: 'tabName', desc: '名称', type: ConfigType.Text }] },
+    { key: 'barColor', desc: '进度条颜色', type: ConfigType.Col },
+    { key: 'personImg', desc: '进度条小人图标', type: ConfigType.Img },
+    { key: 'listColor', desc: '事件颜色', type: ConfigType.Col },
+    { key: 'modalBox', desc: '弹框盒子', type: ConfigType.Box, ...second },
+    { key: 'modalTitle', desc: '弹框标题', type: ConfigType.Text, ...second },
+    { key: 'editBtn', desc: '编辑按钮', type: ConfigType.Button, ...second },
+    { key: 'cancelBtn', desc: '取消按钮', type: ConfigType.Button, ...second },
+    { key: 'modalContentColor', desc: '弹框内容颜色', type: ConfigType.Col, ...second },
+    { key: 'deleteIcon', desc: '删除事件Icon', type: ConfigType.Icon, ...second },
+    { key: 'saveBtn', desc: '保存按钮', type: ConfigType.Button, ...second },
+  ],
+} satisfies ModuleSchema;
