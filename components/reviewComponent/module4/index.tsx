@@ -1,6 +1,213 @@
-import type { ModuleProps } from '@/utils/moduleConfig/moduleContract';
+import { useEffect, useMemo, useRef, useState, type ComponentType, type Dispatch, type MouseEvent, type ReactNode, type SetStateAction } from 'react';
+import { Box, Text } from '@/components/common';
+import dsbUtils from '@/utils/dsbUtils';
+import { addWindowEvent } from '@/utils/general/windowEvent';
+import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
+import type { Module4Config, PictureItem, PlaceItem, SlideItem, VenueItem } from '@/utils/moduleConfig/allModule/module4';
+import Card1 from './card1';
+import Card2 from './card2';
+import Card3 from './card3';
+import Card4 from './card4';
+import Card5 from './card5';
+import Card6 from './card6';
+import Card7 from './card7';
+import Card8 from './card8';
+import Card9 from './card9';
+import Card10 from './card10';
+import Card11 from './card11';
+import type { CardActions, CardProps } from './cardProps';
+import DetailPopup from './DetailPopup';
+import { pageBox, pageImage } from './images';
+import {
+  ALL_CLOSED,
+  anyOpen,
+  listOf,
+  module4Settings,
+  openKey,
+  recordOf,
+  styleOf,
+  textOf,
+  withoutLineLimit,
+  type PopupFlags,
+  type PopupName,
+  type StyleNumber,
+} from './model';
+import { onPermissionMessage, saveImg, toNav } from './navigation';
+import SaveDialog from './SaveDialog';
+import { cssUrl } from '@/utils/general/cssUrl';
+import styles from './module4.module.css';
 
-// Placeholder until this module type lands: shows nothing, keeps only a hidden marker of its entry.
-export default function Module4({ configs }: ModuleProps) {
-  return <div hidden data-module="module4" data-entry-id={String(configs.id ?? '')} />;
+const CARDS: Record<StyleNumber, ComponentType<CardProps>> = {
+  1: Card1,
+  2: Card2,
+  3: Card3,
+  4: Card4,
+  5: Card5,
+  6: Card6,
+  7: Card7,
+  8: Card8,
+  9: Card9,
+  10: Card10,
+  11: Card11,
+};
+
+/** The popup a style opens, if any. */
+const STYLE_POPUP: Partial<Record<StyleNumber, PopupName>> = { 1: 'wall', 2: 'slide', 3: 'card3', 4: 'card45', 5: 'card45', 9: 'place', 11: 'place' };
+
+/**
+ * While a popup is open the back key belongs to the page: each opening chains one more handler
+ * that closes this card's popups. Reacts once per change of the open set, so doubled effects
+ * cannot send or chain twice.
+ */
+function useBackKey(popups: PopupFlags, setPopups: Dispatch<SetStateAction<PopupFlags>>): void {
+  const seen = useRef<string | null>(null);
+  useEffect(() => {
+    const key = openKey(popups);
+    if (seen.current === key) return;
+    seen.current = key;
+    if (!anyOpen(popups)) {
+      dsbUtils.enableOnBackpressed(false);
+      return;
+    }
+    dsbUtils.enableOnBackpressed(true);
+    addWindowEvent('onBackPressed', () => {
+      try {
+        setPopups(ALL_CLOSED);
+        dsbUtils.enableOnBackpressed(false);
+      } catch (error) {
+        console.error('module4: back key handler failed', error);
+      }
+    });
+  }, [popups, setPopups]);
+}
+
+/** Hooks the native permission answers once per card. */
+function usePermissionAnswers(owner: symbol): void {
+  const hooked = useRef(false);
+  useEffect(() => {
+    if (hooked.current) return;
+    hooked.current = true;
+    addWindowEvent('onNotifyWebMessage', (tag: unknown, message: unknown) => {
+      try {
+        onPermissionMessage(owner, tag, message);
+      } catch (error) {
+        console.error('module4: permission message handler failed', error);
+      }
+    });
+  }, [owner]);
+}
+
+interface PopupContent {
+  title: string;
+  picture: ReactNode;
+  text: ReactNode;
+}
+
+function coverPicture(address: unknown): ReactNode {
+  return <div className={styles.detailPicture} style={{ backgroundImage: cssUrl(pageImage(address)) }} data-detail-picture="" />;
+}
+
+function detailText(record: unknown): ReactNode {
+  const text = recordOf(record);
+  return text ? <Text className={styles.detailText} config={text} /> : null;
+}
+
+/** What the popup of the shown style holds for the chosen item. */
+function popupContent(style: StyleNumber, config: Module4Config, detailIdx: number, curItem: VenueItem): PopupContent | undefined {
+  switch (style) {
+    case 1: {
+      const item = listOf<PictureItem>(config.list)[detailIdx];
+      if (!item) return undefined;
+      const picture =
+        typeof item.bgImg === 'string' && item.bgImg !== '' ? (
+          // eslint-disable-next-line @next/next/no-img-element
+          <img className={styles.detailWallPicture} src={pageImage(item.bgImg)} alt="" data-detail-picture="" />
+        ) : null;
+      return { title: textOf(item.cardTitle), picture, text: detailText(item.title) };
+    }
+    case 2: {
+      const slide = listOf<SlideItem>(config.list)[detailIdx];
+      if (!slide) return undefined;
+      return { title: textOf(slide.title), picture: coverPicture(slide.img), text: detailText(slide.text) };
+    }
+    case 3:
+    case 4:
+    case 5:
+      return {
+        title: style === 5 ? '' : textOf(config.title),
+        picture: coverPicture(config.cardImg),
+        text: detailText(withoutLineLimit(recordOf(config.cardText))),
+      };
+    case 9: {
+      const place = listOf<PlaceItem>(config.placeList)[detailIdx];
+      if (!place) return undefined;
+      return {
+        title: textOf(place.name),
+        picture: <Box className={styles.detailPicture} config={pageBox(place.cover)} data-detail-picture="" />,
+        text: detailText(place.content),
+      };
+    }
+    case 11:
+      return {
+        title: textOf(curItem.name),
+        picture: coverPicture(recordOf<{ bgImage?: unknown }>(curItem.cover)?.bgImage),
+        text: detailText(withoutLineLimit(recordOf(curItem.introduce))),
+      };
+    default:
+      return undefined;
+  }
+}
+
+/** The image-text card: one of eleven styles, its detail popup and the picture dialog. */
+export default function Module4({ configs }: ModuleProps<Module4Config>) {
+  const config = useMemo(() => module4Settings(configs), [configs]);
+  const style = styleOf(config.type);
+  const [owner] = useState(() => Symbol('module4 card'));
+  const [popups, setPopups] = useState<PopupFlags>(ALL_CLOSED);
+  const [detailIdx, setDetailIdx] = useState(0);
+  const [curItem, setCurItem] = useState<VenueItem>({});
+  const [dialogOpen, setDialogOpen] = useState(false);
+  const [curImg, setCurImg] = useState('');
+
+  useBackKey(popups, setPopups);
+  usePermissionAnswers(owner);
+
+  const actions: CardActions = {
+    open: (popup, choice) => {
+      if (choice?.detailIdx !== undefined) setDetailIdx(choice.detailIdx);
+      if (choice?.curItem !== undefined) setCurItem(choice.curItem);
+      setPopups((current) => ({ ...current, [popup]: true }));
+    },
+    down: (event: MouseEvent, imageUrl: string) => {
+      event.stopPropagation();
+      setCurImg(imageUrl);
+      setDialogOpen(true);
+    },
+    navigate: (name: string) => toNav(owner, name),
+  };
+
+  if (style === undefined) return <div {...moduleRootProps(configs)} hidden />;
+
+  const Card = CARDS[style];
+  const popup = STYLE_POPUP[style];
+  const content = popup ? popupContent(style, config, detailIdx, curItem) : undefined;
+  return (
+    <div {...moduleRootProps(configs)} className={styles.root} data-style={String(style)}>
+      <Card config={config} actions={actions} />
+      {popup ? (
+        <DetailPopup
+          visible={popups[popup] && content !== undefined}
+          pageBox={recordOf(config.pageBox)}
+          title={content?.title ?? ''}
+          onClose={() => setPopups((current) => ({ ...current, [popup]: false }))}
+        >
+          {content?.picture}
+          {content?.text}
+        </DetailPopup>
+      ) : null}
+      {style === 1 ? (
+        <SaveDialog show={dialogOpen} imageUrl={curImg} onSave={() => saveImg(curImg)} onCancel={() => setDialogOpen(false)} />
+      ) : null}
+    </div>
+  );
 }

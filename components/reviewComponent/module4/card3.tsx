@@ -1,0 +1,35 @@
+import { Box, Text } from '@/components/common';
+import { cssText } from '@/components/common/styleValues';
+import { cssUrl } from '@/utils/general/cssUrl';
+import { toNewPage } from '@/utils/general/toNewPage';
+import type { CardProps } from './cardProps';
+import { pageImage } from './images';
+import { recordOf } from './model';
+import styles from './module4.module.css';
+
+const TAG_COLOUR = '#ff5330';
+
+/** Style 3: title row with a colour tag, then a picture beside a clamped text. */
+export default function Card3({ config, actions }: CardProps) {
+  const showImg = Boolean(config.showImg);
+  const onTap = () => {
+    if (config.showDetail) actions.open('card3');
+    else if (typeof config.linkUrl === 'string' && config.linkUrl !== '') toNewPage(config.linkUrl);
+  };
+  return (
+    <Box className={styles.card3} config={recordOf(config.bgConfig)} onClick={onTap}>
+      <div className={styles.card3Inner} data-card="3">
+        {config.showTitle ? (
+          <div className={styles.titleRow}>
+            <div className={styles.tag} style={{ background: cssText(config.themeColor) ?? TAG_COLOUR }} data-tag="" />
+            <Text config={recordOf(config.title)} />
+          </div>
+        ) : null}
+        <div className={`${styles.contentRow} ${config.imgDirection ? styles.reversed : ''}`}>
+          {showImg ? <div className={styles.card3Picture} style={{ backgroundImage: cssUrl(pageImage(config.cardImg)) }} /> : null}
+          <Text className={`${showImg ? styles.card3Text : styles.card3TextAlone} ${styles.clamp5}`} config={recordOf(config.cardText)} />
+        </div>
+      </div>
+    </Box>
+  );
+}

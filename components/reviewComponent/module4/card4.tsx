@@ -1,0 +1,27 @@
+import { Box, Text } from '@/components/common';
+import type { CardProps } from './cardProps';
+import { pageImage } from './images';
+import { recordOf } from './model';
+import styles from './module4.module.css';
+
+/** Style 4: picture beside title and text. */
+export default function Card4({ config, actions }: CardProps) {
+  const picture = pageImage(config.cardImg);
+  return (
+    <Box
+      className={`${styles.card4} ${config.imgDirection ? styles.reversed : ''}`}
+      config={recordOf(config.bgConfig)}
+      onClick={() => {
+        if (config.showDetail) actions.open('card45');
+      }}
+      data-card="4"
+    >
+      {/* eslint-disable-next-line @next/next/no-img-element */}
+      <img className={styles.card4Picture} src={picture || undefined} alt="" />
+      <div className={styles.card4Column}>
+        <Text config={recordOf(config.title)} />
+        <Text className={styles.card4Text} config={recordOf(config.cardText)} />
+      </div>
+    </Box>
+  );
+}

@@ -1,0 +1,68 @@
+import { useSyncExternalStore } from 'react';
+import Swiper from 'antd-mobile/es/components/swiper';
+import { Box, Text } from '@/components/common';
+import { MODULE4_IMAGES, type PlaceItem } from '@/utils/moduleConfig/allModule/module4';
+import type { CardProps } from './cardProps';
+import { pageBox, pageImage } from './images';
+import { listOf, placeSlideSize, recordOf, textOf } from './model';
+import styles from './module4.module.css';
+
+function screenWidth(): number | undefined {
+  const width = window.screen?.width || window.innerWidth;
+  return width > 0 ? width : undefined;
+}
+
+function onResize(changed: () => void): () => void {
+  window.addEventListener('resize', changed);
+  return () => window.removeEventListener('resize', changed);
+}
+
+const noScreen = () => undefined;
+
+/** Style 9: a carousel of place cards, the current one centred between its neighbours. */
+export default function Card9({ config, actions }: CardProps) {
+  const places = listOf<PlaceItem>(config.placeList);
+  const cardBg = recordOf<{ width?: unknown }>(config.cardBg);
+  const screen = useSyncExternalStore(onResize, screenWidth, noScreen);
+  const size = placeSlideSize(cardBg?.width, screen);
+  return (
+    <div className={styles.placeCarousel}>
+      {places.length > 0 ? (
+        <Swiper
+          key={size ? size.slideSize : 'unsized'}
+          loop
+          stuckAtBoundary={false}
+          indicator={false}
+          slideSize={size?.slideSize}
+          trackOffset={size?.trackOffset}
+        >
+          {places.map((place, index) => (
+            <Swiper.Item key={place.id ?? index}>
+              <div className={styles.placeSlide} data-place-slide={String(index)}>
+                <Box className={styles.placeCard} config={pageBox(config.cardBg)} onClick={() => actions.open('place', { detailIdx: index })}>
+                  <Box className={styles.cover9} config={pageBox(place.cover)} />
+                  <div className={styles.place9Row}>
+                    <div className={styles.place9Column}>
+                      <Text config={recordOf(place.name)} />
+                      <Text className={`${styles.place9Position} ${styles.clamp1}`} config={recordOf(place.position)} />
+                    </div>
+                  </div>
+                  {/* eslint-disable-next-line @next/next/no-img-element */}
+                  <img
+                    className={styles.navIcon}
+                    src={pageImage(MODULE4_IMAGES.navIcon)}
+                    alt="导航"
+                    onClick={(event) => {
+                      event.stopPropagation();
+                      actions.navigate(textOf(place.name));
+                    }}
+                  />
+                </Box>
+              </div>
+            </Swiper.Item>
+          ))}
+        </Swiper>
+      ) : null}
+    </div>
+  );
+}

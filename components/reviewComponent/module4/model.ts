@@ -1,0 +1,163 @@
+/** Pure rules of the image-text card: settings, style choice, taps, popups and native answers. */
+import { mergeByType } from '@/utils/moduleConfig/mergeConfig';
+import { arithmetic } from '@/utils/general/numbers';
+import { isRecord, readJson, readJsonRecord } from '@/utils/general/safeJson';
+import { defaultConfig, type Module4Config } from '@/utils/moduleConfig/allModule/module4';
+
+export type StyleNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11;
+
+/** The entry over the top-level defaults, then the chosen style's record under all of it. */
+export function module4Settings(entry: object | null | undefined): Module4Config {
+  return mergeByType<Module4Config>(defaultConfig, entry);
+}
+
+/** The style a `type` names, compared loosely (3 and "3" alike); anything else names none. */
+export function styleOf(type: unknown): StyleNumber | undefined {
+  if (typeof type !== 'number' && typeof type !== 'string') return undefined;
+  if (typeof type === 'string' && type.trim() === '') return undefined;
+  const number = Number(type);
+  return Number.isInteger(number) && number >= 1 && number <= 11 ? (number as StyleNumber) : undefined;
+}
+
+/** Loose equality with a number, as the settings are compared: 1, "1" and true all equal 1. */
+export function looseIs(value: unknown, number: number): boolean {
+  if (typeof value === 'boolean') return Number(value) === number;
+  return arithmetic(value) === number && value !== null && value !== '';
+}
+
+/** The items of a list setting; anything that is not a list gives none, and holes give empty items. */
+export function listOf<T extends object>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.map((item) => (isRecord(item) ? (item as T) : ({} as T)));
+}
+
+/** A record setting as a record, or nothing. */
+export function recordOf<T extends object>(value: unknown): T | undefined {
+  return isRecord(value) ? (value as T) : undefined;
+}
+
+/** The `text` of a text record when it is a text; "" otherwise. */
+export function textOf(record: unknown): string {
+  if (!isRecord(record)) return '';
+  const { text } = record;
+  if (typeof text === 'string') return text;
+  return typeof text === 'number' && Number.isFinite(text) ? String(text) : '';
+}
+
+/** A popup title: the item's title text followed by "详情", or "详情" alone. */
+export function detailTitle(text: string): string {
+  return `${text}详情`;
+}
+
+/** What a tap on a wall picture does. */
+export type PictureTap = 'nothing' | 'detail' | 'link';
+
+export function pictureTap(linkOrDetail: unknown): PictureTap {
+  if (looseIs(linkOrDetail, 3)) return 'nothing';
+  if (looseIs(linkOrDetail, 1)) return 'detail';
+  return 'link';
+}
+
+/** What style 11's button does. */
+export function venueTap(detailType: unknown): 'navigate' | 'detail' | 'nothing' {
+  if (looseIs(detailType, 1)) return 'navigate';
+  if (looseIs(detailType, 2)) return 'detail';
+  return 'nothing';
+}
+
+/** Copy of a text record without its line limit, for the popups that show the text whole. */
+export function withoutLineLimit<T extends object>(record: T | null | undefined): T | undefined {
+  if (!isRecord(record)) return undefined;
+  return { ...record, lineNum: null };
+}
+
+/** The five detail popups of one card. */
+export const POPUPS = ['wall', 'slide', 'card3', 'card45', 'place'] as const;
+export type PopupName = (typeof POPUPS)[number];
+export type PopupFlags = Readonly<Record<PopupName, boolean>>;
+
+export const ALL_CLOSED: PopupFlags = Object.freeze({ wall: false, slide: false, card3: false, card45: false, place: false });
+
+export function anyOpen(flags: PopupFlags): boolean {
+  return POPUPS.some((name) => flags[name]);
+}
+
+/** A stable key of the set of open popups: it changes exactly when the set does. */
+export function openKey(flags: PopupFlags): string {
+  return POPUPS.filter((name) => flags[name]).join(',');
+}
+
+/**
+ * Style 9's slide size and track offset, in percent: the card width over the screen width, the
+ * current slide centred. No size without a positive card width and screen width.
+ */
+export function placeSlideSize(cardWidth: unknown, screenWidth: number | undefined): { slideSize: number; trackOffset: number } | undefined {
+  const width = arithmetic(cardWidth);
+  if (width === undefined || width <= 0 || !screenWidth || screenWidth <= 0) return undefined;
+  const slideSize = (width / screenWidth) * 100;
+  return { slideSize, trackOffset: (100 - slideSize) / 2 };
+}
+
+/** One place of a search answer, as the route screen needs it. */
+export interface PoiRecord {
+  cityName?: unknown;
+  latLonPoint?: { latitude?: unknown; longitude?: unknown };
+  title?: unknown;
+  poiId?: unknown;
+}
+
+/** The argument of the route screen, members in the order the native side reads them. */
+export function routeRequest(poi: PoiRecord): Record<string, unknown> {
+  const point = isRecord(poi.latLonPoint) ? poi.latLonPoint : undefined;
+  return {
+    city: poi.cityName,
+    latitude: point?.latitude,
+    longitude: point?.longitude,
+    name: poi.title,
+    poiId: poi.poiId,
+  };
+}
+
+/** The places of a search answer: a list of records; anything unreadable is no list (undefined). */
+export function readPoiAnswer(answer: unknown): PoiRecord[] | undefined {
+  const value = readJson(answer);
+  if (answer === 'null' || value === null) return [];
+  if (!Array.isArray(value)) return undefined;
+  return value.filter(isRecord) as PoiRecord[];
+}
+
+/** The permission check's answer: granted or not, or nothing when the answer cannot be read. */
+export function readGranted(answer: unknown): boolean | undefined {
+  const record = readJsonRecord(answer);
+  return record === undefined ? undefined : Boolean(record.isGranted);
+}
+
+/** A "permissionMsg" message: the location permission's outcome, or nothing for another permission. */
+export function readPermissionMessage(message: unknown): 'granted' | 'denied' | undefined {
+  const record = typeof message === 'string' && message.trim() === '' ? {} : readJsonRecord(message);
+  if (!record || !looseIs(record.permissionType, 0)) return undefined;
+  return record.isGranted ? 'granted' : 'denied';
+}
+
+/** A place name that names something: not empty and not white space only. */
+export function isSearchable(name: string): boolean {
+  return name.trim() !== '';
+}
+
+/**
+ * An image address as the page can load it: "//host/..." takes the page's scheme on http(s)
+ * pages and https elsewhere (a page opened from a file would otherwise look for a file). Without
+ * a known page scheme the address stays as it is.
+ */
+export function imageAddress(address: unknown, pageProtocol: string | undefined): string {
+  if (typeof address !== 'string') return '';
+  const trimmed = address.trim();
+  if (!trimmed.startsWith('//') || pageProtocol === undefined) return trimmed;
+  if (pageProtocol === 'http:' || pageProtocol === 'https:') return trimmed;
+  return `https:${trimmed}`;
+}
+
+/** Splits a built-in text at its "<br/>" marks, so each part renders as its own line. */
+export function textLines(text: string): string[] {
+  return text.split(/<br\s*\/?>/i);
+}

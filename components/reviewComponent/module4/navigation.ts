@@ -1,0 +1,103 @@
+/**
+ * Place navigation and picture saving through the native side. The pending place name is shared
+ * by every image-text card of the page, but it belongs to the card that asked: only that card's
+ * permission answer may start its search, and it is dropped once the search starts or the
+ * permission is refused.
+ */
+import Bridge from '@/utils/bridge';
+import Loading from '@/utils/loading';
+import Toast from '@/utils/toast';
+import { isSearchable, readGranted, readPermissionMessage, readPoiAnswer, routeRequest, type PoiRecord } from './model';
+
+export const NOT_FOUND = '无法找到该地点，请更换地点';
+export const SEARCHING = '搜索中...';
+export const SAVED = '图片已经保存到相册';
+const SEARCH_TIMEOUT = 15000;
+
+/** The card that asked, the name it asked for, and whether it waits for the user's permission answer. */
+interface PendingPlace {
+  owner: symbol;
+  name: string;
+  asked: boolean;
+}
+
+let placeNameSaver: PendingPlace | undefined;
+
+/** Forgets the pending place name (between tests). */
+export function resetNavigation(): void {
+  placeNameSaver = undefined;
+}
+
+function notFound(): void {
+  Toast.showToast({ msg: NOT_FOUND });
+}
+
+/** Opens the native route screen for one place. */
+export function toLocation(poi: PoiRecord): void {
+  Bridge.call('JumpRestRouteShowActivity', routeRequest(poi));
+}
+
+/** Refreshes the device location, then searches places by name; `done` gets the answer as it came. */
+export function loadNavPosition(name: string, done: (answer: unknown) => void): void {
+  Bridge.call('updateLocation', {}, () => {
+    Bridge.call('searchPoi', { keyword: name }, done);
+  });
+}
+
+export function requestGranted(): void {
+  Bridge.call('requestPermission', { permissionType: 0 });
+}
+
+/** Searches for the place `owner` is waiting for and opens the route to the first place found. */
+export function startSearch(owner: symbol): void {
+  if (placeNameSaver?.owner !== owner) return;
+  const { name } = placeNameSaver;
+  placeNameSaver = undefined;
+  Loading.showLoading({ duration: SEARCH_TIMEOUT, text: SEARCHING });
+  loadNavPosition(name, (answer) => {
+    Loading.hideLoading();
+    const places = readPoiAnswer(answer);
+    if (places === undefined) console.warn('searchPoi: the native answer is not a list of places:', answer);
+    if (!places || places.length === 0) {
+      notFound();
+      return;
+    }
+    toLocation(places[0]);
+  });
+}
+
+/** Starts navigation for `owner` to the place called `name`. */
+export function toNav(owner: symbol, name: string): void {
+  if (!isSearchable(name)) {
+    notFound();
+    return;
+  }
+  placeNameSaver = { owner, name, asked: false };
+  Bridge.call('isGrantedPermission', { permissionType: 1 }, (answer: unknown) => {
+    const granted = readGranted(answer);
+    if (granted === undefined) {
+      console.warn('isGrantedPermission: unreadable native answer, navigation ends:', answer);
+      if (placeNameSaver?.owner === owner) placeNameSaver = undefined;
+      return;
+    }
+    if (granted) {
+      startSearch(owner);
+    } else if (placeNameSaver?.owner === owner) {
+      placeNameSaver.asked = true;
+      requestGranted();
+    }
+  });
+}
+
+/** The card's handler of native messages: a location grant resumes its own pending search. */
+export function onPermissionMessage(owner: symbol, tag: unknown, message: unknown): void {
+  if (tag !== 'permissionMsg' || placeNameSaver?.owner !== owner || !placeNameSaver.asked) return;
+  const outcome = readPermissionMessage(message);
+  if (outcome === 'granted') startSearch(owner);
+  else if (outcome === 'denied') placeNameSaver = undefined;
+}
+
+/** Saves a picture to the photo album; the toast follows whatever the native side answers. */
+export function saveImg(imageUrl: string): void {
+  Bridge.call('downloadImageInPhoto', { imageUrl }, () => Toast.showToast({ msg: SAVED }));
+}
