@@ -1,0 +1,320 @@
+import type { Page } from 'playwright-core';
+import { settings } from '@/utils/settings';
+import { newHostedPage, type OpenOptions } from '../support/browser';
+import { fireNative, hostCalls, type HostCall, type HostScript } from '../support/nativeHost';
+import { sharedBrowser } from '../support/lifecycle';
+import { pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
+
+const browser = sharedBrowser();
+
+async function open(id: string, options: OpenOptions = {}) {
+  const opened = await newHostedPage(browser(), options);
+  await opened.page.goto(pageUrl(id));
+  await waitForStartUp(opened.page);
+  await opened.page.locator('[data-module="module4"]').first().waitFor({ state: 'attached' });
+  return opened;
+}
+
+/** The argument records of one method, in order, whatever the transport. */
+function argsOf(calls: HostCall[], method: string): unknown[] {
+  return calls
+    .filter((call) => call.method === method)
+    .map((call) => {
+      if (typeof call.args === 'string') {
+        const { _dscbstub: _stub, ...args } = JSON.parse(call.args) as Record<string, unknown>;
+        return args;
+      }
+      return (call.args as { data?: unknown }).data;
+    });
+}
+
+/** The order of the navigation flow's calls, as method names. */
+const FLOW = new Set(['isGrantedPermission', 'requestPermission', 'updateLocation', 'searchPoi', 'JumpRestRouteShowActivity']);
+
+async function flow(page: Page): Promise<string[]> {
+  return (await hostCalls(page)).filter((call) => FLOW.has(call.method)).map((call) => call.method);
+}
+
+async function waitForCall(page: Page, method: string, count = 1): Promise<void> {
+  await page.waitForFunction(
+    ([name, n]) => ((window as any).__host?.calls ?? []).filter((call: { method: string }) => call.method === name).length >= (n as number),
+    [method, count] as const,
+    { timeout: 10000 },
+  );
+}
+
+const toastText = (page: Page) => page.locator('.only_toast_element').innerText();
+
+describe('picture wall', () => {
+  test('the health page: pictures with "下载", no title or text; a tap opens a "详情" popup with the picture at full width', async () => {
+    for (const width of [360, 414]) {
+      const { page, context, errors } = await open(settings.healthPageId, { width });
+      const cards = page.locator('[data-module="module4"] [data-wall-card]');
+      expect(await cards.count()).toBe(4);
+      expect(await cards.locator('.btnMain').allInnerTexts()).toEqual(['下载', '下载', '下载', '下载']);
+      expect((await cards.first().innerText()).trim()).toBe('下载');
+      await cards.nth(1).click({ position: { x: 20, y: 60 } });
+      const popup = page.locator('[data-detail-popup]');
+      await popup.waitFor();
+      expect(await popup.innerText()).toBe('详情');
+      await page.waitForFunction(() => {
+        const img = document.querySelector('[data-detail-popup] img') as HTMLImageElement | null;
+        return img !== null && img.complete && Math.abs(img.getBoundingClientRect().width - (328 * Math.min(window.innerWidth / 360, 2))) < 1;
+      });
+      expect(errors).toEqual([]);
+      await context.close();
+    }
+  });
+
+  test('five pictures fill the first column from the top, then the second; the gap below each is 8 CSS px', async () => {
+    const { page, context } = await open(TEST_PAGES.module4Wall.id, { width: 414 });
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-wall-card] img')].every((img) => (img as HTMLImageElement).complete));
+    const boxes = await page.locator('[data-wall-card]').evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const rect = node.getBoundingClientRect();
+        const slot = (node.parentElement as HTMLElement).getBoundingClientRect();
+        return { left: Math.round(rect.left), top: Math.round(rect.top), gap: Math.round(slot.bottom - rect.bottom) };
+      }),
+    );
+    const firstLeft = Math.min(...boxes.map((box) => box.left));
+    // List order runs down the first column and on into the second, never row by row.
+    expect(boxes.map((box) => (box.left === firstLeft ? 1 : 2))).toEqual([1, 1, 2, 2, 2]);
+    expect(boxes[1].top).toBeGreaterThan(boxes[0].top);
+    expect(boxes[3].top).toBeGreaterThan(boxes[2].top);
+    expect(boxes[4].top).toBeGreaterThan(boxes[3].top);
+    expect(boxes[2].top).toBe(boxes[0].top);
+    expect(new Set(boxes.map((box) => box.gap))).toEqual(new Set([8]));
+    await context.close();
+  });
+
+  test.each([
+    ['android', 'android'],
+    ['ios', 'ios'],
+  ] as const)('the back key on %s: mount false, open true, cross false; cross twice then open: three handlers and the view', async (_name, host) => {
+    const { page, context } = await open(settings.healthPageId, { host });
+    const card = page.locator('[data-wall-card="0"]');
+    const cross = page.locator('[data-detail-popup] [role="button"]');
+    const enables = async () => argsOf(await hostCalls(page), 'enableOnBackpressed').map((args) => (args as { enable: boolean }).enable);
+    await page.waitForFunction(() => ((window as any).__host?.calls ?? []).some((call: { method: string }) => call.method === 'enableOnBackpressed'));
+    expect(await enables()).toEqual([false]);
+    await card.click({ position: { x: 20, y: 60 } });
+    await cross.waitFor();
+    expect(await enables()).toEqual([false, true]);
+    await cross.click();
+    await waitForCall(page, 'enableOnBackpressed', 3);
+    expect(await enables()).toEqual([false, true, false]);
+    await card.click({ position: { x: 20, y: 60 } });
+    await waitForCall(page, 'enableOnBackpressed', 4);
+    await cross.click();
+    await waitForCall(page, 'enableOnBackpressed', 5);
+    await card.click({ position: { x: 20, y: 60 } });
+    await waitForCall(page, 'enableOnBackpressed', 6);
+    expect(await enables()).toEqual([false, true, false, true, false, true]);
+    await fireNative(page, 'onBackPressed');
+    await waitForCall(page, 'enableOnBackpressed', 10);
+    expect((await enables()).slice(6)).toEqual([false, false, false, false]);
+    await page.locator('[data-detail-popup]').waitFor({ state: 'hidden' });
+    await context.close();
+  });
+
+  test.each([
+    ['android', 'android'],
+    ['ios', 'ios'],
+  ] as const)('"下载" opens the dialog, not the popup; each "保存" on %s sends one save and shows the toast', async (_name, host) => {
+    const script: HostScript = { downloadImageInPhoto: { async: '{}' } };
+    const { page, context } = await open(settings.healthPageId, { host, script });
+    await page.locator('[data-wall-card="2"] .btnMain').click();
+    const dialog = page.locator('[data-save-dialog]');
+    await dialog.waitFor();
+    expect(await page.locator('[data-detail-popup]').count()).toBe(0);
+    const image = await page.locator('[data-wall-card="2"] img').getAttribute('src');
+    await dialog.getByText('保存').click();
+    await page.locator('.only_toast_element').waitFor();
+    expect(await toastText(page)).toBe('图片已经保存到相册');
+    await dialog.getByText('保存').click();
+    await waitForCall(page, 'downloadImageInPhoto', 2);
+    expect(argsOf(await hostCalls(page), 'downloadImageInPhoto')).toEqual([{ imageUrl: image }, { imageUrl: image }]);
+    expect(await dialog.isVisible()).toBe(true);
+    await dialog.getByText('取消').click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(argsOf(await hostCalls(page), 'enableOnBackpressed')).toEqual([{ enable: false }]);
+    await context.close();
+  });
+});
+
+describe('carousel and plant articles', () => {
+  test('style 2 defaults: "请配置图片" in the first and third slide; one bar per slide marks the current one', async () => {
+    const { page, context } = await open(TEST_PAGES.module4Carousel.id);
+    const slides = page.locator('[data-slide]');
+    // The loop lays copies out; read the slide texts by their index.
+    const placeholders = await slides.evaluateAll((nodes) =>
+      nodes.map((node) => [node.getAttribute('data-slide'), node.textContent?.includes('请配置图片') ?? false]),
+    );
+    expect(Object.fromEntries(placeholders)).toEqual({ 0: true, 1: false, 2: true });
+    const bars = await page.locator('[data-indicator] > div').evaluateAll((nodes) =>
+      nodes.map((node) => ({ current: node.getAttribute('data-current'), colour: getComputedStyle(node).backgroundColor, width: node.getBoundingClientRect().width })),
+    );
+    expect(bars).toEqual([
+      { current: 'true', colour: 'rgb(0, 0, 0)', width: 12 },
+      { current: 'false', colour: 'rgb(204, 204, 204)', width: 12 },
+      { current: 'false', colour: 'rgb(204, 204, 204)', width: 12 },
+    ]);
+    await context.close();
+  });
+
+  test('style 10 lists the four articles; each opens at the top with its cover and text; the back key leaves it open', async () => {
+    const { page, context } = await open(TEST_PAGES.module4Plants.id, { host: 'android' });
+    const items = page.locator('[data-article]');
+    expect(await items.count()).toBe(4);
+    expect(await page.locator('[data-plant-list]').evaluate((node) => node.getBoundingClientRect().height)).toBe(580);
+    const covers: string[] = [];
+    for (const n of [2, 1, 4, 3]) {
+      await items.nth(n - 1).click();
+      const article = page.locator(`[data-article-page="${n}"]`);
+      await article.waitFor();
+      expect(await article.evaluate((node) => node.scrollTop)).toBe(0);
+      await article.evaluate((node) => node.scrollTo(0, 400));
+      covers[n] = (await article.locator('img').getAttribute('src')) ?? '';
+      if (n === 4) {
+        await fireNative(page, 'onBackPressed').catch(() => undefined);
+        expect(await article.isVisible()).toBe(true);
+      }
+      await article.getByRole('button').click();
+      await article.waitFor({ state: 'detached' });
+    }
+    expect(covers[4]).toBe(covers[3]);
+    expect(covers[1]).toMatch(/cover1\.png$/);
+    await context.close();
+  });
+});
+
+describe('place styles', () => {
+  test.each([
+    [360, 73.33, 13.33],
+    [400, 66, 17],
+  ])('style 9 on a screen %s wide: slides of %s percent, the current one offset by %s percent', async (width, size, offset) => {
+    const { page, context } = await open(TEST_PAGES.module4PlaceCarousel.id, { width });
+    const measured = await page.locator('[data-module="module4"] .adm-swiper').evaluate((swiper) => {
+      const slide = (swiper.querySelector('.adm-swiper-slide-active') as HTMLElement).getBoundingClientRect();
+      const box = swiper.getBoundingClientRect();
+      return { size: (slide.width / box.width) * 100, offset: ((slide.left - box.left) / box.width) * 100 };
+    });
+    expect(measured.size).toBeCloseTo(size, 1);
+    expect(measured.offset).toBeCloseTo(offset, 1);
+    await context.close();
+  });
+
+  test('styles 7, 8 and 11 render their cards; style 9 opens its popup from the card, style 11 from its button', async () => {
+    const places = await open(TEST_PAGES.module4Places.id);
+    expect(await places.page.locator('[data-style="7"] [data-place]').count()).toBe(3);
+    expect(await places.page.locator('[data-style="8"] [data-place]').innerText()).toContain('灵隐寺');
+    expect(places.errors).toEqual([]);
+    await places.context.close();
+
+    const carousel = await open(TEST_PAGES.module4PlaceCarousel.id);
+    await carousel.page.locator('.adm-swiper-slide-active [data-place-slide] > div').click({ position: { x: 30, y: 30 } });
+    await carousel.page.locator('[data-detail-popup]').waitFor();
+    expect(await carousel.page.locator('[data-detail-popup] > div').nth(1).innerText()).toBe('云溪古村详情');
+    await carousel.context.close();
+
+    const venues = await open(TEST_PAGES.module4Venues.id);
+    await venues.page.locator('[data-venue="1"] .btnMain').click();
+    const popup = venues.page.locator('[data-detail-popup]');
+    await popup.waitFor();
+    expect(await popup.innerText()).toContain('星光室内滑板馆详情');
+    expect(await popup.innerText()).toContain('初学者也能很快找到稳定滑行的感觉。');
+    expect(await popup.locator('[data-detail-picture]').evaluate((node) => getComputedStyle(node).backgroundImage)).toMatch(/place\.png/);
+    await venues.context.close();
+  });
+
+  test('bad settings render nothing where they must and never break the page', async () => {
+    const { page, context, errors } = await open(TEST_PAGES.module4BadInput.id);
+    await page.locator('[data-module="module4"][data-entry-id="9"] [data-card="3"]').waitFor();
+    expect(await page.locator('[data-module="module4"][hidden]').count()).toBe(3);
+    expect(await page.locator('[data-entry-id="5"]').innerText()).toContain('请配置数组！！！');
+    expect(await page.locator('[data-entry-id="9"]').innerText()).toBe('只有文字');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+const POIS = [
+  { cityName: '杭州市', latLonPoint: { latitude: 30.25, longitude: 120.16 }, title: '西湖风景区', poiId: 'B023B0001' },
+  { cityName: '杭州市', latLonPoint: { latitude: 30.2, longitude: 120.1 }, title: '西湖文化广场', poiId: 'B023B0002' },
+  { cityName: '杭州市', latLonPoint: { latitude: 30.3, longitude: 120.2 }, title: '西湖公园', poiId: 'B023B0003' },
+];
+
+describe('place navigation', () => {
+  test.each([
+    ['android', 'android'],
+    ['ios', 'ios'],
+  ] as const)('granted on %s: permission, loading, location, search, hide, route to the first place', async (_name, host) => {
+    const script: HostScript = {
+      isGrantedPermission: { async: '{"isGranted":true}' },
+      updateLocation: { async: '{}' },
+      searchPoi: { async: JSON.stringify(POIS) },
+    };
+    const { page, context } = await open(TEST_PAGES.module4Places.id, { host, script });
+    await page.locator('[data-style="7"] [data-place="0"] [role="button"]').click();
+    await waitForCall(page, 'JumpRestRouteShowActivity');
+    const calls = await hostCalls(page);
+    expect(await flow(page)).toEqual(['isGrantedPermission', 'updateLocation', 'searchPoi', 'JumpRestRouteShowActivity']);
+    expect(argsOf(calls, 'isGrantedPermission')).toEqual([{ permissionType: 1 }]);
+    expect(argsOf(calls, 'updateLocation')).toEqual([{}]);
+    expect(argsOf(calls, 'searchPoi')).toEqual([{ keyword: '西湖' }]);
+    const route = calls.find((call) => call.method === 'JumpRestRouteShowActivity');
+    const routeArgs = typeof route?.args === 'string' ? route.args : JSON.stringify((route?.args as { data: unknown }).data);
+    expect(routeArgs).toBe('{"city":"杭州市","latitude":30.25,"longitude":120.16,"name":"西湖风景区","poiId":"B023B0001"}');
+    expect(await page.locator('#only_loading_element').count()).toBe(0);
+    await context.close();
+  });
+
+  test('the loading layer says "搜索中..." while the search runs, and hides when it answers', async () => {
+    const script: HostScript = { isGrantedPermission: { async: '{"isGranted":true}' }, updateLocation: { async: '{}' } };
+    const { page, context } = await open(TEST_PAGES.module4Places.id, { host: 'android', script });
+    await page.locator('[data-style="8"] [role="button"]').click();
+    await waitForCall(page, 'searchPoi');
+    expect(await page.locator('#only_loading_element').innerText()).toBe('搜索中...');
+    await page.evaluate(() => {
+      const call = (window as any).__host.calls.find((c: { method: string }) => c.method === 'searchPoi');
+      (window as any)[JSON.parse(call.args)._dscbstub]('null');
+    });
+    await page.locator('#only_loading_element').waitFor({ state: 'detached' });
+    expect(await toastText(page)).toBe('无法找到该地点，请更换地点');
+    expect(await flow(page)).not.toContain('JumpRestRouteShowActivity');
+    await context.close();
+  });
+
+  test.each([
+    ['android', 'android'],
+    ['ios', 'ios'],
+  ] as const)('not granted on %s: the permission is requested; a grant message starts one search, for the place asked for', async (_name, host) => {
+    const script: HostScript = {
+      isGrantedPermission: { async: '{"isGranted":false}' },
+      updateLocation: { async: '{}' },
+      searchPoi: { async: JSON.stringify(POIS.slice(1)) },
+    };
+    const { page, context } = await open(TEST_PAGES.module4Places.id, { host, script });
+    await fireNative(page, 'onNotifyWebMessage', 'permissionMsg', '{"permissionType":0,"isGranted":true}');
+    await page.locator('[data-style="8"] [role="button"]').click();
+    await waitForCall(page, 'requestPermission');
+    expect(argsOf(await hostCalls(page), 'requestPermission')).toEqual([{ permissionType: 0 }]);
+    await fireNative(page, 'onNotifyWebMessage', 'AppStepTag', '');
+    await fireNative(page, 'onNotifyWebMessage', 'permissionMsg', '{"permissionType":"0","isGranted":true}');
+    await waitForCall(page, 'JumpRestRouteShowActivity');
+    await fireNative(page, 'onNotifyWebMessage', 'permissionMsg', '{"permissionType":"0","isGranted":true}');
+    expect(await flow(page)).toEqual(['isGrantedPermission', 'requestPermission', 'updateLocation', 'searchPoi', 'JumpRestRouteShowActivity']);
+    expect(argsOf(await hostCalls(page), 'searchPoi')).toEqual([{ keyword: '灵隐寺' }]);
+    await context.close();
+  });
+
+  test('a blank or missing place name: the toast and no bridge call', async () => {
+    const { page, context } = await open(TEST_PAGES.module4Places.id, { host: 'android' });
+    for (const index of [1, 2]) {
+      await page.locator(`[data-style="7"] [data-place="${index}"] [role="button"]`).click();
+      expect(await toastText(page)).toBe('无法找到该地点，请更换地点');
+    }
+    expect(await flow(page)).toEqual([]);
+    await context.close();
+  });
+});
