@@ -1,0 +1,287 @@
+import { StrictMode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { callsOf, installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
+import type { HostScript } from '@/e2e/support/nativeHost';
+import Module4 from './index';
+import { resetNavigation } from './navigation';
+
+const entry = (id: number, settings: Record<string, unknown>) => ({ id, name: 'module4', desc: '卡片/通用/图文', ...settings });
+
+const picture = (settings: Record<string, unknown>) => ({
+  bgImg: 'https://img.example/p.png',
+  showCardTitle: false,
+  cardTitle: { text: '' },
+  title: { text: '' },
+  link: '',
+  linkOrDetail: 1,
+  ...settings,
+});
+
+const place = (name: string) => ({ name: { type: 1, text: name }, position: { text: '杭州' }, content: { text: '湖边' }, cover: { type: 1, bgColor: '#ccc' } });
+
+/** Lets the simulated host deliver its answers (next tick) and React settle. */
+async function settle(rounds = 3): Promise<void> {
+  for (let i = 0; i < rounds; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+  }
+}
+
+// Identity reads and the back-key switch come with every card; the rest is what a tap sent.
+const QUIET = new Set(['enableOnBackpressed', 'getPheadString', 'getAdheadString']);
+const sentMethods = (host: ReturnType<typeof installJsdomHost>) => host.calls.map((call) => call.method).filter((method) => !QUIET.has(method));
+
+const enables = (host: ReturnType<typeof installJsdomHost>) => callsOf(host, 'enableOnBackpressed').map((args) => (args as { enable: boolean }).enable);
+const popupTitle = () => document.querySelector('[data-detail-popup] > div:nth-child(2)')?.textContent;
+const cross = () => document.querySelector('[data-detail-popup] [role="button"]') as HTMLElement;
+
+beforeEach(() => {
+  resetServices();
+  resetNavigation();
+  document.querySelectorAll('.only_toast_element, #only_loading_element').forEach((node) => node.remove());
+});
+
+describe('back key', () => {
+  test('under StrictMode: one false on mount, one true per opening, and each handler closes and hands the key back', async () => {
+    const host = installJsdomHost('android');
+    render(
+      <StrictMode>
+        <Module4 configs={entry(1, { type: 1, list: [picture({})] })} />
+      </StrictMode>,
+    );
+    expect(enables(host)).toEqual([false]);
+    fireEvent.click(document.querySelector('[data-wall-card="0"]') as HTMLElement);
+    expect(enables(host)).toEqual([false, true]);
+    fireEvent.click(cross());
+    expect(enables(host)).toEqual([false, true, false]);
+    fireEvent.click(document.querySelector('[data-wall-card="0"]') as HTMLElement);
+    act(() => (window as any).onBackPressed());
+    // Two handlers (one per opening), then the view sees every popup closed.
+    expect(enables(host)).toEqual([false, true, false, true, false, false, false]);
+  });
+
+  test('a back press closes the popups of every card on the page, in registration order', () => {
+    const host = installJsdomHost('android');
+    render(
+      <>
+        <Module4 configs={entry(1, { type: 3 })} />
+        <Module4 configs={entry(2, { type: 5 })} />
+      </>,
+    );
+    fireEvent.click(document.querySelector('[data-card="3"]') as HTMLElement);
+    fireEvent.click(document.querySelector('[data-card="5"]') as HTMLElement);
+    expect(document.querySelectorAll('.adm-popup:not([style*="display: none"]) [data-detail-popup]').length).toBe(2);
+    act(() => (window as any).onBackPressed());
+    expect(enables(host).slice(-4)).toEqual([false, false, false, false]);
+  });
+});
+
+describe('taps and popups', () => {
+  test.each([
+    ['a site path goes out unchanged', { linkOrDetail: 2, link: '/quorvel_frontend_service/index?infoId=7' }, '/quorvel_frontend_service/index?infoId=7'],
+    ['no linkOrDetail counts as a link', { linkOrDetail: undefined, link: 'https://a.example/x' }, 'https://a.example/x'],
+    ['a JSON text is no web address and opens nothing', { linkOrDetail: 2, link: '{"type":"x"}' }, undefined],
+    ['javascript: opens nothing', { linkOrDetail: 2, link: 'javascript:alert(1)' }, undefined],
+    ['3 does nothing', { linkOrDetail: 3, link: 'https://a.example/x' }, undefined],
+  ])('style 1: %s', (_case, settings, address) => {
+    const host = installJsdomHost('android');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<Module4 configs={entry(1, { type: 1, list: [picture(settings)] })} />);
+    fireEvent.click(document.querySelector('[data-wall-card="0"]') as HTMLElement);
+    const jumps = callsOf(host, 'launchDrevantSdkPage') as Array<{ param: { htmlUrl: string } }>;
+    expect(jumps.map((jump) => jump.param.htmlUrl)).toEqual(address === undefined ? [] : [address]);
+    expect(document.querySelector('[data-detail-popup]')).toBeNull();
+    warn.mockRestore();
+  });
+
+  test.each([
+    ['style 1 without a card title', entry(1, { type: 1, list: [picture({ cardTitle: undefined })] }), '[data-wall-card="0"]', '详情'],
+    ['style 3 with its title', entry(1, { type: 3 }), '[data-card="3"]', '每天喝够八杯水详情'],
+    ['style 3 with a null title', entry(1, { type: 3, title: null }), '[data-card="3"]', '详情'],
+    ['style 5, which has no title', entry(1, { type: 5 }), '[data-card="5"]', '详情'],
+  ])('%s: the popup is headed as given', (_case, configs, target, title) => {
+    installJsdomHost('android');
+    render(<Module4 configs={configs} />);
+    fireEvent.click(document.querySelector(target) as HTMLElement);
+    expect(popupTitle()).toBe(title);
+  });
+
+  test('style 2 defaults: the third slide opens "标题详情" with an empty picture area', () => {
+    installJsdomHost('android');
+    render(<Module4 configs={entry(1, { type: 2 })} />);
+    const third = [...document.querySelectorAll('[data-slide="2"]')][0] as HTMLElement;
+    expect(third.textContent).toContain('请配置图片');
+    fireEvent.click(third);
+    expect(popupTitle()).toBe('标题详情');
+    expect((document.querySelector('[data-detail-picture]') as HTMLElement).style.backgroundImage).toBe('none');
+  });
+
+  test('style 3 popup shows the text whole; the card clamps it', () => {
+    installJsdomHost('android');
+    render(<Module4 configs={entry(1, { type: 3, cardText: { type: 1, text: '长文', lineNum: 5 } })} />);
+    fireEvent.click(document.querySelector('[data-card="3"]') as HTMLElement);
+    const text = document.querySelector('[data-detail-popup] .' + 'main1') as HTMLElement;
+    expect(text.style.getPropertyValue('--text-font-line')).toBe('');
+  });
+
+  test.each([
+    ['a JSON link dispatches its method', '{"type":"openAboutUs","param":{}}', ['openAboutUs']],
+    ['an empty link does nothing', '', []],
+    ['an intent: link opens nothing', 'intent://x#Intent;end', []],
+  ])('style 3 without details: %s', (_case, linkUrl, methods) => {
+    const host = installJsdomHost('android');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<Module4 configs={entry(1, { type: 3, showDetail: false, linkUrl })} />);
+    fireEvent.click(document.querySelector('[data-card="3"]') as HTMLElement);
+    expect(sentMethods(host)).toEqual(methods);
+    expect(document.querySelector('[data-detail-popup]')).toBeNull();
+    warn.mockRestore();
+  });
+
+  test('style 3 with an empty theme colour shows the tag in #ff5330', () => {
+    installJsdomHost('android');
+    render(<Module4 configs={entry(1, { type: 3, themeColor: '' })} />);
+    expect((document.querySelector('[data-tag]') as HTMLElement).style.background).toBe('rgb(255, 83, 48)');
+  });
+
+  test.each([
+    ['3 does nothing', 3, undefined],
+    ['2 opens the venue, introduction whole', 2, '星光室内滑板馆详情'],
+  ])('style 11 with detailType %s', (_case, detailType, title) => {
+    const host = installJsdomHost('android');
+    render(<Module4 configs={entry(1, { type: 11, detailType })} />);
+    fireEvent.click(document.querySelector('[data-venue="1"] .btnMain') as HTMLElement);
+    expect(popupTitle()).toBe(title);
+    expect(callsOf(host, 'isGrantedPermission')).toEqual([]);
+  });
+
+  test('style 9: the navigation icon starts navigation and does not open the popup', () => {
+    const host = installJsdomHost('android');
+    render(<Module4 configs={entry(1, { type: 9 })} />);
+    fireEvent.click(document.querySelector('[data-place-slide="0"] img') as HTMLElement);
+    expect(callsOf(host, 'isGrantedPermission')).toEqual([{ permissionType: 1 }]);
+    expect(document.querySelector('[data-detail-popup]')).toBeNull();
+  });
+
+  test.each([
+    ['type 12', { type: 12 }],
+    ['type 0', { type: 0 }],
+    ['type "x"', { type: 'x' }],
+    ['a wall of nulls', { type: 1, list: [null, null] }],
+    ['a wall without a list', { type: 1, list: null }],
+    ['places that are no list', { type: 7, placeList: 'x' }],
+    ['a carousel without places or card', { type: 9, placeList: null, cardBg: null }],
+    ['venues of null', { type: 11, venueList: [null], navBtn: null }],
+    ['facts that are a record', { type: 6, list: { a: 1 } }],
+    ['slides of null', { type: 2, list: [null] }],
+  ])('%s renders without failing', (_case, settings) => {
+    installJsdomHost('android');
+    const { container } = render(<Module4 configs={entry(1, settings)} />);
+    expect(container.querySelector('[data-module="module4"]')).not.toBeNull();
+  });
+});
+
+describe('navigation through the simulated host', () => {
+  const poi = { cityName: '杭州市', latLonPoint: { latitude: 30.25, longitude: 120.16 }, title: '西湖', poiId: 'B1' };
+  const granted: HostScript = { isGrantedPermission: { async: '{"isGranted":true}' }, updateLocation: { async: '{}' } };
+  const toast = () => document.querySelector('.only_toast_element')?.textContent;
+
+  test.each([
+    ['not JSON', 'garbage'],
+    ['a record', '{"list":[]}'],
+    ['"null"', 'null'],
+  ])('a search answer that is %s: the layer hides at once and the toast shows', async (_case, answer) => {
+    const host = installJsdomHost('android', { ...granted, searchPoi: { async: answer } });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
+    fireEvent.click(screen.getByText('导航'));
+    await settle();
+    expect(document.getElementById('only_loading_element')).toBeNull();
+    expect(toast()).toBe('无法找到该地点，请更换地点');
+    expect(callsOf(host, 'JumpRestRouteShowActivity')).toEqual([]);
+    warn.mockRestore();
+  });
+
+  test('a place without coordinates still opens the route', async () => {
+    const host = installJsdomHost('ios', { ...granted, searchPoi: { async: JSON.stringify([{ cityName: '杭州市', title: '西湖', poiId: 'B1' }]) } });
+    render(<Module4 configs={entry(1, { type: 8, placeList: [place('西湖')] })} />);
+    fireEvent.click(screen.getByText('导航'));
+    await settle();
+    expect(callsOf(host, 'JumpRestRouteShowActivity')).toEqual([{ city: '杭州市', name: '西湖', poiId: 'B1' }]);
+  });
+
+  test('an unreadable permission check answer ends the request: nothing further is sent or shown', async () => {
+    const host = installJsdomHost('android', { isGrantedPermission: { async: 'nope' } });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
+    fireEvent.click(screen.getByText('导航'));
+    await settle();
+    act(() => (window as any).onNotifyWebMessage('permissionMsg', '{"permissionType":0,"isGranted":true}'));
+    expect(sentMethods(host)).toEqual(['isGrantedPermission']);
+    expect(document.getElementById('only_loading_element')).toBeNull();
+    warn.mockRestore();
+  });
+
+  test('one grant starts one search, in the card that asked, even with two cards hooked and StrictMode', async () => {
+    const host = installJsdomHost('android', {
+      isGrantedPermission: { async: '{"isGranted":false}' },
+      updateLocation: { async: '{}' },
+      searchPoi: { async: JSON.stringify([poi]) },
+    });
+    render(
+      <StrictMode>
+        <Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />
+        <Module4 configs={entry(2, { type: 8, placeList: [place('灵隐寺')] })} />
+      </StrictMode>,
+    );
+    fireEvent.click(document.querySelector('[data-style="8"] [role="button"]') as HTMLElement);
+    await settle();
+    act(() => (window as any).onNotifyWebMessage('permissionMsg', '{"permissionType":0,"isGranted":true}'));
+    await settle();
+    expect(callsOf(host, 'searchPoi')).toEqual([{ keyword: '灵隐寺' }]);
+    expect(callsOf(host, 'JumpRestRouteShowActivity')).toHaveLength(1);
+  });
+
+  test('a refusal drops the pending place: a later grant (another module asked) starts nothing', async () => {
+    const host = installJsdomHost('android', { isGrantedPermission: { async: '{"isGranted":false}' } });
+    render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
+    fireEvent.click(screen.getByText('导航'));
+    await settle();
+    act(() => (window as any).onNotifyWebMessage('permissionMsg', '{"permissionType":0,"isGranted":false}'));
+    act(() => (window as any).onNotifyWebMessage('permissionMsg', '{"permissionType":0,"isGranted":true}'));
+    await settle();
+    expect(callsOf(host, 'updateLocation')).toEqual([]);
+    expect(toast()).toBeUndefined();
+  });
+
+  test('the loading layer hides itself after 15 s when the native side never answers', () => {
+    vi.useFakeTimers();
+    try {
+      installJsdomHost('android', { isGrantedPermission: { async: '{"isGranted":true}' } });
+      render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
+      fireEvent.click(screen.getByText('导航'));
+      act(() => vi.advanceTimersByTime(1));
+      expect(document.getElementById('only_loading_element')?.textContent).toBe('搜索中...');
+      act(() => vi.advanceTimersByTime(14998));
+      expect(document.getElementById('only_loading_element')).not.toBeNull();
+      act(() => vi.advanceTimersByTime(2));
+      expect(document.getElementById('only_loading_element')).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('plant article page', () => {
+  test('"<br/>" in an article text becomes a line break, never markup', async () => {
+    const { default: DetailPage } = await import('./card10/detailPage');
+    const { container } = render(
+      <DetailPage info={{ id: 9, content: '标题', cover: 'https://img.example/c.png', detail: '第一行<br/><b>第二行</b>' }} closePage={() => undefined} />,
+    );
+    const text = container.querySelector('[data-article-page] > div') as HTMLElement;
+    expect(text.querySelectorAll('br')).toHaveLength(1);
+    expect(text.querySelector('b')).toBeNull();
+    expect(text.textContent).toBe('第一行<b>第二行</b>');
+  });
+});
