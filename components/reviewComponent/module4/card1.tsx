@@ -4,7 +4,7 @@ import dsbUtils from '@/utils/dsbUtils';
 import { guardAddress } from '@/utils/general/linkGuard';
 import type { PictureItem } from '@/utils/moduleConfig/allModule/module4';
 import type { CardActions, CardProps } from './cardProps';
-import { pageImage } from './images';
+import { boxForPage, pageImage } from './images';
 import { listOf, looseIs, pictureTap, recordOf } from './model';
 import styles from './module4.module.css';
 
@@ -35,7 +35,7 @@ export default function Card1({ config, actions }: CardProps) {
           <div className={styles.wallSlot} style={{ paddingBottom: gap }} key={item.id ?? index}>
             <Box
               className={`${styles.wallCard} ${padded ? styles.padded : ''}`}
-              config={recordOf(config.bgConfig)}
+              config={boxForPage(config.bgConfig)}
               onClick={() => topage(item, index, actions)}
               data-wall-card={String(index)}
             >
@@ -45,7 +45,7 @@ export default function Card1({ config, actions }: CardProps) {
                   {/* eslint-disable-next-line @next/next/no-img-element */}
                   <img src={pageImage(picture)} alt="" />
                   {config.showDown ? (
-                    <Button className={styles.down} config={recordOf(config.btn)} onClick={(event) => actions.down(event, picture)} />
+                    <Button className={styles.down} config={boxForPage(config.btn)} onClick={(event) => actions.down(event, picture)} />
                   ) : null}
                 </div>
               ) : null}

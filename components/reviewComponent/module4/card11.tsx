@@ -1,7 +1,7 @@
 import { Box, Button, Text } from '@/components/common';
 import type { VenueItem } from '@/utils/moduleConfig/allModule/module4';
 import type { CardProps } from './cardProps';
-import { pageBox } from './images';
+import { boxForPage } from './images';
 import { listOf, recordOf, textOf, venueTap } from './model';
 import styles from './module4.module.css';
 
@@ -17,14 +17,14 @@ export default function Card11({ config, actions }: CardProps) {
       {listOf<VenueItem>(config.venueList).map((venue, index) => (
         <div key={venue.id ?? index} className={styles.venue} data-venue={String(index)}>
           <div className={styles.venueRow}>
-            <Box className={styles.cover11} config={pageBox(venue.cover)} />
+            <Box className={styles.cover11} config={boxForPage(venue.cover)} />
             <div className={styles.venueColumn}>
               <Text className={styles.venueName} config={recordOf(venue.name)} />
               <Text className={styles.venuePosition} config={recordOf(venue.position)} />
               <Text className={styles.clamp2} config={recordOf(venue.introduce)} />
             </div>
           </div>
-          <Button className={styles.venueButton} config={recordOf(config.navBtn)} onClick={() => onButton(venue)} />
+          <Button className={styles.venueButton} config={boxForPage(config.navBtn)} onClick={() => onButton(venue)} />
         </div>
       ))}
     </div>

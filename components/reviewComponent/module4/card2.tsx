@@ -3,7 +3,7 @@ import { Box, Text } from '@/components/common';
 import { cssUrl } from '@/utils/general/cssUrl';
 import type { SlideItem } from '@/utils/moduleConfig/allModule/module4';
 import type { CardProps } from './cardProps';
-import { pageImage } from './images';
+import { boxForPage, pageImage } from './images';
 import { listOf, recordOf } from './model';
 import styles from './module4.module.css';
 
@@ -16,14 +16,14 @@ export default function Card2({ config, actions }: CardProps) {
         <Box
           key={index}
           className={styles.bar}
-          config={recordOf(index === current ? config.indicator1 : config.indicator2)}
+          config={boxForPage(index === current ? config.indicator1 : config.indicator2)}
           data-current={index === current ? 'true' : 'false'}
         />
       ))}
     </div>
   );
   return (
-    <Box className={styles.carousel} config={recordOf(config.bgConfig)}>
+    <Box className={styles.carousel} config={boxForPage(config.bgConfig)}>
       {slides.length === 0 ? <div className={styles.emptyList}>请配置数组！！！</div> : null}
       {slides.length > 0 ? (
         <Swiper loop={Boolean(config.loop)} autoplay={Boolean(config.autoPlay)} indicator={indicator}>

@@ -3,7 +3,7 @@ import { cssText } from '@/components/common/styleValues';
 import { cssUrl } from '@/utils/general/cssUrl';
 import { toNewPage } from '@/utils/general/toNewPage';
 import type { CardProps } from './cardProps';
-import { pageImage } from './images';
+import { boxForPage, pageImage } from './images';
 import { recordOf } from './model';
 import styles from './module4.module.css';
 
@@ -17,7 +17,7 @@ export default function Card3({ config, actions }: CardProps) {
     else if (typeof config.linkUrl === 'string' && config.linkUrl !== '') toNewPage(config.linkUrl);
   };
   return (
-    <Box className={styles.card3} config={recordOf(config.bgConfig)} onClick={onTap}>
+    <Box className={styles.card3} config={boxForPage(config.bgConfig)} onClick={onTap}>
       <div className={styles.card3Inner} data-card="3">
         {config.showTitle ? (
           <div className={styles.titleRow}>

@@ -1,6 +1,6 @@
 import { Box, Text } from '@/components/common';
 import type { CardProps } from './cardProps';
-import { pageImage } from './images';
+import { boxForPage, pageImage } from './images';
 import { recordOf } from './model';
 import styles from './module4.module.css';
 
@@ -10,7 +10,7 @@ export default function Card4({ config, actions }: CardProps) {
   return (
     <Box
       className={`${styles.card4} ${config.imgDirection ? styles.reversed : ''}`}
-      config={recordOf(config.bgConfig)}
+      config={boxForPage(config.bgConfig)}
       onClick={() => {
         if (config.showDetail) actions.open('card45');
       }}

@@ -1,7 +1,7 @@
 import { Box, Text } from '@/components/common';
 import { cssUrl } from '@/utils/general/cssUrl';
 import type { CardProps } from './cardProps';
-import { pageImage } from './images';
+import { boxForPage, pageImage } from './images';
 import { recordOf } from './model';
 import styles from './module4.module.css';
 
@@ -10,7 +10,7 @@ export default function Card5({ config, actions }: CardProps) {
   return (
     <Box
       className={styles.card5}
-      config={recordOf(config.bgConfig)}
+      config={boxForPage(config.bgConfig)}
       onClick={() => {
         if (config.showDetail) actions.open('card45');
       }}

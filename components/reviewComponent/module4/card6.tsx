@@ -2,7 +2,7 @@ import { Box, Text } from '@/components/common';
 import { cssUrl } from '@/utils/general/cssUrl';
 import { MODULE4_IMAGES, type FactItem } from '@/utils/moduleConfig/allModule/module4';
 import type { CardProps } from './cardProps';
-import { pageImage } from './images';
+import { boxForPage, pageImage } from './images';
 import { listOf, recordOf } from './model';
 import styles from './module4.module.css';
 
@@ -12,7 +12,7 @@ export default function Card6({ config }: CardProps) {
   return (
     <>
       {listOf<FactItem>(config.list).map((item, index) => (
-        <Box key={item.id ?? index} className={styles.fact} config={recordOf(config.bgConfig)} data-fact={String(index)}>
+        <Box key={item.id ?? index} className={styles.fact} config={boxForPage(config.bgConfig)} data-fact={String(index)}>
           <div className={styles.factTitle} style={{ backgroundImage: heading }}>
             <Text config={recordOf(item.title)} />
           </div>

@@ -1,7 +1,7 @@
 import { Box, Text } from '@/components/common';
 import type { PlaceItem } from '@/utils/moduleConfig/allModule/module4';
 import type { CardProps } from './cardProps';
-import { pageBox } from './images';
+import { boxForPage } from './images';
 import { listOf, recordOf, textOf } from './model';
 import styles from './module4.module.css';
 
@@ -11,7 +11,7 @@ export default function Card7({ config, actions }: CardProps) {
     <div className={`${styles.scrollArea} ${styles.twoColumns}`}>
       {listOf<PlaceItem>(config.placeList).map((place, index) => (
         <div key={place.id ?? index} className={styles.place7} data-place={String(index)}>
-          <Box className={styles.cover7} config={pageBox(place.cover)} />
+          <Box className={styles.cover7} config={boxForPage(place.cover)} />
           <div className={styles.place7Body}>
             <div className={styles.placeHead}>
               <Text config={recordOf(place.name)} />

@@ -1,7 +1,7 @@
 import { Box, Text } from '@/components/common';
 import type { PlaceItem } from '@/utils/moduleConfig/allModule/module4';
 import type { CardProps } from './cardProps';
-import { pageBox } from './images';
+import { boxForPage } from './images';
 import { listOf, recordOf, textOf } from './model';
 import styles from './module4.module.css';
 
@@ -11,7 +11,7 @@ export default function Card8({ config, actions }: CardProps) {
     <div className={styles.scrollArea}>
       {listOf<PlaceItem>(config.placeList).map((place, index) => (
         <div key={place.id ?? index} className={styles.place8} data-place={String(index)}>
-          <Box className={styles.cover8} config={pageBox(place.cover)} />
+          <Box className={styles.cover8} config={boxForPage(place.cover)} />
           <div className={styles.place8Column}>
             <div className={styles.placeHead}>
               <Text config={recordOf(place.name)} />

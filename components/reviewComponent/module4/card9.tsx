@@ -3,7 +3,7 @@ import Swiper from 'antd-mobile/es/components/swiper';
 import { Box, Text } from '@/components/common';
 import { MODULE4_IMAGES, type PlaceItem } from '@/utils/moduleConfig/allModule/module4';
 import type { CardProps } from './cardProps';
-import { pageBox, pageImage } from './images';
+import { boxForPage, pageImage } from './images';
 import { listOf, placeSlideSize, recordOf, textOf } from './model';
 import styles from './module4.module.css';
 
@@ -39,8 +39,8 @@ export default function Card9({ config, actions }: CardProps) {
           {places.map((place, index) => (
             <Swiper.Item key={place.id ?? index}>
               <div className={styles.placeSlide} data-place-slide={String(index)}>
-                <Box className={styles.placeCard} config={pageBox(config.cardBg)} onClick={() => actions.open('place', { detailIdx: index })}>
-                  <Box className={styles.cover9} config={pageBox(place.cover)} />
+                <Box className={styles.placeCard} config={boxForPage(config.cardBg)} onClick={() => actions.open('place', { detailIdx: index })}>
+                  <Box className={styles.cover9} config={boxForPage(place.cover)} />
                   <div className={styles.place9Row}>
                     <div className={styles.place9Column}>
                       <Text config={recordOf(place.name)} />

@@ -12,7 +12,7 @@ export function pageImage(address: unknown): string {
 }
 
 /** A box record whose picture address loads on the current page. */
-export function pageBox<T extends object>(record: T | null | undefined): T | undefined {
+export function boxForPage<T extends object>(record: T | null | undefined): T | undefined {
   if (!isRecord(record)) return undefined;
   const image = (record as { bgImage?: unknown }).bgImage;
   return typeof image === 'string' ? { ...record, bgImage: pageImage(image) } : record;

@@ -17,7 +17,7 @@ import Card10 from './card10';
 import Card11 from './card11';
 import type { CardActions, CardProps } from './cardProps';
 import DetailPopup from './DetailPopup';
-import { pageBox, pageImage } from './images';
+import { boxForPage, pageImage } from './images';
 import {
   ALL_CLOSED,
   anyOpen,
@@ -143,7 +143,7 @@ function popupContent(style: StyleNumber, config: Module4Config, detailIdx: numb
       if (!place) return undefined;
       return {
         title: textOf(place.name),
-        picture: <Box className={styles.detailPicture} config={pageBox(place.cover)} data-detail-picture="" />,
+        picture: <Box className={styles.detailPicture} config={boxForPage(place.cover)} data-detail-picture="" />,
         text: detailText(place.content),
       };
     }
@@ -197,7 +197,7 @@ export default function Module4({ configs }: ModuleProps<Module4Config>) {
       {popup ? (
         <DetailPopup
           visible={popups[popup] && content !== undefined}
-          pageBox={recordOf(config.pageBox)}
+          pageBox={boxForPage(config.pageBox)}
           title={content?.title ?? ''}
           onClose={() => setPopups((current) => ({ ...current, [popup]: false }))}
         >
