@@ -1,5 +1,5 @@
 import { Box, Text } from '@/components/common';
-import { cssText } from '@/components/common/styleValues';
+import { cssColor } from '@/components/common/styleValues';
 import { cssUrl } from '@/utils/general/cssUrl';
 import { toNewPage } from '@/utils/general/toNewPage';
 import type { CardProps } from './cardProps';
@@ -21,7 +21,7 @@ export default function Card3({ config, actions }: CardProps) {
       <div className={styles.card3Inner} data-card="3">
         {config.showTitle ? (
           <div className={styles.titleRow}>
-            <div className={styles.tag} style={{ background: cssText(config.themeColor) ?? TAG_COLOUR }} data-tag="" />
+            <div className={styles.tag} style={{ background: cssColor(config.themeColor) ?? TAG_COLOUR }} data-tag="" />
             <Text config={recordOf(config.title)} />
           </div>
         ) : null}
