@@ -2,6 +2,7 @@ import { Box, Button, Text } from '@/components/common';
 import { strictNumber } from '@/components/common/styleValues';
 import dsbUtils from '@/utils/dsbUtils';
 import { guardAddress } from '@/utils/general/linkGuard';
+import { runReported } from '@/utils/monitor';
 import type { PictureItem } from '@/utils/moduleConfig/allModule/module4';
 import type { CardActions, CardProps } from './cardProps';
 import { boxForPage, pageImage } from './images';
@@ -36,7 +37,7 @@ export default function Card1({ config, actions }: CardProps) {
             <Box
               className={`${styles.wallCard} ${padded ? styles.padded : ''}`}
               config={boxForPage(config.bgConfig)}
-              onClick={() => topage(item, index, actions)}
+              onClick={() => runReported('module4 picture tap', () => topage(item, index, actions))}
               data-wall-card={String(index)}
             >
               {item.showCardTitle ? <Text className={styles.cardTitle} config={recordOf(item.cardTitle)} /> : null}

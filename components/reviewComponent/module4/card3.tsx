@@ -2,6 +2,7 @@ import { Box, Text } from '@/components/common';
 import { cssColor } from '@/components/common/styleValues';
 import { cssUrl } from '@/utils/general/cssUrl';
 import { toNewPage } from '@/utils/general/toNewPage';
+import { runReported } from '@/utils/monitor';
 import type { CardProps } from './cardProps';
 import { boxForPage, pageImage } from './images';
 import { recordOf } from './model';
@@ -14,7 +15,7 @@ export default function Card3({ config, actions }: CardProps) {
   const showImg = Boolean(config.showImg);
   const onTap = () => {
     if (config.showDetail) actions.open('card3');
-    else if (typeof config.linkUrl === 'string' && config.linkUrl !== '') toNewPage(config.linkUrl);
+    else if (typeof config.linkUrl === 'string' && config.linkUrl !== '') runReported('module4 card link', () => toNewPage(config.linkUrl as string));
   };
   return (
     <Box className={styles.card3} config={boxForPage(config.bgConfig)} onClick={onTap}>

@@ -255,6 +255,22 @@ describe('navigation through the simulated host', () => {
     expect(toast()).toBeUndefined();
   });
 
+  test('a search call that throws hides the loading layer at once', async () => {
+    installJsdomHost('android', granted);
+    const original = (window as any)._dsbridge;
+    (window as any)._dsbridge = (method: string, text: string) => {
+      if (method === 'searchPoi') throw new Error('native side down');
+      return original(method, text);
+    };
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
+    fireEvent.click(screen.getByText('导航'));
+    await settle();
+    expect(document.getElementById('only_loading_element')).toBeNull();
+    expect(error.mock.calls.map((call) => call[0])).toContain('module4 place search failed');
+    error.mockRestore();
+  });
+
   test('the loading layer hides itself after 15 s when the native side never answers', () => {
     vi.useFakeTimers();
     try {
@@ -270,6 +286,33 @@ describe('navigation through the simulated host', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+});
+
+describe('a native side that throws', () => {
+  test('mount, popups, navigation and saving report the failure and the card goes on', () => {
+    installJsdomHost('android');
+    (window as any)._dsbridge = () => {
+      throw new Error('native side down');
+    };
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <>
+        <Module4 configs={entry(1, { type: 1, list: [picture({})] })} />
+        <Module4 configs={entry(2, { type: 7, placeList: [place('西湖')] })} />
+      </>,
+    );
+    fireEvent.click(document.querySelector('[data-wall-card="0"]') as HTMLElement);
+    expect(popupTitle()).toBe('详情');
+    act(() => (window as any).onBackPressed());
+    fireEvent.click(document.querySelector('[data-wall-card="0"] .btnMain') as HTMLElement);
+    fireEvent.click(screen.getByText('保存'));
+    fireEvent.click(screen.getByText('导航'));
+    expect(document.getElementById('only_loading_element')).toBeNull();
+    expect(error.mock.calls.map((call) => call[0])).toEqual(
+      expect.arrayContaining(['module4 back key failed', 'module4 picture saving failed', 'module4 navigation failed']),
+    );
+    error.mockRestore();
   });
 });
 

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type ComponentType, type Dispatch
 import { Box, Text } from '@/components/common';
 import dsbUtils from '@/utils/dsbUtils';
 import { addWindowEvent } from '@/utils/general/windowEvent';
+import { runReported } from '@/utils/monitor';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import type { Module4Config, PictureItem, PlaceItem, SlideItem, VenueItem } from '@/utils/moduleConfig/allModule/module4';
 import Card1 from './card1';
@@ -66,17 +67,13 @@ function useBackKey(popups: PopupFlags, setPopups: Dispatch<SetStateAction<Popup
     if (seen.current === key) return;
     seen.current = key;
     if (!anyOpen(popups)) {
-      dsbUtils.enableOnBackpressed(false);
+      runReported('module4 back key', () => dsbUtils.enableOnBackpressed(false));
       return;
     }
-    dsbUtils.enableOnBackpressed(true);
+    runReported('module4 back key', () => dsbUtils.enableOnBackpressed(true));
     addWindowEvent('onBackPressed', () => {
-      try {
-        setPopups(ALL_CLOSED);
-        dsbUtils.enableOnBackpressed(false);
-      } catch (error) {
-        console.error('module4: back key handler failed', error);
-      }
+      setPopups(ALL_CLOSED);
+      runReported('module4 back key', () => dsbUtils.enableOnBackpressed(false));
     });
   }, [popups, setPopups]);
 }
@@ -88,11 +85,7 @@ function usePermissionAnswers(owner: symbol): void {
     if (hooked.current) return;
     hooked.current = true;
     addWindowEvent('onNotifyWebMessage', (tag: unknown, message: unknown) => {
-      try {
-        onPermissionMessage(owner, tag, message);
-      } catch (error) {
-        console.error('module4: permission message handler failed', error);
-      }
+      runReported('module4 permission message', () => onPermissionMessage(owner, tag, message));
     });
   }, [owner]);
 }
@@ -183,7 +176,7 @@ export default function Module4({ configs }: ModuleProps<Module4Config>) {
       setCurImg(imageUrl);
       setDialogOpen(true);
     },
-    navigate: (name: string) => toNav(owner, name),
+    navigate: (name: string) => runReported('module4 navigation', () => toNav(owner, name)),
   };
 
   if (style === undefined) return <div {...moduleRootProps(configs)} hidden />;
@@ -206,7 +199,7 @@ export default function Module4({ configs }: ModuleProps<Module4Config>) {
         </DetailPopup>
       ) : null}
       {style === 1 ? (
-        <SaveDialog show={dialogOpen} imageUrl={curImg} onSave={() => saveImg(curImg)} onCancel={() => setDialogOpen(false)} />
+        <SaveDialog show={dialogOpen} imageUrl={curImg} onSave={() => runReported('module4 picture saving', () => saveImg(curImg))} onCancel={() => setDialogOpen(false)} />
       ) : null}
     </div>
   );

@@ -7,6 +7,7 @@
 import Bridge from '@/utils/bridge';
 import Loading from '@/utils/loading';
 import Toast from '@/utils/toast';
+import { runReported } from '@/utils/monitor';
 import { isSearchable, readGranted, readPermissionMessage, readPoiAnswer, routeRequest, type PoiRecord } from './model';
 
 export const NOT_FOUND = '无法找到该地点，请更换地点';
@@ -40,7 +41,14 @@ export function toLocation(poi: PoiRecord): void {
 /** Refreshes the device location, then searches places by name; `done` gets the answer as it came. */
 export function loadNavPosition(name: string, done: (answer: unknown) => void): void {
   Bridge.call('updateLocation', {}, () => {
-    Bridge.call('searchPoi', { keyword: name }, done);
+    runReported('module4 place search', () => {
+      try {
+        Bridge.call('searchPoi', { keyword: name }, done);
+      } catch (error) {
+        Loading.hideLoading();
+        throw error;
+      }
+    });
   });
 }
 
@@ -54,7 +62,17 @@ export function startSearch(owner: symbol): void {
   const { name } = placeNameSaver;
   placeNameSaver = undefined;
   Loading.showLoading({ duration: SEARCH_TIMEOUT, text: SEARCHING });
-  loadNavPosition(name, (answer) => {
+  try {
+    loadNavPosition(name, searched);
+  } catch (error) {
+    // A native side that cannot even take the call leaves nothing to wait for.
+    Loading.hideLoading();
+    throw error;
+  }
+}
+
+function searched(answer: unknown): void {
+  runReported('module4 route', () => {
     Loading.hideLoading();
     const places = readPoiAnswer(answer);
     if (places === undefined) console.warn('searchPoi: the native answer is not a list of places:', answer);
@@ -73,20 +91,22 @@ export function toNav(owner: symbol, name: string): void {
     return;
   }
   placeNameSaver = { owner, name, asked: false };
-  Bridge.call('isGrantedPermission', { permissionType: 1 }, (answer: unknown) => {
-    const granted = readGranted(answer);
-    if (granted === undefined) {
-      console.warn('isGrantedPermission: unreadable native answer, navigation ends:', answer);
-      if (placeNameSaver?.owner === owner) placeNameSaver = undefined;
-      return;
-    }
-    if (granted) {
-      startSearch(owner);
-    } else if (placeNameSaver?.owner === owner) {
-      placeNameSaver.asked = true;
-      requestGranted();
-    }
-  });
+  Bridge.call('isGrantedPermission', { permissionType: 1 }, (answer: unknown) => runReported('module4 permission check', () => permissionChecked(owner, answer)));
+}
+
+function permissionChecked(owner: symbol, answer: unknown): void {
+  const granted = readGranted(answer);
+  if (granted === undefined) {
+    console.warn('isGrantedPermission: unreadable native answer, navigation ends:', answer);
+    if (placeNameSaver?.owner === owner) placeNameSaver = undefined;
+    return;
+  }
+  if (granted) {
+    startSearch(owner);
+  } else if (placeNameSaver?.owner === owner) {
+    placeNameSaver.asked = true;
+    requestGranted();
+  }
 }
 
 /** The card's handler of native messages: a location grant resumes its own pending search. */
@@ -99,5 +119,5 @@ export function onPermissionMessage(owner: symbol, tag: unknown, message: unknow
 
 /** Saves a picture to the photo album; the toast follows whatever the native side answers. */
 export function saveImg(imageUrl: string): void {
-  Bridge.call('downloadImageInPhoto', { imageUrl }, () => Toast.showToast({ msg: SAVED }));
+  Bridge.call('downloadImageInPhoto', { imageUrl }, () => runReported('module4 saved toast', () => Toast.showToast({ msg: SAVED })));
 }
