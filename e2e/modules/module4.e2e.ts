@@ -3,7 +3,7 @@ import { settings } from '@/utils/settings';
 import { newHostedPage, type OpenOptions } from '../support/browser';
 import { fireNative, hostCalls, type HostCall, type HostScript } from '../support/nativeHost';
 import { sharedBrowser } from '../support/lifecycle';
-import { pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
+import { fileUrl, pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
 
 const browser = sharedBrowser();
 
@@ -92,20 +92,23 @@ describe('picture wall', () => {
     ['ios', 'ios'],
   ] as const)('the back key on %s: mount false, open true, cross false; cross twice then open: three handlers and the view', async (_name, host) => {
     const { page, context } = await open(settings.healthPageId, { host });
-    const card = page.locator('[data-wall-card="0"]');
+    // The second column: the page's floating ball may sit over the first.
+    const card = page.locator('[data-wall-card="1"]');
+    // The page's floating ball stays above every layer and may cover the cross: tap it directly.
     const cross = page.locator('[data-detail-popup] [role="button"]');
+    const tapCross = () => cross.dispatchEvent('click');
     const enables = async () => argsOf(await hostCalls(page), 'enableOnBackpressed').map((args) => (args as { enable: boolean }).enable);
     await page.waitForFunction(() => ((window as any).__host?.calls ?? []).some((call: { method: string }) => call.method === 'enableOnBackpressed'));
     expect(await enables()).toEqual([false]);
     await card.click({ position: { x: 20, y: 60 } });
     await cross.waitFor();
     expect(await enables()).toEqual([false, true]);
-    await cross.click();
+    await tapCross();
     await waitForCall(page, 'enableOnBackpressed', 3);
     expect(await enables()).toEqual([false, true, false]);
     await card.click({ position: { x: 20, y: 60 } });
     await waitForCall(page, 'enableOnBackpressed', 4);
-    await cross.click();
+    await tapCross();
     await waitForCall(page, 'enableOnBackpressed', 5);
     await card.click({ position: { x: 20, y: 60 } });
     await waitForCall(page, 'enableOnBackpressed', 6);
@@ -138,6 +141,23 @@ describe('picture wall', () => {
     await dialog.getByText('取消').click();
     await dialog.waitFor({ state: 'detached' });
     expect(argsOf(await hostCalls(page), 'enableOnBackpressed')).toEqual([{ enable: false }]);
+    await context.close();
+  });
+});
+
+describe('opened from file://', () => {
+  test.each([
+    ['the health page wall', settings.healthPageId, '[data-wall-card] img', 4],
+    ['the plant articles', TEST_PAGES.module4Plants.id, '[data-plant-list] img', 5],
+  ])('%s shows every picture', async (_name, id, pictures, count) => {
+    const { page, context, errors } = await newHostedPage(browser());
+    await page.goto(fileUrl(`indexBuildLocal/${id}.html`));
+    await waitForStartUp(page);
+    await page.locator(pictures).first().waitFor();
+    await page.waitForFunction((selector) => [...document.querySelectorAll(selector)].every((img) => (img as HTMLImageElement).complete), pictures);
+    const sizes = await page.locator(pictures).evaluateAll((nodes) => nodes.map((img) => (img as HTMLImageElement).naturalWidth > 0));
+    expect(sizes).toEqual(Array(count).fill(true));
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
