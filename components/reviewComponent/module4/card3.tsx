@@ -1,7 +1,7 @@
 import { Box, Text } from '@/components/common';
 import { cssColor } from '@/components/common/styleValues';
 import { cssUrl } from '@/utils/general/cssUrl';
-import { toNewPage } from '@/utils/general/toNewPage';
+import { toNewPage } from '@/utils/toNewPage';
 import { runReported } from '@/utils/monitor';
 import type { CardProps } from './cardProps';
 import { boxForPage, pageImage } from './images';

@@ -1,4 +1,4 @@
-import type { BoxConfig, ButtonConfig, NumberLike, Switch, TextConfig } from '@/components/common/styleTypes';
+import type { BoxConfig, ButtonConfig, NumberLike, Switch, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { moduleImage } from '../../moduleTypes';
 
 /** One picture of the picture wall (style 1). */
