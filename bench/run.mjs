@@ -1,13 +1,15 @@
 // Benchmarks in Chromium at 360x780 with 4x CPU slowdown:
 //  - every exported page: navigation start to the last module view mounted, first paint, gzip bytes of
 //    JavaScript loaded (medians), and the same page's HTML without scripts as the floor;
-//  - every background animation: script time per frame (median, p95), frames whose script work passes 16.7 ms, display frames missed, JS heap before/after.
+//  - every background animation: script time per frame (median, p95), frames whose script work passes 16.7 ms, display frames missed, JS heap before/after;
+//  - the steps header's ring on the health page, with a stubbed step count: script time per ring frame.
 // BENCH_RUNS (default 5), BENCH_ANIMATION_SECONDS (default 10) and BENCH_HEAP_SECONDS (default 60) tune it.
 import { readdir } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
+import { loadSettings } from '../scripts/make-shipped-pages.mjs';
 import { ANIMATION_PAGES } from './pages.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -170,12 +172,64 @@ async function benchAnimations(browser, base) {
   console.table(rows);
 }
 
+const STEP_PATH = '/tool-step-service/api/index';
+
+// Answers the step service (and its CORS preflight) with a fixed count.
+async function stubStepService(page, steps) {
+  await page.route(`**${STEP_PATH}`, (route) => {
+    const headers = {
+      'access-control-allow-origin': '*',
+      'access-control-allow-methods': 'POST, OPTIONS',
+      'access-control-allow-headers': route.request().headers()['access-control-request-headers'] ?? '*',
+      'content-type': 'application/json',
+    };
+    if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers });
+    return route.fulfill({ status: 200, headers, body: JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { userStep: steps } }) });
+  });
+}
+
+async function benchStepRing(browser, base) {
+  const { healthPageId } = await loadSettings();
+  const rows = [];
+  for (const steps of [3000, 6000]) {
+    const script = [];
+    let frames = 0;
+    for (let run = 0; run < RUNS; run += 1) {
+      const { context, page } = await newPage(browser);
+      await page.addInitScript(timeFrames);
+      await stubStepService(page, steps);
+      await page.goto(`${base}/indexBuildLocal/${healthPageId}.html`);
+      const count = page.locator('[data-module="header2"] [data-part="count"]');
+      await count.filter({ hasText: String(steps) }).waitFor({ timeout: 20000 });
+      await page.evaluate(() => {
+        window.__frameScript = [];
+      });
+      // The ring starts 300 ms after the count and runs at most 78 frames.
+      await page.waitForTimeout(4000);
+      const times = await page.evaluate(() => window.__frameScript);
+      frames = Math.max(frames, times.length);
+      script.push(...times);
+      await context.close();
+    }
+    rows.push({
+      ring: `${steps} of 6000 steps`,
+      'frames per run': frames,
+      'script median (ms)': fixed(median(script), 3),
+      'script p95 (ms)': fixed(percentile(script, 95), 3),
+      'frames > 16.7 ms': script.filter((time) => time > FRAME_BUDGET_MS).length,
+    });
+  }
+  console.log('\nSteps header ring on the health page (%d runs)', RUNS);
+  console.table(rows);
+}
+
 const server = await startStaticServer({ root: 'out' });
 const browser = await chromium.launch(chromiumLaunchOptions());
 try {
   const only = process.argv[2];
   if (!only || only === 'pages') await benchPages(browser, server.url);
   if (!only || only === 'animations') await benchAnimations(browser, server.url);
+  if (!only || only === 'ring') await benchStepRing(browser, server.url);
 } finally {
   await browser.close();
   await server.close();

@@ -631,7 +631,7 @@ export function replyFileText(reply) {
 // ---------------------------------------------------------------------------------------------
 
 /** The build settings, read through utils/settings.ts itself so hosts and ids have one source. */
-async function loadSettings() {
+export async function loadSettings() {
   const ts = (await import('typescript')).default;
   const source = await readFile(path.join(ROOT, 'utils/settings.ts'), 'utf8');
   const { outputText } = ts.transpileModule(source, {

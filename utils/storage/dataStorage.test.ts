@@ -47,7 +47,7 @@ describe('daily goals', () => {
   });
 
   test('a save stores the goals as JSON text inside the record', () => {
-    DataStorage.setDailyGoals({ steps: 8000, meter: 2000, kilocalorie: 300 });
+    expect(DataStorage.setDailyGoals({ steps: 8000, meter: 2000, kilocalorie: 300 })).toBe(true);
     expect(localStorage.getItem('dailyGoals')).toBe(
       `{"operateTime":${NOW},"data":"{\\"steps\\":8000,\\"meter\\":2000,\\"kilocalorie\\":300}"}`,
     );
@@ -88,7 +88,7 @@ describe('daily goals', () => {
     DataStorage.setDailyGoals({ steps: 8000, meter: 2000, kilocalorie: 300 });
     const saved = localStorage.getItem('dailyGoals');
     refuseWrites();
-    expect(() => DataStorage.setDailyGoals({ steps: 1, meter: 1, kilocalorie: 1 })).not.toThrow();
+    expect(DataStorage.setDailyGoals({ steps: 1, meter: 1, kilocalorie: 1 })).toBe(false);
     expect(localStorage.getItem('dailyGoals')).toBe(saved);
   });
 });
@@ -146,7 +146,7 @@ describe('an unusable storage', () => {
     });
     expect(DataStorage.getDailyGoals()).toEqual({ steps: 6000, meter: 1500, kilocalorie: 200 });
     expect(DataStorage.getWeekListStep()).toEqual({});
-    expect(() => DataStorage.setDailyGoals({ steps: 1, meter: 1, kilocalorie: 1 })).not.toThrow();
-    expect(() => DataStorage.setWeekListStep({ 20240101: 1 })).not.toThrow();
+    expect(DataStorage.setDailyGoals({ steps: 1, meter: 1, kilocalorie: 1 })).toBe(false);
+    expect(DataStorage.setWeekListStep({ 20240101: 1 })).toBe(false);
   });
 });

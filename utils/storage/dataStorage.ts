@@ -155,16 +155,17 @@ export default class DataStorage {
     return (value ? readGoals(value) : undefined) ?? { steps: 6000, meter: 1500, kilocalorie: 200 };
   }
 
-  static setDailyGoals(data: DailyGoalsRecord): void {
-    writeJsonText(K.DAILY_GOALS, data);
+  /** False when nothing was written (a full or unusable store): the old goals stay. */
+  static setDailyGoals(data: DailyGoalsRecord): boolean {
+    return writeJsonText(K.DAILY_GOALS, data);
   }
 
   static getWeekListStep(): DailyStepMap {
     return readStepMap(read(K.WEEK_LIST_STEP)) ?? {};
   }
 
-  static setWeekListStep(data: DailyStepMap): void {
-    Storage.set(K.WEEK_LIST_STEP, data);
+  static setWeekListStep(data: DailyStepMap): boolean {
+    return Storage.set(K.WEEK_LIST_STEP, data);
   }
 
   // ---- Date formatting ----

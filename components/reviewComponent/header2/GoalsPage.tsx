@@ -1,0 +1,122 @@
+import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { Toast } from 'antd-mobile';
+import { Box, Button } from '@/components/common';
+import type { BoxConfig, ButtonConfig } from '@/components/common/styleTypes';
+import dsbUtils from '@/utils/dsbUtils';
+import PageHistory from '@/utils/PageHistory';
+import Subscription from '@/utils/Subscription';
+import utils from '@/utils/utils';
+import { GOAL_MESSAGES, checkGoalInput, stepDown, stepUp, type GoalField } from './model';
+import { readGoals, saveGoals } from './records';
+import { headerState, setGoalsPageId } from './shared';
+import { guarded } from './stepSource';
+import styles from './header2.module.css';
+
+export interface GoalsPageProps {
+  config: { pageBackground?: BoxConfig; savebtn?: ButtonConfig };
+  visible: boolean;
+  onClose: () => void;
+}
+
+type Field = 'steps' | 'meter' | 'kilocalorie';
+type Fields = Record<Field, GoalField>;
+
+const ROWS: { field: Field; unit: string }[] = [
+  { field: 'steps', unit: '步数' },
+  { field: 'meter', unit: '米' },
+  { field: 'kilocalorie', unit: '千卡' },
+];
+
+function toast(content: string): void {
+  Toast.show({ content });
+}
+
+/** The daily goals page inside styles 1 to 3: steps, metres and kilocalories, stored for every header. */
+export default function GoalsPage({ config, visible, onClose }: GoalsPageProps) {
+  const [fields, setFields] = useState<Fields>({ steps: 0, meter: 0, kilocalorie: 0 });
+  const closeRef = useRef(onClose);
+  const mounted = useRef(false);
+  const registered = useRef(false);
+  useEffect(() => {
+    closeRef.current = onClose;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    const load = () => setFields(readGoals());
+    load();
+    if (!registered.current) {
+      registered.current = true;
+      dsbUtils.enableOnResumeOnPause(true);
+      utils.addWindowEvent(
+        'onResume',
+        guarded(() => {
+          if (mounted.current) load();
+        }),
+      );
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const history = PageHistory.init();
+    if (visible) {
+      const id = Date.now();
+      setGoalsPageId(id);
+      history.addPage({ id, back: () => closeRef.current() });
+    } else if (headerState.goalsPageId !== undefined) {
+      history.removePage(headerState.goalsPageId);
+    }
+  }, [visible]);
+
+  const change = (field: Field, value: GoalField) => setFields((current) => ({ ...current, [field]: value }));
+
+  const save = () => {
+    const checked = checkGoalInput(fields);
+    if ('message' in checked) {
+      toast(checked.message);
+      return;
+    }
+    if (!saveGoals(checked)) {
+      toast(GOAL_MESSAGES.refused);
+      return;
+    }
+    try {
+      Subscription.init().executeEvent();
+    } catch (error) {
+      // Another listener's fault: the goals are stored all the same.
+      console.error('header2:', error);
+    }
+    toast(GOAL_MESSAGES.saved);
+  };
+
+  return (
+    <Box className={styles.goalsPage} config={config.pageBackground}>
+      <div className={styles.goalsBar}>
+        <span className={styles.back} role="button" aria-label="返回" onClick={() => closeRef.current()} />
+        <span className={styles.goalsTitle}>每日目标</span>
+      </div>
+      <div className={styles.goalsLead}>请设置你的每日步数目标</div>
+      {ROWS.map(({ field, unit }) => (
+        <div className={styles.goalRow} key={field} data-goal={field}>
+          <span className={styles.minus} role="button" aria-label="减少" onClick={() => change(field, stepDown(fields[field]))} />
+          <label className={styles.goalField}>
+            <input
+              type="number"
+              name={field}
+              value={String(fields[field])}
+              onChange={(event: ChangeEvent<HTMLInputElement>) => change(field, event.target.value)}
+            />
+            <span className={styles.goalUnit}>{unit}</span>
+          </label>
+          <span className={styles.plus} role="button" aria-label="增加" onClick={() => change(field, stepUp(fields[field]))} />
+        </div>
+      ))}
+      <Button className={styles.saveButton} config={config.savebtn} onClick={save}>
+        保存
+      </Button>
+    </Box>
+  );
+}

@@ -1,0 +1,54 @@
+import { useRef } from 'react';
+import { Box, Text } from '@/components/common';
+import PagePopup from '@/components/common/pagePopup';
+import { isOn } from '@/components/common/styleValues';
+import type { Header2Style1 } from '@/utils/moduleConfig/allModule/header2';
+import utils from '@/utils/utils';
+import GoalsPage from './GoalsPage';
+import { CANVAS_HEIGHT, CANVAS_WIDTH, STYLE1_RADIUS, lineWidthOf, missingSteps } from './model';
+import { useRing } from './ring';
+import { useStepRingView } from './useStepRingView';
+import styles from './header2.module.css';
+
+function ringBorder(colour: unknown): string | undefined {
+  return typeof colour === 'string' && colour !== '' ? utils.getRgbaColor(colour, 0.3) : undefined;
+}
+
+/** Today's count over a ring with a walking figure, and the steps still missing to the goal. */
+export default function StyleType1({ config }: { config: Partial<Header2Style1> }) {
+  const canvas = useRef<HTMLCanvasElement>(null);
+  const barColor = typeof config.barColor === 'string' && config.barColor !== '' ? config.barColor : '#FFFFFF';
+  const animate = useRing(canvas, {
+    radius: STYLE1_RADIUS,
+    lineWidth: lineWidthOf(config.barLineWidth),
+    stroke: () => barColor,
+    figure: typeof config.personIcon === 'string' && config.personIcon !== '' ? config.personIcon : undefined,
+  });
+  const { step, target, showPage, setShowPage } = useStepRingView(animate);
+  const textColor = typeof config.textColor === 'string' ? config.textColor : undefined;
+  return (
+    <Box className={styles.style1} config={config.headerBackground}>
+      <div className={styles.ringBlock} style={{ borderColor: ringBorder(config.barColor) }}>
+        <Text className={styles.title} config={config.headerTite} />
+        <div className={styles.count} style={{ color: textColor }}>
+          <span data-part="count">{step}</span>
+          <span className={styles.unit}>步</span>
+        </div>
+        <canvas ref={canvas} className={styles.canvas} width={CANVAS_WIDTH} height={CANVAS_HEIGHT} />
+      </div>
+      {isOn(config.isJump) && (
+        <div className={styles.footer} data-part="footer" role="button" onClick={() => setShowPage(true)}>
+          <Text className={styles.footerTitle} config={config.footerTitle} />
+          <span style={{ color: textColor, margin: '0 4px' }} data-part="missing">
+            {missingSteps(target, step)}
+          </span>
+          <span style={{ color: textColor }}>步</span>
+          <span className={styles.arrow} style={{ borderColor: textColor }} />
+        </div>
+      )}
+      <PagePopup visible={showPage}>
+        <GoalsPage config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }} visible={showPage} onClose={() => setShowPage(false)} />
+      </PagePopup>
+    </Box>
+  );
+}

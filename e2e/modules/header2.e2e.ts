@@ -1,0 +1,233 @@
+import type { Page } from 'playwright-core';
+import { settings } from '@/utils/settings';
+import { newHostedPage } from '../support/browser';
+import { sharedApiStub, sharedBrowser } from '../support/lifecycle';
+import { fireNative, hostCalls } from '../support/nativeHost';
+import { pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
+
+const browser = sharedBrowser();
+const apiStub = sharedApiStub();
+
+const STEP_PATH = '/tool-step-service/api/index';
+const ok = (userStep: unknown) => ({ body: JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { userStep } }) });
+
+const stepPosts = () => apiStub().requests.filter((request) => request.path === STEP_PATH && request.method === 'POST');
+
+/** Opens a page on a paused clock: replies arrive in real time, timers and frames only when the test runs them. */
+async function open(id: string, steps: unknown = 6000, { paused = true } = {}) {
+  apiStub().requests.length = 0;
+  apiStub().reply(STEP_PATH, ok(steps));
+  const opened = await newHostedPage(browser(), { host: 'android' });
+  if (paused) {
+    await opened.page.clock.install({ time: 0 });
+    await opened.page.clock.pauseAt(1000);
+  }
+  await opened.page.goto(pageUrl(id));
+  await waitForStartUp(opened.page);
+  await opened.page.locator('[data-module="header2"]').first().waitFor();
+  return opened;
+}
+
+const header = (page: Page, entry?: number) =>
+  page.locator(entry === undefined ? '[data-module="header2"]' : `[data-module="header2"][data-entry-id="${entry}"]`).first();
+const part = (page: Page, name: string, entry?: number) => header(page, entry).locator(`[data-part="${name}"]`);
+
+/** Waits until the step service has been asked `count` times and the last answer has been read by the page. */
+async function answered(page: Page, count: number) {
+  await expect.poll(() => stepPosts().length, { timeout: 10000 }).toBe(count);
+  // Two round trips through the page's task queue (a message port: the paused clock does not hold it) let the reply settle.
+  for (let trip = 0; trip < 2; trip += 1) {
+    await page.evaluate(
+      () =>
+        new Promise<void>((resolve) => {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => resolve();
+          channel.port2.postMessage(0);
+        }),
+    );
+  }
+}
+
+/** Alpha of canvas pixels at canvas coordinates, by the canvas's own backing store. */
+function alphaAt(page: Page, points: [number, number][], entry?: number) {
+  return header(page, entry)
+    .locator('canvas')
+    .evaluate((canvas: HTMLCanvasElement, at: [number, number][]) => {
+      const context = canvas.getContext('2d')!;
+      return at.map(([x, y]) => context.getImageData(x, y, 1, 1).data[3]);
+    }, points);
+}
+
+/** Runs the paused clock past the 300 ms delay and every frame of a full ring. */
+const finishRing = (page: Page) => page.clock.runFor(300 + 100 * 17);
+
+const toast = (page: Page) => page.locator('.adm-toast-main');
+
+describe('style 2 on the health page', () => {
+  test('posts the envelope with the identity header; shows the count, the goal, km and kcal', async () => {
+    const { page, context, errors } = await open(settings.healthPageId, 6000);
+    await expect.poll(() => part(page, 'count').textContent()).toBe('6000');
+    const request = stepPosts()[0];
+    expect(request.body).toBe('{"data":{"phead":{}},"shandle":"0","handle":"0"}');
+    expect(request.headers['content-type']).toContain('application/json');
+    expect(Object.keys(JSON.parse(request.headers.authorization as string))).toEqual(expect.arrayContaining(['timestamp', 'signature']));
+    expect(await part(page, 'goal').textContent()).toBe('目标6000');
+    expect(await part(page, 'distance').textContent()).toBe('3.60');
+    expect(await part(page, 'calories').textContent()).toBe('0.30');
+    await finishRing(page);
+    // The full gradient ring: right, bottom and left of radius 100 are painted.
+    expect((await alphaAt(page, [[320, 110], [220, 210], [120, 110]])).every((alpha) => alpha > 200)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('style 1 ring', () => {
+  test.each([
+    ['3000 of 6000 ends half way round', 3000, [255, 0]],
+    ['the goal itself is a full ring', 6000, [255, 255]],
+    ['above the goal is a full ring', 9000, [255, 255]],
+  ])('%s', async (_case, steps, [right, left]) => {
+    const { page, context } = await open(TEST_PAGES.header2Ring.id, steps);
+    await expect.poll(() => part(page, 'count').textContent()).toBe(String(steps));
+    await finishRing(page);
+    const [atRight, atLeft] = await alphaAt(page, [[300, 110], [140, 110]]);
+    expect(atRight).toBe(right);
+    expect(atLeft).toBe(left);
+    expect(await part(page, 'missing').textContent()).toBe(String(Math.max(6000 - steps, 0)));
+    await context.close();
+  });
+
+  test('a new count cancels the running ring: 6000 then 3000 ends on the half ring', async () => {
+    const { page, context } = await open(TEST_PAGES.header2Ring.id, 6000);
+    await expect.poll(() => part(page, 'count').textContent()).toBe('6000');
+    await page.clock.runFor(400);
+    apiStub().reply(STEP_PATH, ok(3000));
+    await fireNative(page, 'onNotifyWebMessage', 'AppStepTag', '');
+    await expect.poll(() => part(page, 'count').textContent()).toBe('3000');
+    await finishRing(page);
+    expect(await alphaAt(page, [[300, 110], [140, 110]])).toEqual([255, 0]);
+    await context.close();
+  });
+
+  test.each([
+    ['a failure reply', { body: JSON.stringify({ result: { status: 0, errorcode: 7 }, data: { userStep: 100 } }) }],
+    ['a count that is no number', ok('abc')],
+    ['a negative count', ok(-5)],
+    ['a server error', { status: 500, body: '<html>' }],
+  ])('%s leaves the count, the ring and storage as they were', async (_case, reply) => {
+    const { page, context } = await open(TEST_PAGES.header2Ring.id, 3000);
+    await expect.poll(() => part(page, 'count').textContent()).toBe('3000');
+    await finishRing(page);
+    const storage = await page.evaluate(() => JSON.stringify(localStorage));
+    apiStub().reply(STEP_PATH, reply);
+    await fireNative(page, 'onNotifyWebMessage', 'AppStepTag', '');
+    await answered(page, 2);
+    await finishRing(page);
+    expect(await part(page, 'count').textContent()).toBe('3000');
+    expect(await part(page, 'missing').textContent()).toBe('3000');
+    expect(await alphaAt(page, [[300, 110], [140, 110]])).toEqual([255, 0]);
+    expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(storage);
+    await context.close();
+  });
+
+  test('fetches again on "AppStepTag", onResume, onRefresh and every 30 s; other tags start nothing', async () => {
+    const { page, context } = await open(TEST_PAGES.header2Ring.id, 1000);
+    await answered(page, 1);
+    await fireNative(page, 'onNotifyWebMessage', 'permissionMsg', '{}');
+    await fireNative(page, 'onNotifyWebMessage', 'AppStepTag', '');
+    await answered(page, 2);
+    await fireNative(page, 'onResume');
+    await answered(page, 3);
+    await fireNative(page, 'onRefresh');
+    await answered(page, 4);
+    await page.clock.runFor(29_000);
+    expect(stepPosts()).toHaveLength(4);
+    await page.clock.runFor(1_000);
+    await answered(page, 5);
+    await page.clock.runFor(30_000);
+    await answered(page, 6);
+    await context.close();
+  });
+});
+
+describe('daily goals page', () => {
+  async function save(page: Page, values: Record<string, string>) {
+    for (const [name, value] of Object.entries(values)) await page.locator(`input[name="${name}"]`).fill(value);
+    await page.getByText('保存', { exact: true }).click();
+  }
+
+  test('checks in order, saves numbers, and every header on the page follows at once', async () => {
+    const { page, context } = await open(TEST_PAGES.header2Pair.id, 1000, { paused: false });
+    await expect.poll(() => part(page, 'goal', 2).textContent()).toBe('目标6000');
+    await part(page, 'footer').click();
+    await expect.poll(() => page.locator('input[name="steps"]').first().inputValue()).toBe('6000');
+    const goals = page.locator('[class*="goalsPage"]').first();
+    const fill = async (values: Record<string, string>) => {
+      for (const [name, value] of Object.entries(values)) await goals.locator(`input[name="${name}"]`).fill(value);
+      await goals.getByText('保存', { exact: true }).click();
+    };
+    await fill({ steps: '0', meter: '0', kilocalorie: '0' });
+    await expect.poll(() => toast(page).textContent()).toBe('步数和米不能为负数和零！');
+    await fill({ steps: '8000', meter: '1500', kilocalorie: '0' });
+    await expect.poll(() => toast(page).textContent()).toBe('千卡不能为负数和零！');
+    await fill({ steps: '8000.5', kilocalorie: '250' });
+    await expect.poll(() => toast(page).textContent()).toBe('请设置步数为整数！');
+    expect(await page.evaluate(() => localStorage.getItem('dailyGoals'))).toBeNull();
+    await fill({ steps: '10000', meter: '2000.5', kilocalorie: '250' });
+    await expect.poll(() => toast(page).textContent()).toBe('保存成功');
+    const stored = await page.evaluate(() => localStorage.getItem('dailyGoals'));
+    expect(stored).toMatch(/^\{"operateTime":\d+,"data":"\{\\"steps\\":10000,\\"meter\\":2000.5,\\"kilocalorie\\":250\}"\}$/);
+    expect(await part(page, 'missing', 1).textContent()).toBe('9000');
+    expect(await part(page, 'goal', 2).textContent()).toBe('目标10000');
+    await context.close();
+  });
+
+  test('"1e400" is refused; the back mark closes the page and leaves the back-stack', async () => {
+    const { page, context } = await open(TEST_PAGES.header2Ring.id, 1000, { paused: false });
+    await part(page, 'footer').click();
+    await save(page, { steps: '1e400' });
+    await expect.poll(() => toast(page).textContent()).toBe('步数和米不能为负数和零！');
+    expect(await page.evaluate(() => localStorage.getItem('dailyGoals'))).toBeNull();
+    const calls = await hostCalls(page);
+    expect(calls.filter((call) => call.method === 'enableOnResumeOnPause').map((call) => JSON.parse(call.args as string).enable)).toContain(true);
+    await page.getByRole('button', { name: '返回' }).click();
+    await expect.poll(() => page.locator('[aria-hidden="true"] input[name="steps"]').count()).toBe(1);
+    await context.close();
+  });
+});
+
+describe('walking summary', () => {
+  test('figures right after mount, then every 5 s', async () => {
+    const { page, context } = await open(TEST_PAGES.header2Summary.id, 6000);
+    const values = () => header(page).locator('[data-part="value"]').allTextContents();
+    await expect.poll(values).toEqual(['3.60', '60', '240']);
+    apiStub().reply(STEP_PATH, ok(1675));
+    await page.clock.runFor(4_999);
+    expect(stepPosts()).toHaveLength(1);
+    await page.clock.runFor(1);
+    await answered(page, 2);
+    await expect.poll(values).toEqual(['1.00', '17', '67']);
+    apiStub().reply(STEP_PATH, ok(-1));
+    await page.clock.runFor(5_000);
+    await answered(page, 3);
+    expect(await values()).toEqual(['1.00', '17', '67']);
+    await context.close();
+  });
+});
+
+describe('unknown styles', () => {
+  test('7, "x" and "2" as text show style 1 with its colours and texts', async () => {
+    const { page, context, errors } = await open(TEST_PAGES.header2Odd.id, 3000);
+    for (const entry of [1, 2, 3]) {
+      await expect.poll(() => part(page, 'count', entry).textContent()).toBe('3000');
+      expect(await header(page, entry).getAttribute('data-style')).toBe('1');
+      expect(await part(page, 'missing', entry).textContent()).toBe('3000');
+    }
+    expect(await header(page, 3).getByText('步数', { exact: true }).count()).toBe(1);
+    await finishRing(page);
+    expect(await alphaAt(page, [[300, 110]], 1)).toEqual([255]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
