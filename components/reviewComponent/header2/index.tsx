@@ -4,7 +4,10 @@ import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleCo
 import { defaultConfig, type Header2Config } from '@/utils/moduleConfig/allModule/header2';
 import StyleType1 from './styleType1';
 import StyleType2 from './styleType2';
+import StyleType3 from './styleType3';
+import StyleType4 from './styleType4';
 import StyleType5 from './styleType5';
+import StyleType6 from './styleType6';
 import styles from './header2.module.css';
 
 const STYLES = [1, 2, 3, 4, 5, 6] as const;
@@ -15,10 +18,10 @@ type StyleView = ComponentType<{ config: any }>;
 const VIEWS: Record<StyleNumber, StyleView> = {
   1: StyleType1,
   2: StyleType2,
-  3: StyleType1,
-  4: StyleType1,
+  3: StyleType3,
+  4: StyleType4,
   5: StyleType5,
-  6: StyleType1,
+  6: StyleType6,
 };
 
 /** The style a `styleType` shows: only the numbers 1 to 6 pick their own; anything else is style 1. */

@@ -148,3 +148,107 @@ export function stepUp(value: GoalField): number {
   const number = fieldNumber(value);
   return (Number.isFinite(number) ? number : 0) + 1;
 }
+
+// ---- Rounding shared by the cards ----
+
+/** Half up on the decimal figure, with float noise (386.73999999999995) taken off first. */
+export function roundHalfUp(value: number, digits = 0): number {
+  if (!Number.isFinite(value)) return 0;
+  const clean = Number(value.toPrecision(12));
+  const text = String(Math.abs(clean));
+  const sign = clean < 0 ? -1 : 1;
+  if (text.includes('e')) return sign * (Math.round(Math.abs(clean) * 10 ** digits) / 10 ** digits);
+  return sign * Number(`${Math.round(Number(`${text}e${digits}`))}e-${digits}`);
+}
+
+// ---- Style 3: today and month cards ----
+
+export const CARD_BELOW = '#C3BAFF';
+export const CARD_REACHED = '#8A78F9';
+
+/** Kilocalories, steps and kilometres for a count, in card order. */
+export function cardValues(steps: number): [number, number, number] {
+  return [roundHalfUp(steps / 20, 2), steps, roundHalfUp((steps / 1000) * 0.6, 2)];
+}
+
+/** The cards' targets from the goals, in card order. */
+export function cardTargets(goals: Goals): [number, number, number] {
+  return [goals.kilocalorie, goals.steps, roundHalfUp(goals.meter / 1000, 2)];
+}
+
+/** A full ring at or over the target; a target of 0 or less gives an empty ring, never NaN. */
+export function cardPercent(value: number, target: number): number {
+  return target > 0 && Number.isFinite(value) ? Math.min(Math.max(value / target, 0), 1) * 100 : 0;
+}
+
+export function cardColour(value: number, target: number): string {
+  return value >= target ? CARD_REACHED : CARD_BELOW;
+}
+
+/** The steps of every day of the month that `today` ("YYYYMMDD") lies in. */
+export function monthTotal(map: Record<string, number>, today: string): number {
+  const month = today.slice(0, 6);
+  return Object.entries(map).reduce((total, [day, count]) => (day.slice(0, 6) === month ? total + count : total), 0);
+}
+
+// ---- Style 4: three-day flip card ----
+
+export const TARGET_MAX = 12000;
+
+/** A day's ring: the share of its own target, not capped; no target gives 0. */
+export function historyPercent(count: number, target: number): number {
+  return target !== 0 && Number.isFinite(count) && Number.isFinite(target) ? (count / target) * 100 : 0;
+}
+
+// ---- Style 6: green-travel record ----
+
+export interface GreenEntry {
+  date: number;
+  value: number;
+}
+
+export interface GreenKind {
+  name: string;
+  unit: string;
+  grams: number;
+  modalTitle?: string;
+  modalUnit?: string;
+}
+
+export const GREEN_KINDS: Record<number, GreenKind> = {
+  1: { name: '新能源出行', unit: 'km', grams: 63.4, modalTitle: '今日出行', modalUnit: 'km' },
+  2: { name: '今日步数', unit: '步', grams: 0.1056 },
+  3: { name: '累计骑行', unit: 'h/min', grams: 10.56, modalTitle: '今日骑行', modalUnit: 'min' },
+  4: { name: '公交累计乘坐', unit: '站', grams: 31.7, modalTitle: '今日乘坐', modalUnit: '站' },
+  5: { name: '累计打卡', unit: '天', grams: 100 },
+  6: { name: '堆肥打卡', unit: '盘', grams: 100 },
+};
+
+/** The record kind of a `type`, numeric text included; anything else has none. */
+export function greenKindOf(type: unknown): number | undefined {
+  const number = strictNumber(type);
+  return number !== undefined && GREEN_KINDS[number] ? number : undefined;
+}
+
+export function greenSum(entries: GreenEntry[]): number {
+  return entries.reduce((total, entry) => total + entry.value, 0);
+}
+
+export function greenGrams(entries: GreenEntry[], kind: number | undefined): number {
+  return kind === undefined ? 0 : roundHalfUp(greenSum(entries) * GREEN_KINDS[kind].grams);
+}
+
+export function greenStars(grams: number): number {
+  return Math.floor(grams / 100);
+}
+
+export function hoursAndMinutes(minutes: number): { hours: number; minutes: number } {
+  return { hours: Math.floor(minutes / 60), minutes: minutes % 60 };
+}
+
+/** An entry of the modal: a finite number above 0, else nothing. */
+export function entryAmount(text: string): number | undefined {
+  if (text.trim() === '') return undefined;
+  const number = Number(text);
+  return Number.isFinite(number) && number > 0 ? number : undefined;
+}

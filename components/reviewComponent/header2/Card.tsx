@@ -1,0 +1,32 @@
+import type { CSSProperties } from 'react';
+import { ProgressCircle } from 'antd-mobile';
+import { cardColour, cardPercent } from './model';
+import styles from './header2.module.css';
+
+export interface CardProps {
+  icon: string;
+  value: number;
+  unit: string;
+  targetValue: number;
+}
+
+/** One measure against its target: a ring that deepens in colour once the target is reached. */
+export default function Card({ icon, value, unit, targetValue }: CardProps) {
+  const colour = cardColour(value, targetValue);
+  return (
+    <div className={styles.card} data-unit={unit}>
+      <ProgressCircle
+        percent={cardPercent(value, targetValue)}
+        style={{ '--size': '60px', '--track-width': '9px', '--fill-color': colour } as CSSProperties}
+        data-colour={colour}
+      >
+        {/* eslint-disable-next-line @next/next/no-img-element */}
+        <img className={styles.cardIcon} src={icon} alt="" />
+      </ProgressCircle>
+      <div className={styles.cardValue} data-part="value">
+        {value}
+      </div>
+      <div className={styles.cardUnit}>{unit}</div>
+    </div>
+  );
+}

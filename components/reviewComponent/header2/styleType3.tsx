@@ -1,0 +1,111 @@
+import { useEffect, useRef, useState } from 'react';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperHandle } from 'swiper';
+import 'swiper/css';
+import { Box, Button } from '@/components/common';
+import PagePopup from '@/components/common/pagePopup';
+import { isOn } from '@/components/common/styleValues';
+import { HEADER2_IMAGES, type Header2Style3 } from '@/utils/moduleConfig/allModule/header2';
+import Card from './Card';
+import GoalsPage from './GoalsPage';
+import MoonBanner, { type CardDescriptor } from './MoonBanner';
+import { dayKey } from './days';
+import { cardTargets, cardValues, DEFAULT_GOALS, type Goals } from './model';
+import { readGoals, readWeekList, writeWeekList } from './records';
+import { useHeaderEvents, useStepFetch } from './stepSource';
+import styles from './header2.module.css';
+
+const TABS = ['今日', '月'];
+
+function cardList(goals: Goals): CardDescriptor[] {
+  const [kcal, steps, km] = cardTargets(goals);
+  return [
+    { icon: HEADER2_IMAGES.kcalCard, unit: '卡路里', targetValue: kcal },
+    { icon: HEADER2_IMAGES.stepCard, unit: '步', targetValue: steps },
+    { icon: HEADER2_IMAGES.kmCard, unit: '公里', targetValue: km },
+  ];
+}
+
+/** Today and month tabs over a two-slide carousel, three progress cards on each. */
+export default function StyleType3({ config }: { config: Partial<Header2Style3> }) {
+  const [tab, setTab] = useState(0);
+  const [target, setTarget] = useState<Goals>({ ...DEFAULT_GOALS });
+  const [todayStep, setTodayStep] = useState(0);
+  const [showPage, setShowPage] = useState(false);
+  const swiper = useRef<SwiperHandle>(undefined);
+  const started = useRef(false);
+
+  const fetchStep = useStepFetch((count) => {
+    const map = readWeekList();
+    writeWeekList({ ...map, [dayKey(Date.now())]: count });
+    setTodayStep(count);
+  });
+  const rereadGoals = () => setTarget(readGoals());
+  useHeaderEvents({ onStep: fetchStep, onResume: rereadGoals, onBus: rereadGoals });
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    setTarget(readGoals());
+    fetchStep();
+  }, [fetchStep]);
+
+  const choose = (index: number) => {
+    setTab(index);
+    if (swiper.current && swiper.current.activeIndex !== index) swiper.current.slideTo(index);
+  };
+
+  const cards = cardList(target);
+  const values = cardValues(todayStep);
+  const buttonText = config.targetBtn?.text ? undefined : '目标设置';
+  return (
+    <div className={styles.style3} data-flex="">
+      <Box className={styles.tabStrip} config={config.headerBg}>
+        <div className={styles.tabs}>
+          {TABS.map((label, index) => (
+            <span
+              key={label}
+              role="tab"
+              aria-selected={tab === index}
+              className={tab === index ? `${styles.tab} ${styles.tabOn}` : styles.tab}
+              onClick={() => choose(index)}
+            >
+              {label}
+            </span>
+          ))}
+        </div>
+        {isOn(config.isShowBtn) && (
+          <Button className={styles.targetButton} config={config.targetBtn} onClick={() => setShowPage(true)}>
+            {buttonText}
+          </Button>
+        )}
+      </Box>
+      <Swiper
+        className={styles.slides}
+        onSwiper={(handle) => {
+          swiper.current = handle;
+        }}
+        onSlideChange={(handle) => setTab(handle.activeIndex)}
+      >
+        <SwiperSlide>
+          <Box className={styles.slideCard} config={config.cardBg}>
+            <div className={styles.slideCount} data-part="today-count">
+              {todayStep}
+              <span className={styles.unit}>步</span>
+            </div>
+            <div className={styles.cards}>
+              {cards.map((card, index) => (
+                <Card key={card.unit} icon={card.icon} unit={card.unit} value={values[index]} targetValue={card.targetValue} />
+              ))}
+            </div>
+          </Box>
+        </SwiperSlide>
+        <SwiperSlide>
+          <MoonBanner cardList={cards} cardBg={config.cardBg} />
+        </SwiperSlide>
+      </Swiper>
+      <PagePopup visible={showPage}>
+        <GoalsPage config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }} visible={showPage} onClose={() => setShowPage(false)} />
+      </PagePopup>
+    </div>
+  );
+}
