@@ -3,7 +3,7 @@ import { settings } from '@/utils/settings';
 import { newHostedPage } from '../support/browser';
 import { sharedApiStub, sharedBrowser } from '../support/lifecycle';
 import { fireNative, hostCalls } from '../support/nativeHost';
-import { pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
+import { fileUrl, pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
 
 const browser = sharedBrowser();
 const apiStub = sharedApiStub();
@@ -77,6 +77,28 @@ describe('style 2 on the health page', () => {
     await finishRing(page);
     // The full gradient ring: right, bottom and left of radius 100 are painted.
     expect((await alphaAt(page, [[320, 110], [220, 210], [120, 110]])).every((alpha) => alpha > 200)).toBe(true);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the health page over http and file://', () => {
+  test.each([
+    ['http', 360],
+    ['http', 414],
+    ['file', 360],
+    ['file', 414],
+  ])('%s at %i wide: the header spans the page and shows the count', async (scheme, width) => {
+    apiStub().reply(STEP_PATH, ok(6000));
+    const { page, context, errors } = await newHostedPage(browser(), { host: 'android', width });
+    const path = `indexBuildLocal/${settings.healthPageId}.html`;
+    await page.goto(scheme === 'file' ? fileUrl(path) : pageUrl(settings.healthPageId));
+    await waitForStartUp(page);
+    await expect.poll(() => part(page, 'count').textContent(), { timeout: 10000 }).toBe('6000');
+    const box = (await header(page).boundingBox())!;
+    expect(box.width).toBeCloseTo(width, 0);
+    const canvas = (await header(page).locator('canvas').boundingBox())!;
+    expect(canvas.width).toBeLessThanOrEqual(width);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -228,6 +250,190 @@ describe('unknown styles', () => {
     await finishRing(page);
     expect(await alphaAt(page, [[300, 110]], 1)).toEqual([255]);
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+// 1 January 2026, 09:00 in Shanghai.
+const NEW_YEAR = Date.parse('2026-01-01T09:00:00+08:00');
+
+/** Opens a page in Shanghai time on a clock that starts at `time` and runs on; storage seeded before any page script. */
+async function openAt(id: string, steps: unknown, seed: Record<string, string> = {}, time = NEW_YEAR) {
+  apiStub().requests.length = 0;
+  apiStub().reply(STEP_PATH, ok(steps));
+  const opened = await newHostedPage(browser(), { host: 'android', timezoneId: 'Asia/Shanghai' });
+  await opened.context.addInitScript((items: Record<string, string>) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(items)) localStorage.setItem(key, value);
+  }, seed);
+  await opened.page.clock.install({ time });
+  await opened.page.goto(pageUrl(id));
+  await waitForStartUp(opened.page);
+  await opened.page.locator('[data-module="header2"]').first().waitFor();
+  return opened;
+}
+
+const fillColours = (page: Page, slide: number) =>
+  header(page)
+    .locator('.swiper-slide')
+    .nth(slide)
+    .locator('.adm-progress-circle-fill')
+    .evaluateAll((circles) => circles.map((circle) => getComputedStyle(circle).stroke));
+
+const DEEP = 'rgb(138, 120, 249)';
+const PALE = 'rgb(195, 186, 255)';
+
+describe('style 3 today and month cards', () => {
+  test.each([
+    [6000, ['300', '6000', '3.6'], [DEEP, DEEP, DEEP]],
+    [123, ['6.15', '123', '0.07'], [PALE, PALE, PALE]],
+  ])('%i steps: today cards %j in their colours', async (steps, values, colours) => {
+    const { page, context } = await openAt(TEST_PAGES.header2Cards.id, steps);
+    await expect.poll(() => part(page, 'today-count').textContent()).toBe(`${steps}步`);
+    expect(await header(page).locator('.swiper-slide').first().locator('[data-part="value"]').allTextContents()).toEqual(values);
+    expect(await fillColours(page, 0)).toEqual(colours);
+    await context.close();
+  });
+
+  test('the day is upserted into WEEK_LIST_STEP; the month sums only its own days, against 30 days of goals', async () => {
+    const seed = { WEEK_LIST_STEP: JSON.stringify({ operateTime: 1, data: { 20260101: 100, 20251231: 9000, 20260115: 2000 } }) };
+    const { page, context } = await openAt(TEST_PAGES.header2Cards.id, 6000, seed);
+    await expect.poll(() => part(page, 'today-count').textContent()).toBe('6000步');
+    const stored = await page.evaluate(() => localStorage.getItem('WEEK_LIST_STEP'));
+    expect(stored).toMatch(/^\{"operateTime":\d+,"data":\{"20251231":9000,"20260101":6000,"20260115":2000\}\}$/);
+    expect(JSON.parse(stored!).operateTime).toBeGreaterThanOrEqual(NEW_YEAR);
+    // Counted at mount, before today's reply.
+    expect(await part(page, 'month-total').textContent()).toBe('2100步');
+    const month = header(page).locator('.swiper-slide').nth(1);
+    expect(await month.locator('[data-part="value"]').allTextContents()).toEqual(['105', '2100', '1.26']);
+    const percents = await month.locator('.adm-progress-circle').evaluateAll((circles) =>
+      circles.map((circle) => getComputedStyle(circle).getPropertyValue('--percent').trim()),
+    );
+    expect(percents.map(Number).map((value) => Math.round(value * 100) / 100)).toEqual([1.75, 1.17, 2.8]);
+    await context.close();
+  });
+
+  test('tabs move the slides and a swipe moves the tab', async () => {
+    const { page, context } = await openAt(TEST_PAGES.header2Cards.id, 1000);
+    const tabs = header(page).getByRole('tab');
+    const active = () => header(page).locator('.swiper-slide-active [data-part]').first().getAttribute('data-part');
+    await tabs.nth(1).click();
+    await expect.poll(active).toBe('month-total');
+    expect(await tabs.nth(1).getAttribute('aria-selected')).toBe('true');
+    await tabs.nth(0).click();
+    await expect.poll(active).toBe('today-count');
+    const box = (await header(page).locator('.swiper').boundingBox())!;
+    await page.mouse.move(box.x + box.width * 0.8, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width * 0.5, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.move(box.x + box.width * 0.1, box.y + box.height / 2, { steps: 5 });
+    await page.mouse.up();
+    await expect.poll(active).toBe('month-total');
+    await expect.poll(() => tabs.nth(1).getAttribute('aria-selected')).toBe('true');
+    expect(await tabs.nth(0).getAttribute('aria-selected')).toBe('false');
+    await context.close();
+  });
+
+  test('"目标设置" opens the goals page', async () => {
+    const { page, context } = await openAt(TEST_PAGES.header2Cards.id, 1000);
+    await header(page).getByText('目标设置').click();
+    await expect.poll(() => page.locator('[aria-hidden="false"] input[name="steps"]').inputValue()).toBe('6000');
+    await context.close();
+  });
+});
+
+describe('style 4 three-day flip card', () => {
+  test('loaded on 1 January: the three days before; flips in 400 ms; saves the slider value for the day', async () => {
+    const seed = { header22_1231_step: '9000', header22_1231_tarStep: '6000', header22_1229_step: '1500' };
+    const { page, context } = await openAt(TEST_PAGES.header2Flip.id, 4321, seed);
+    await expect.poll(() => part(page, 'count').textContent()).toBe('4321');
+    const rows = header(page).locator('[data-row]');
+    expect(await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-row')))).toEqual(['昨天', '12-30', '12-29']);
+    expect(await rows.locator('[data-part="step"]').allTextContents()).toEqual(['9000步数', '0步数', '1500步数']);
+    expect(await page.evaluate(() => localStorage.getItem('header22_0101_step'))).toBe('4321');
+    const ringPercent = await rows.first().locator('.adm-progress-circle').evaluate((circle) => getComputedStyle(circle).getPropertyValue('--percent').trim());
+    expect(Number(ringPercent)).toBe(150);
+
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 100);
+    await header(page).getByText('制定目标').dispatchEvent('click');
+    await page.clock.runFor(399);
+    expect(await header(page).locator('[data-card="history"]').evaluate((card) => (card as HTMLElement).style.transform)).toBe('rotateY(180deg)');
+    expect(await header(page, 2).locator('[data-card="history"]').evaluate((card) => (card as HTMLElement).style.transform)).toBe('');
+    await page.clock.runFor(1);
+    await header(page).locator('[data-card="target"]').waitFor();
+    expect(await header(page, 2).locator('[data-card="history"]').count()).toBe(1);
+    await page.clock.resume();
+
+    const slider = header(page).locator('.adm-slider');
+    const track = (await slider.locator('.adm-slider-track').boundingBox())!;
+    await page.mouse.click(track.x + track.width * 0.75, track.y + track.height / 2);
+    await expect.poll(() => part(page, 'target').textContent()).not.toBe('0');
+    const chosen = await part(page, 'target').textContent();
+    expect(Number(chosen)).toBeGreaterThan(6000);
+    expect(Number(chosen)).toBeLessThanOrEqual(12000);
+    await header(page).locator('[data-card="target"]').getByText('保存').click();
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('header22_0101_tarStep'))).toBe(chosen);
+    await expect.poll(() => toast(page).textContent()).toBe('保存成功');
+    await header(page).locator('[data-card="history"]').waitFor();
+    await context.close();
+  });
+});
+
+describe('style 6 green-travel record', () => {
+  const day = (hours: number) => NEW_YEAR - 9 * 3_600_000 + hours * 3_600_000;
+  const seed = {
+    module190_data_1: JSON.stringify([{ value: 3.6, date: day(1) }, { value: 2.5, date: day(2) }]),
+    module190_data_3: JSON.stringify([{ value: 80, date: day(1) }]),
+    module190_data_4: JSON.stringify([{ value: 5, date: day(1) }]),
+  };
+
+  test('scores each type in grams and stars', async () => {
+    const { page, context } = await openAt(TEST_PAGES.header2Green.id, 6000, seed);
+    await expect.poll(() => part(page, 'score', 2).textContent()).toBe('X6');
+    const shown = async (entry: number) => [await part(page, 'today', entry).textContent(), await part(page, 'score', entry).textContent()];
+    expect(await shown(1)).toEqual(['6km', 'X3']);
+    expect(await shown(2)).toEqual(['6000步', 'X6']);
+    expect(await shown(3)).toEqual(['1h20min', 'X8']);
+    expect(await shown(4)).toEqual(['5站', 'X1']);
+    expect(await header(page, 3).locator('img[alt="星星"]').count()).toBe(1);
+    await context.close();
+  });
+
+  test('one check-in a day', async () => {
+    const { page, context } = await openAt(TEST_PAGES.header2Green.id, 0);
+    await part(page, 'action', 5).click();
+    await expect.poll(() => toast(page).textContent()).toBe('打卡成功！');
+    expect(await part(page, 'action', 5).textContent()).toBe('已打卡');
+    await part(page, 'action', 5).click();
+    await expect.poll(() => toast(page).textContent()).toBe('今日已打卡！');
+    const list = JSON.parse((await page.evaluate(() => localStorage.getItem('module190_data_5')))!);
+    expect(list).toHaveLength(1);
+    expect(Object.keys(list[0])).toEqual(['date', 'value']);
+    await context.close();
+  });
+
+  test('the modal validates its amount and closes 600 ms after a save', async () => {
+    const { page, context } = await openAt(TEST_PAGES.header2Green.id, 0);
+    await part(page, 'action', 1).click();
+    const modal = page.locator('[data-part="edit-modal"]');
+    await modal.waitFor();
+    expect(await modal.textContent()).toContain('今日出行');
+    await modal.getByText('确定').click();
+    await expect.poll(() => toast(page).textContent()).toBe('请输入大于0的数值！');
+    await modal.locator('input').fill('2.5');
+    const now = await page.evaluate(() => Date.now());
+    await page.clock.pauseAt(now + 100);
+    await modal.getByText('确定').dispatchEvent('click');
+    expect(await part(page, 'today', 1).textContent()).toBe('3km');
+    await page.clock.runFor(599);
+    expect(await modal.count()).toBe(1);
+    await page.clock.runFor(1);
+    await expect.poll(() => modal.count()).toBe(0);
+    const list = JSON.parse((await page.evaluate(() => localStorage.getItem('module190_data_1')))!);
+    expect(list.map((entry: object) => Object.keys(entry))).toEqual([['value', 'date']]);
+    expect(list[0].value).toBe(2.5);
     await context.close();
   });
 });

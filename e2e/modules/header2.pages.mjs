@@ -25,3 +25,21 @@ export const PAGES = {
     configs: [header(1, { styleType: 7 }), header(2, { styleType: 'x' }), header(3, { styleType: '2' })],
   },
 };
+
+PAGES.header2Cards = {
+  id: modulePageId('f002', 5),
+  pageInfo: {},
+  configs: [header(1, { styleType: 3 })],
+};
+
+PAGES.header2Flip = {
+  id: modulePageId('f002', 6),
+  pageInfo: {},
+  configs: [header(1, { styleType: 4 }), header(2, { styleType: 4 })],
+};
+
+PAGES.header2Green = {
+  id: modulePageId('f002', 7),
+  pageInfo: {},
+  configs: [1, 2, 3, 4, 5].map((type) => header(type, { styleType: 6, type })),
+};

@@ -20,6 +20,8 @@ export interface OpenOptions {
   userAgent?: string;
   /** Hosts besides loopback that requests may reach (none by default). */
   allowHosts?: string[];
+  /** Time zone of the page, e.g. "Asia/Shanghai" (the machine's by default). */
+  timezoneId?: string;
 }
 
 export interface OpenedContext {
@@ -42,6 +44,7 @@ export async function newHostedPage(browser: Browser, options: OpenOptions = {})
     viewport: { width: options.width ?? 360, height: options.height ?? 780 },
     userAgent,
     deviceScaleFactor: 1,
+    timezoneId: options.timezoneId,
   });
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());

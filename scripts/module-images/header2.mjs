@@ -3,6 +3,28 @@ import { GLYPHS, badge, diagonal, gradient } from '../make-shipped-pages.mjs';
 
 const at = (file) => `web_static_assets/modules/header2/${file}`;
 
+// Signed distances of our own marks (negative inside), in the form the badge expects.
+const plus = (x, y, s) => {
+  const dx = Math.abs(x - s / 2);
+  const dy = Math.abs(y - s / 2);
+  return Math.min(Math.max(dx - s * 0.26, dy - s / 16), Math.max(dx - s / 16, dy - s * 0.26));
+};
+function line(x, y, ax, ay, bx, by, half) {
+  const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
+  return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) - half;
+}
+const tick = (x, y, s) => Math.min(line(x, y, s * 0.28, s * 0.52, s * 0.44, s * 0.68, s / 16), line(x, y, s * 0.44, s * 0.68, s * 0.74, s * 0.36, s / 16));
+function starMark(x, y, s) {
+  // Inside test of a five-point star, turned into a rough distance for the badge's edge.
+  const cx = s / 2;
+  const cy = s * 0.53;
+  const angle = Math.atan2(y - cy, x - cx) + Math.PI / 2;
+  const sector = ((angle % ((2 * Math.PI) / 5)) + (2 * Math.PI) / 5) % ((2 * Math.PI) / 5);
+  const t = Math.abs(sector - Math.PI / 5) / (Math.PI / 5);
+  const radius = s * (0.16 + 0.16 * t);
+  return Math.hypot(x - cx, y - cy) - radius;
+}
+
 export function pictures() {
   return {
     [at('person.png')]: badge(54, '#f3a70a', GLYPHS.walker),
@@ -19,8 +41,8 @@ export function pictures() {
     [at('kmCard.png')]: badge(48, '#8a78f9', GLYPHS.bar),
     [at('flipBg.png')]: gradient(360, 360, '#ffe27a', '#fff8de'),
     [at('greenBg.png')]: diagonal(360, 240, '#bff3da', '#f4fcf8'),
-    [at('add.png')]: badge(40, '#41bf88', GLYPHS.cross),
-    [at('checkIn.png')]: badge(40, '#41bf88', GLYPHS.chevron),
-    [at('star.png')]: badge(40, '#ffc53d', GLYPHS.dot),
+    [at('add.png')]: badge(40, '#41bf88', plus),
+    [at('checkIn.png')]: badge(40, '#41bf88', tick),
+    [at('star.png')]: badge(40, '#ffc53d', starMark),
   };
 }
