@@ -1,4 +1,4 @@
-import type { BoxConfig, ButtonConfig, IconConfig, NumberLike, Switch, TextConfig } from '@/components/common/styleTypes';
+import type { BoxConfig, ButtonConfig, IconConfig, NumberLike, Switch, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { moduleImage } from '../../moduleTypes';
 
 /** Default pictures of the steps header, drawn by scripts/module-images/header2.mjs. */
