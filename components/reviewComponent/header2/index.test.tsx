@@ -1,3 +1,4 @@
+import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import { Toast } from 'antd-mobile';
@@ -165,11 +166,42 @@ describe('step fetch', () => {
   });
 });
 
+describe('registrations', () => {
+  test.each([
+    ['style 1', 1, 1],
+    ['style 2', 2, 1],
+    ['style 3', 3, 1],
+    ['style 4', 4, 1],
+    ['style 6 of type 2', 6, 0],
+  ])('%s under StrictMode registers once and goes quiet after unmount', async (_case, styleType, listeners) => {
+    const { fetchMock } = stepService(OK(100));
+    const { unmount } = render(
+      <StrictMode>
+        <Header2 configs={entry({ styleType, type: 2 })} />
+      </StrictMode>,
+    );
+    await settle();
+    expect(Subscription.observerList).toHaveLength(listeners);
+    const afterMount = fetchMock.mock.calls.length;
+    expect(afterMount).toBe(1);
+    await act(async () => native('onNotifyWebMessage', 'AppStepTag', ''));
+    expect(fetchMock).toHaveBeenCalledTimes(afterMount + 1);
+    unmount();
+    await act(async () => native('onNotifyWebMessage', 'AppStepTag', ''));
+    act(() => Subscription.init().executeEvent());
+    expect(fetchMock).toHaveBeenCalledTimes(afterMount + 1);
+  });
+});
+
 describe('walking summary polls', () => {
-  test('figures right after mount, a fetch every 5 s, none after unmount', async () => {
+  test('figures right after mount, a fetch every 5 s, none after unmount (StrictMode included)', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'setTimeout', 'clearTimeout'] });
     const { fetchMock } = stepService(OK(6000), OK(150));
-    const { container, unmount } = render(<Header2 configs={entry({ styleType: 5 })} />);
+    const { container, unmount } = render(
+      <StrictMode>
+        <Header2 configs={entry({ styleType: 5 })} />
+      </StrictMode>,
+    );
     await settle();
     const values = () => [...rootOf(container).querySelectorAll('[data-part="value"]')].map((node) => node.textContent);
     expect(values()).toEqual(['3.60', '60', '240']);

@@ -32,6 +32,7 @@ export default function StyleType6({ config }: { config: Partial<Header2Style6> 
   const [isClock, setIsClock] = useState(false);
   const [editing, setEditing] = useState(false);
   const mounted = useRef(false);
+  const started = useRef(false);
   const type = config.type;
 
   const load = useCallback(() => {
@@ -53,9 +54,10 @@ export default function StyleType6({ config }: { config: Partial<Header2Style6> 
 
   useEffect(() => {
     mounted.current = true;
-    // Storage is outside React: the first read happens once the view is in the page.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    load();
+    // Storage is outside React: the first read happens once the view is in the page, once only
+    // (type 2 sends a request with it).
+    if (!started.current) load();
+    started.current = true;
     return () => {
       mounted.current = false;
     };
