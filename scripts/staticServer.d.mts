@@ -4,3 +4,4 @@ export interface StaticServer {
   close(): Promise<void>;
 }
 export function startStaticServer(options: { root: string; host?: string; port?: number }): Promise<StaticServer>;
+export function acceptsGzip(header: unknown): boolean;

@@ -1,6 +1,7 @@
 // Small static file server for the exported pages, shared by `npm start` and the browser tests.
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
+import { gzipSync } from 'node:zlib';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 
 const TYPES = {
@@ -20,6 +21,33 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.txt': 'text/plain; charset=utf-8',
 };
+
+// Text formats are sent gzip-compressed to clients that accept it, as a web server would ship them.
+const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt']);
+
+/** Whether an Accept-Encoding header admits gzip (a `q=0` weight refuses it). */
+export function acceptsGzip(header) {
+  if (typeof header !== 'string') return false;
+  return header.split(',').some((part) => {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    if (name.trim() !== 'gzip' && name.trim() !== '*') return false;
+    const weight = params.map((param) => param.trim()).find((param) => param.startsWith('q='));
+    return !weight || Number(weight.slice(2)) > 0;
+  });
+}
+
+// Compressed bodies by file, reused while the file's size and modification time stay the same.
+const gzipCache = new Map();
+
+async function gzipped(file, body) {
+  const info = await stat(file);
+  const stamp = `${info.size}:${info.mtimeMs}`;
+  const cached = gzipCache.get(file);
+  if (cached?.stamp === stamp) return cached.body;
+  const compressed = gzipSync(body);
+  gzipCache.set(file, { stamp, body: compressed });
+  return compressed;
+}
 
 /** Resolves a request path inside `root`, or null when it would leave it. */
 function fileFor(root, urlPath) {
@@ -62,11 +90,18 @@ export async function startStaticServer({ root, host = '127.0.0.1', port = 0 }) 
       res.end(notFound ?? 'Not found');
       return;
     }
-    const body = await readFile(served);
-    res.writeHead(200, {
-      'content-type': TYPES[extname(served).toLowerCase()] ?? 'application/octet-stream',
-      'cache-control': 'no-store',
-    });
+    let body = await readFile(served);
+    const ext = extname(served).toLowerCase();
+    const headers = { 'content-type': TYPES[ext] ?? 'application/octet-stream', 'cache-control': 'no-store' };
+    if (COMPRESSIBLE.has(ext)) {
+      headers.vary = 'accept-encoding';
+      if (acceptsGzip(req.headers['accept-encoding'])) {
+        body = await gzipped(served, body);
+        headers['content-encoding'] = 'gzip';
+      }
+    }
+    headers['content-length'] = body.length;
+    res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);
   });
   await new Promise((ok, fail) => {
