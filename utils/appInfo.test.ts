@@ -319,3 +319,18 @@ describe('remove operations and the deeplink head', () => {
     expect(logs).toContainEqual(['没有在url上获取到Head!']);
   });
 });
+
+describe('before the cipher code has loaded', () => {
+  afterEach(() => vi.resetModules());
+
+  test('the device id is "" and not kept; once loaded the same identity gives the deciphered id', async () => {
+    vi.resetModules();
+    const { default: Fresh } = await import('./appInfo');
+    setUserAgent(UA.desktop);
+    expect(Fresh.prepared()).toBe(false);
+    expect(Fresh.getDecryptAndroId()).toBe('');
+    expect(Fresh.cacheDecryptAndroidId).toBeUndefined();
+    await Fresh.prepare();
+    expect(Fresh.getDecryptAndroId()).toBe('9f3a6c2e81d4b750');
+  });
+});

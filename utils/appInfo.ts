@@ -168,10 +168,24 @@ export default class AppInfo {
     }
     if (AppInfo.cacheDecryptAndroidId) return AppInfo.cacheDecryptAndroidId;
     const enciphered = firstOf(aId, adHead.signatureWebD, phead.signatureWebD);
+    if (typeof enciphered === 'string' && enciphered !== '' && !Crypto.ciphersLoaded()) {
+      // Nothing cached: the next call after the cipher has loaded deciphers.
+      void Crypto.loadCiphers().catch(() => console.warn('cipher could not be loaded'));
+      return '';
+    }
     const deciphered = typeof enciphered === 'string' ? Crypto.decrypt(enciphered) : '';
     if (deciphered) AppInfo.cacheDecryptAndroidId = deciphered;
     else if (enciphered) console.warn('device id could not be deciphered');
     return deciphered;
+  }
+
+  /** Loads the device-id cipher; headers built once it has resolved carry the deciphered id. */
+  static prepare(): Promise<void> {
+    return Crypto.loadCiphers();
+  }
+
+  static prepared(): boolean {
+    return Crypto.ciphersLoaded();
   }
 
   /** A fresh `Authorization` header: new timestamp and signature on every call. */

@@ -82,3 +82,40 @@ describe('key settings are checked at start-up', () => {
     expect(fresh.settings.aesKey).toBe('ABCDEFGHIJKLMNOP');
   });
 });
+
+describe('the AES code loads on demand', () => {
+  afterEach(() => vi.resetModules());
+
+  test('before it has loaded, deciphering gives "" and starts the load; afterwards the same call deciphers', async () => {
+    vi.resetModules();
+    const { default: Fresh } = await import('./crypto');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const source = nodeEncrypt('9f3a6c2e81d4b750', settings.aesKey, settings.aesVi);
+    expect(Fresh.ciphersLoaded()).toBe(false);
+    expect(Fresh.decrypt(source)).toBe('');
+    expect(() => Fresh.encrypt('x')).toThrow('cipher not loaded yet');
+    await Fresh.loadCiphers();
+    expect(Fresh.ciphersLoaded()).toBe(true);
+    expect(Fresh.decrypt(source)).toBe('9f3a6c2e81d4b750');
+    warn.mockRestore();
+  });
+
+  test('withCiphers runs its work at once when loaded and after the load otherwise', async () => {
+    vi.resetModules();
+    const { default: Fresh } = await import('./crypto');
+    const work = vi.fn();
+    Fresh.withCiphers(work);
+    expect(work).not.toHaveBeenCalled();
+    await Fresh.loadCiphers();
+    expect(work).toHaveBeenCalledTimes(1);
+    Fresh.withCiphers(work);
+    expect(work).toHaveBeenCalledTimes(2);
+  });
+
+  test('md5 needs no load', async () => {
+    vi.resetModules();
+    const { default: Fresh } = await import('./crypto');
+    expect(Fresh.md5Hex('a')).toBe(createHash('md5').update('a').digest('hex'));
+    expect(Fresh.ciphersLoaded()).toBe(false);
+  });
+});

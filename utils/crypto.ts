@@ -1,6 +1,25 @@
-import { cbc } from '@noble/ciphers/aes.js';
 import { md5 as md5Digest } from '@noble/hashes/legacy.js';
 import { settings } from './settings';
+
+type AesModule = typeof import('./cipherAes');
+
+// The AES code loads on demand; MD5 is small and stays at hand, so signing never waits.
+let aes: AesModule | null = null;
+let aesLoading: Promise<void> | null = null;
+
+/** Loads the AES code once; a failed load may be tried again. */
+function loadAes(): Promise<void> {
+  aesLoading ??= import('./cipherAes').then(
+    (loaded) => {
+      aes = loaded;
+    },
+    (error: unknown) => {
+      aesLoading = null;
+      throw error;
+    },
+  );
+  return aesLoading;
+}
 
 const encoder = new TextEncoder();
 // Fatal, so bytes that a wrong key or a corrupted text leave behind count as a failure, not as text.
@@ -26,8 +45,13 @@ function toHex(bytes: Uint8Array): string {
 /** AES-128-CBC with PKCS#7 padding; "" when `source` is not a ciphertext under this key. */
 function decipher(source: unknown, key: string, iv: string): string {
   if (typeof source !== 'string' || source.trim() === '') return '';
+  if (!aes) {
+    console.warn('cipher not loaded yet');
+    void loadAes().catch(() => {});
+    return '';
+  }
   try {
-    const plain = cbc(encoder.encode(key), encoder.encode(iv)).decrypt(base64ToBytes(source.trim()));
+    const plain = aes.aesCbcDecrypt(encoder.encode(key), encoder.encode(iv), base64ToBytes(source.trim()));
     return decoder.decode(plain);
   } catch {
     return '';
@@ -40,6 +64,24 @@ export default class Crypto {
   static AES_VI = settings.aesVi;
   static AES_DEEPLINK_KEY = settings.aesDeeplinkKey;
 
+  /** Resolves once the ciphers can run; until then deciphering gives "" and enciphering throws. */
+  static loadCiphers(): Promise<void> {
+    return loadAes();
+  }
+
+  static ciphersLoaded(): boolean {
+    return aes !== null;
+  }
+
+  /** Runs `work` at once when the ciphers are loaded, else once they are (not at all when they cannot load). */
+  static withCiphers(work: () => void): void {
+    if (aes) {
+      work();
+      return;
+    }
+    loadAes().then(work, (error: unknown) => console.warn('cipher could not be loaded', error));
+  }
+
   /** Plain text of a Base64 ciphertext under the data key; "" when it cannot be deciphered. */
   static decrypt(source: string): string {
     return decipher(source, Crypto.AES_KEY, Crypto.AES_VI);
@@ -47,8 +89,8 @@ export default class Crypto {
 
   /** Base64 ciphertext of the UTF-8 bytes of `word` under the data key. */
   static encrypt(word: string): string {
-    const cipher = cbc(encoder.encode(Crypto.AES_KEY), encoder.encode(Crypto.AES_VI));
-    return bytesToBase64(cipher.encrypt(encoder.encode(String(word))));
+    if (!aes) throw new Error('cipher not loaded yet');
+    return bytesToBase64(aes.aesCbcEncrypt(encoder.encode(Crypto.AES_KEY), encoder.encode(Crypto.AES_VI), encoder.encode(String(word))));
   }
 
   /** The deeplink key serves as key and IV at once; `_key` is accepted for callers but not used. */

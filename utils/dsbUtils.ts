@@ -2,7 +2,7 @@ import Bridge, { type BridgeArgs } from './bridge';
 import type { BridgeCallback } from './bridgeIos';
 import hostUtils from './hostUtils';
 import UrlOperation from './urlOperation';
-import DataStorage from './storage';
+import { setWithdrawDialogShowTime } from './storage/withdrawDialog';
 import { readJson, readJsonRecord } from './general/safeJson';
 import { classifyAddress } from './general/linkGuard';
 
@@ -259,7 +259,7 @@ export default class dsbUtils {
   /** The withdrawal dialog; the time it was shown is kept so it is not offered again too soon. */
   static openFuLiWechatWithdrawPage(deposit?: unknown, params: JumpParam = {}, newUserFlag?: unknown): void {
     dsbUtils.doubleProtocol('openFuLiWechatWithdrawPage', { deposit, ...params, newUserFlag });
-    DataStorage.setWithdrawDialogShowTime();
+    setWithdrawDialogShowTime();
   }
 
   static launchTamselScene(param: JumpParam = {}): void {

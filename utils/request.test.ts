@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import AppInfo from './appInfo';
 import hostUtils from './hostUtils';
 import request, { buildEnvelope, getClientIp, getCrossPrefix, MethodType, type RequestConfig } from './request';
@@ -327,4 +328,18 @@ describe('helpers without a caller', () => {
   ])('getCrossPrefix(%s)', (url, expected) => {
     expect(getCrossPrefix(url)).toBe(expected);
   });
+});
+
+test('the first request waits for the cipher code, so its signature covers the deciphered device id', async () => {
+  vi.resetModules();
+  const fresh = await import('./request');
+  const { default: FreshAppInfo } = await import('./appInfo');
+  expect(FreshAppInfo.prepared()).toBe(false);
+  fetchMock.mockResolvedValue(answer('{"success":true,"code":0,"data":{}}'));
+  await fresh.default({ url: '/a' });
+  const sent = JSON.parse(sentInit().headers.get('Authorization') as string);
+  const prdid = FreshAppInfo.getIns().getPhead()?.prdid ?? '';
+  const signed = `prdId=${prdid}&deviceId=9f3a6c2e81d4b750&timestamp=${sent.timestamp}&key=${settings.signKey}`;
+  expect(sent.signature).toBe(createHash('md5').update(encodeURIComponent(signed)).digest('hex'));
+  vi.resetModules();
 });

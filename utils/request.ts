@@ -127,6 +127,10 @@ export default async function request<T = any>(config: RequestConfig<T>): Promis
     options.finally?.();
   };
   try {
+    // The signature covers the device id, which needs the cipher: the first request waits for it.
+    if (!isRecord(options.authorization) && !AppInfo.prepared()) {
+      await AppInfo.prepare().catch((error: unknown) => console.warn('cipher could not be loaded', error));
+    }
     const headers = buildHeaders(options);
     const envelope = buildEnvelope(options);
     if (test) {

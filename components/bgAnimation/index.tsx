@@ -1,9 +1,7 @@
-import { useEffect, type ComponentType } from 'react';
 import BirdFly from './birdFly';
 import FallenLeaf from './fallenLeaf';
 import Firework from './firework';
 import Fog from './fog';
-import { LAYER_ID, cancelRemoval, cancelStart, scheduleRemoval } from './layer';
 import Lightning from './lightning';
 import Meteor from './meteor';
 import Rain from './rain';
@@ -11,13 +9,15 @@ import Rain2 from './rain2';
 import Snow from './snow';
 import Snow2 from './snow2';
 import Star from './star';
-import type { AnimationInput, AnimationViewProps } from './types';
+import { AnimationLayer, type AnimationMap } from './layerView';
+import type { AnimationInput } from './types';
 
 export type { AnimationInput as BgAnimationProps } from './types';
 export { getRandomFloatNum, getRandomNum } from './random';
+export { chooseAnimationType } from './layerView';
 
-/** `aniType` to its animation. */
-export const ANIMATIONS: Readonly<Record<number, ComponentType<AnimationViewProps>>> = {
+/** `aniType` to its animation, every one bundled together (pages load them one by one through ./lazy). */
+export const ANIMATIONS: AnimationMap = {
   1: Meteor,
   2: Rain,
   3: Snow,
@@ -31,52 +31,7 @@ export const ANIMATIONS: Readonly<Record<number, ComponentType<AnimationViewProp
   11: FallenLeaf,
 };
 
-/** The animation type a value names by numeric value ("3" as well as 3), or null. */
-export function chooseAnimationType(type: unknown): number | null {
-  if (typeof type !== 'number' && !(typeof type === 'string' && type.trim() !== '')) return null;
-  const value = Number(type);
-  return Number.isInteger(value) && Object.prototype.hasOwnProperty.call(ANIMATIONS, value) ? value : null;
-}
-
-function ChosenAnimation({ kind, props }: { kind: number } & AnimationViewProps) {
-  const Animation = ANIMATIONS[kind];
-  return <Animation props={props} />;
-}
-
-/**
- * The fixed, full-screen, touch-through layer behind (or, with a higher `aniZindex`, over) the
- * page content. Pre-rendering emits just the layer and the animation's own element; all canvas
- * work starts in effects.
- */
+/** The animation layer with every animation at hand. */
 export default function BgAnimation(props: AnimationInput) {
-  const { type, aniZindex = 0, aniDuration = -1 } = props;
-  const kind = chooseAnimationType(type);
-
-  useEffect(() => {
-    // A start still pending when the layer goes must never run.
-    return () => cancelStart();
-  }, []);
-
-  useEffect(() => {
-    console.log('333333', aniDuration);
-    if (aniDuration !== -1) scheduleRemoval(Number(aniDuration) * 1000);
-    return () => cancelRemoval();
-  }, [aniDuration]);
-
-  return (
-    <div
-      id={LAYER_ID}
-      style={{
-        position: 'fixed',
-        top: 0,
-        left: 0,
-        width: '100vw',
-        height: '100vh',
-        pointerEvents: 'none',
-        zIndex: aniZindex,
-      }}
-    >
-      {kind === null ? null : <ChosenAnimation kind={kind} props={props} />}
-    </div>
-  );
+  return <AnimationLayer animations={ANIMATIONS} {...props} />;
 }

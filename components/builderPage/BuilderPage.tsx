@@ -1,7 +1,7 @@
 import Head from 'next/head';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { Box, Icon } from '@/components/common';
-import BgAnimation from '@/components/bgAnimation';
+import BgAnimation from '@/components/bgAnimation/lazy';
 import Subscription from '@/utils/Subscription';
 import { runReported } from '@/utils/monitor';
 import dsbUtils from '@/utils/dsbUtils';
@@ -9,6 +9,7 @@ import { addWindowEvent } from '@/utils/general/windowEvent';
 import LocalStorageDB from '@/utils/db';
 import AdViewUitl from '@/utils/adViewUtil';
 import AppInfo from '@/utils/appInfo';
+import Crypto from '@/utils/crypto';
 import { initFlexBox, PARENT_BOX_ID } from '@/utils/moduleConfig/flexBox';
 import { isRecord } from '@/utils/general/safeJson';
 import { settings } from '@/utils/settings';
@@ -77,7 +78,8 @@ export default function BuilderPage(props: PageProps) {
     if (address) setThemeImage(address);
   }, []);
 
-  const getUserId = useCallback(() => setDeviceId(readDeviceId()), []);
+  // The id is deciphered: read once the cipher code is at hand.
+  const getUserId = useCallback(() => Crypto.withCiphers(() => setDeviceId(readDeviceId())), []);
 
   // The start-up steps run after the first render on purpose: the pre-rendered frame holds an
   // empty content container, and the state they set comes from the window (storage, native side).

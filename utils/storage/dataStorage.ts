@@ -3,6 +3,7 @@ import { isRecord, readJson } from '@/utils/general/safeJson';
 import { strictNumber } from '@/utils/general/numbers';
 import { STORAGE_KEYS as K } from './keys';
 import Storage, { type StorageExtra } from './storage';
+import { setWithdrawDialogShowTime } from './withdrawDialog';
 import type {
   ChargeSignModalInfo,
   DailyGoalsRecord,
@@ -873,7 +874,7 @@ export default class DataStorage {
   }
 
   static setWithdrawDialogShowTime(): void {
-    Storage.set(K.TARNEK_WITHDRAW_DIALOG_TIME, Date.now());
+    setWithdrawDialogShowTime();
   }
 
   static getChargeWidthdrawInfo(): Record<string, unknown> {

@@ -1,0 +1,12 @@
+import { cbc } from '@noble/ciphers/aes.js';
+
+// Its own chunk: pages fetch it after their first frame, or when the device id is first needed.
+
+/** AES-128-CBC with PKCS#7 padding. */
+export function aesCbcDecrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Array {
+  return cbc(key, iv).decrypt(data);
+}
+
+export function aesCbcEncrypt(key: Uint8Array, iv: Uint8Array, data: Uint8Array): Uint8Array {
+  return cbc(key, iv).encrypt(data);
+}
