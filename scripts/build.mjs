@@ -3,6 +3,7 @@ import { copyFile, mkdir } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { spawnSync } from 'node:child_process';
 import { placePageScriptsIn } from './placePageScripts.mjs';
+import { addModulePreloadsIn } from './preloadModules.mjs';
 
 await mkdir('public/page-scripts', { recursive: true });
 // The debug console is loaded from the page-script folder only when a page asks for it.
@@ -17,3 +18,5 @@ function run(command, args) {
 if (existsSync('scripts/copy-fonts.mjs')) run(process.execPath, ['scripts/copy-fonts.mjs']);
 run(process.execPath, ['node_modules/next/dist/bin/next', 'build']);
 await placePageScriptsIn('out');
+const preloaded = await addModulePreloadsIn('out');
+console.log(`Module chunks preloaded from the page files: ${preloaded.size} module types mapped`);

@@ -1,0 +1,5 @@
+export function registryImports(sources: string[]): Map<string, string[]>;
+export function moduleChunkFiles(manifest: Record<string, { files?: string[] }>, sources: string[]): Map<string, string[]>;
+export function namedModuleTypes(html: string): string[];
+export function addModulePreloads(html: string, filesByModule: Map<string, string[]>): string;
+export function addModulePreloadsIn(outDir: string, nextDir?: string): Promise<Map<string, string[]>>;

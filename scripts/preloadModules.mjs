@@ -1,0 +1,106 @@
+// Writes, into each exported page, preload links for the chunk files of the module types its entries
+// name, so they are fetched with the framework's own scripts rather than after start-up.
+// The build manifests map each on-demand import to its files; the registry maps type names to imports.
+import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+// Turbopack keys the loadable manifest by module id; the registry's compiled object carries the id
+// beside each type name: `module2:(0,x.default)(()=>a.A(1),{loadableGenerated:{modules:[76836]}})`.
+const COMPILED_ENTRY = /([A-Za-z_$][\w$]*)\s*:\s*\(0\s*,\s*[\w$]+\.default\)\(\s*\(\)\s*=>\s*[\w$]+\.A\(\d+\)\s*,\s*\{\s*loadableGenerated\s*:\s*\{\s*modules\s*:\s*\[([^\]]*)\]/g;
+// Webpack keys it by "<importing file> -> <request>"; the registry imports `./<type>/index`.
+const WEBPACK_KEY = /reviewComponent[\\/]registry\.[jt]sx? -> \.\/([\w$]+)\/index$/;
+
+/** Module type name to the loadable-manifest keys of its import, read from compiled client chunks. */
+export function registryImports(sources) {
+  const imports = new Map();
+  for (const source of sources) {
+    for (const match of source.matchAll(COMPILED_ENTRY)) {
+      const ids = match[2]
+        .split(',')
+        .map((id) => id.trim().replace(/^["']|["']$/g, ''))
+        .filter(Boolean);
+      if (ids.length && !imports.has(match[1])) imports.set(match[1], ids);
+    }
+  }
+  return imports;
+}
+
+/** Module type name to the chunk files (JavaScript and style sheets) its view needs. */
+export function moduleChunkFiles(manifest, sources) {
+  const files = new Map();
+  for (const [key, entry] of Object.entries(manifest)) {
+    const name = WEBPACK_KEY.exec(key)?.[1];
+    if (name) files.set(name, [...(files.get(name) ?? []), ...(entry.files ?? [])]);
+  }
+  for (const [name, ids] of registryImports(sources)) {
+    if (files.has(name)) continue;
+    const found = ids.flatMap((id) => manifest[id]?.files ?? []);
+    if (found.length) files.set(name, found);
+  }
+  for (const [name, list] of files) files.set(name, [...new Set(list)]);
+  return files;
+}
+
+/** The module type names a page's entries give, in list order, each once. */
+export function namedModuleTypes(html) {
+  const data = /<script id="__NEXT_DATA__" type="application\/json"[^>]*>([\s\S]*?)<\/script>/.exec(html)?.[1];
+  if (!data) return [];
+  let configs;
+  try {
+    configs = JSON.parse(data)?.props?.pageProps?.configs;
+  } catch {
+    return [];
+  }
+  if (!Array.isArray(configs)) return [];
+  const names = configs.map((entry) => (entry && typeof entry === 'object' ? entry.name : undefined)).filter((name) => typeof name === 'string' && name !== '');
+  return [...new Set(names)];
+}
+
+const LINK_MARK = 'data-module-preload';
+
+/** The page with preload links for the chunk files of its named module types, after its charset. */
+export function addModulePreloads(html, filesByModule) {
+  if (html.includes(LINK_MARK)) return html;
+  // Same address form as the page's own chunk scripts (the export's asset prefix).
+  const prefix = /(?:src|href)="([^"]*?)_next\/static\//.exec(html)?.[1];
+  if (prefix === undefined) return html;
+  const files = [...new Set(namedModuleTypes(html).flatMap((name) => filesByModule.get(name) ?? []))];
+  const links = files
+    .map((file) => `${prefix}_next/${file}`)
+    .filter((href) => !html.includes(`src="${href}"`) && !html.includes(`href="${href}" data-n-`))
+    .map((href) => `<link rel="preload" href="${href}" as="${href.endsWith('.css') ? 'style' : 'script'}" ${LINK_MARK}=""/>`)
+    .join('');
+  if (!links) return html;
+  const anchor = /<meta charSet="utf-8"[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
+  if (!anchor) return html;
+  const at = anchor.index + anchor[0].length;
+  return html.slice(0, at) + links + html.slice(at);
+}
+
+async function filesUnder(dir, test) {
+  if (!existsSync(dir)) return [];
+  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
+  return entries.filter((entry) => entry.isFile() && test(entry.name)).map((entry) => join(entry.parentPath ?? entry.path, entry.name));
+}
+
+/** Reads the build's loadable manifests and client chunks, then adds the links to every exported page. */
+export async function addModulePreloadsIn(outDir, nextDir = '.next') {
+  const manifest = {};
+  for (const file of await filesUnder(nextDir, (name) => name === 'react-loadable-manifest.json')) {
+    Object.assign(manifest, JSON.parse(await readFile(file, 'utf8')));
+  }
+  const sources = await Promise.all((await filesUnder(join(outDir, '_next/static/chunks'), (name) => name.endsWith('.js'))).map((file) => readFile(file, 'utf8')));
+  const filesByModule = moduleChunkFiles(manifest, sources);
+  const pages = await filesUnder(join(outDir, 'indexBuildLocal'), (name) => name.endsWith('.html'));
+  const unmapped = new Set();
+  for (const page of pages) {
+    const html = await readFile(page, 'utf8');
+    for (const name of namedModuleTypes(html)) if (!filesByModule.has(name)) unmapped.add(name);
+    const linked = addModulePreloads(html, filesByModule);
+    if (linked !== html) await writeFile(page, linked);
+  }
+  // Pages still work without the links (the chunks then load after start-up); say so at export.
+  if (unmapped.size) console.warn(`No chunk files found for module types: ${[...unmapped].join(', ')}`);
+  return filesByModule;
+}

@@ -1,0 +1,93 @@
+import { addModulePreloads, moduleChunkFiles, namedModuleTypes, registryImports } from './preloadModules.mjs';
+
+// The shape of the compiled registry object and of the loadable manifest that the export produces.
+const REGISTRY_CHUNK =
+  'let aH={module2:(0,aF.default)(()=>a.A(43119),{loadableGenerated:{modules:[76836]}}),' +
+  'header2:(0,aF.default)(()=>a.A(64678),{loadableGenerated:{modules:[9154]}}),' +
+  'module19:(0,aF.default)(()=>a.A(72960),{loadableGenerated:{modules:[16889]}})};';
+const OTHER_CHUNK = 'let s={1:(0,b.default)(()=>c.A(11),{loadableGenerated:{modules:[500]}})};';
+const MANIFEST = {
+  '76836': { id: 76836, files: ['static/chunks/m2.js', 'static/chunks/shared.css'] },
+  '9154': { id: 9154, files: ['static/chunks/h2.js'] },
+  '16889': { id: 16889, files: ['static/chunks/m19.js', 'static/chunks/m19.css'] },
+  '500': { id: 500, files: ['static/chunks/meteor.js'] },
+};
+
+function page(configs: unknown, head = ''): string {
+  const data = JSON.stringify({ props: { pageProps: { configs } } });
+  return (
+    `<!DOCTYPE html><html><head><meta charSet="utf-8" data-next-head=""/>${head}<title></title>` +
+    '<link rel="stylesheet" href="../_next/static/chunks/shared.css" data-n-p=""/>' +
+    '<script src="../_next/static/chunks/main.js" defer=""></script></head>' +
+    `<body><div id="__next"></div><script id="__NEXT_DATA__" type="application/json">${data}</script></body></html>`
+  );
+}
+
+describe('mapping module types to chunk files', () => {
+  test('reads each type name beside its import id from compiled chunks, ignoring objects of other names', () => {
+    expect(registryImports([OTHER_CHUNK, REGISTRY_CHUNK])).toEqual(
+      new Map([
+        ['module2', ['76836']],
+        ['header2', ['9154']],
+        ['module19', ['16889']],
+      ]),
+    );
+  });
+
+  test('gives each type the manifest files of its import', () => {
+    const files = moduleChunkFiles(MANIFEST, [REGISTRY_CHUNK]);
+    expect(files.get('module2')).toEqual(['static/chunks/m2.js', 'static/chunks/shared.css']);
+    expect(files.get('module19')).toEqual(['static/chunks/m19.js', 'static/chunks/m19.css']);
+    expect(files.has('1')).toBe(false);
+  });
+
+  test('reads webpack manifests, keyed by the registry file and the import request', () => {
+    const manifest = {
+      'components/reviewComponent/registry.ts -> ./module55/index': { id: 1, files: ['static/chunks/m55.js'] },
+      'components/bgAnimation/lazy.tsx -> ./snow': { id: 2, files: ['static/chunks/snow.js'] },
+    };
+    expect(moduleChunkFiles(manifest, [])).toEqual(new Map([['module55', ['static/chunks/m55.js']]]));
+  });
+});
+
+describe('the types a page names', () => {
+  test.each([
+    ['in list order, each once, skipping entries without a name', [{ name: 'module19' }, { name: 'module2' }, null, { id: 3 }, { name: 'module19' }, { name: '' }], ['module19', 'module2']],
+    ['no entry list', undefined, []],
+  ])('%s', (_label, configs, expected) => {
+    expect(namedModuleTypes(page(configs))).toEqual(expected);
+  });
+
+  test('a page without readable page data names none', () => {
+    expect(namedModuleTypes('<html><script id="__NEXT_DATA__" type="application/json">{broken</script></html>')).toEqual([]);
+  });
+});
+
+describe('writing the links', () => {
+  const files = moduleChunkFiles(MANIFEST, [REGISTRY_CHUNK]);
+
+  test('links each named type\'s files after the charset, in the page\'s own address form, scripts as script and sheets as style', () => {
+    const html = addModulePreloads(page([{ name: 'module19' }, { name: 'module2' }]), files);
+    const links = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)" data-module-preload=""\/>/g)].map((m) => [m[1], m[2]]);
+    expect(links).toEqual([
+      ['../_next/static/chunks/m19.js', 'script'],
+      ['../_next/static/chunks/m19.css', 'style'],
+      ['../_next/static/chunks/m2.js', 'script'],
+    ]);
+    expect(html.indexOf('data-module-preload')).toBeGreaterThan(html.indexOf('charSet'));
+    expect(html.indexOf('data-module-preload')).toBeLessThan(html.indexOf('<script'));
+  });
+
+  test('a sheet the page already links is not linked again, and a second pass changes nothing', () => {
+    const once = addModulePreloads(page([{ name: 'module2' }]), files);
+    expect(once).not.toContain('href="../_next/static/chunks/shared.css" as="style"');
+    expect(addModulePreloads(once, files)).toBe(once);
+  });
+
+  test.each([
+    ['names no mapped type', page([{ name: 'module999' }])],
+    ['has no entries', page([])],
+  ])('a page that %s stays as it is', (_label, html) => {
+    expect(addModulePreloads(html, files)).toBe(html);
+  });
+});
