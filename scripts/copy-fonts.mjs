@@ -1,22 +1,30 @@
-// Copies the woff2 files of the pages' five font faces from the installed open-licensed font
-// packages into styles/fonts/ (outside public/, so they ship once, through the style sheet) and writes styles/fonts.css with one @font-face per file.
+// Writes the pages' five font faces into styles/fonts/, one subset file per face holding the glyphs the
+// product shows, and styles/fonts.css declaring each face once by its family name.
 //
-// The faces keep the family names the page settings use. The font packages split a weight into
-// unicode-range chunks; each chunk becomes its own @font-face, so a page loads only the chunks
-// whose characters it shows. The urls are relative to styles/: the bundler copies each file into
-// its media folder and rewrites the url relative to the emitted sheet, which works over file:// too.
-import { copyFile, mkdir, readFile, rm, writeFile } from 'node:fs/promises';
+// The open-licensed font packages that stand in for the faces split a weight into unicode-range
+// chunks. The glyphs the product shows are the characters of the shipped pages, of the module
+// defaults and of every other built-in text (the app's own sources and page scripts), plus printable
+// ASCII; the chunks holding any of them are cut down to those glyphs and merged into one file. The
+// build runs this first, so modules that land with new texts get their glyphs in the next export.
+// The urls are relative to styles/: the bundler copies each file into its media folder and rewrites
+// the url relative to the emitted sheet, which works over file:// too.
+import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
 
-/** Family name the pages use, the font package that stands in for it, and the weight's sheet. */
+/** Family name the pages use, its file name, the font package that stands in for it, and the weight's sheet. */
 export const FACES = [
-  { family: 'AlibabaPuHuiTiH', pkg: 'noto-sans-sc', sheet: '900.css' },
-  { family: 'DINAlternate-Bold', pkg: 'roboto-condensed', sheet: '700.css' },
-  { family: 'Akrobat-Bold', pkg: 'barlow-condensed', sheet: '700.css' },
-  { family: 'Akrobat-SemiBold', pkg: 'barlow-condensed', sheet: '600.css' },
-  { family: 'BEBAS', pkg: 'bebas-neue', sheet: '400.css' },
+  { family: 'AlibabaPuHuiTiH', file: 'alibaba-heavy', pkg: 'noto-sans-sc', sheet: '900.css' },
+  { family: 'DINAlternate-Bold', file: 'DINAlternate-Bold', pkg: 'roboto-condensed', sheet: '700.css' },
+  { family: 'Akrobat-Bold', file: 'Akrobat-Bold', pkg: 'barlow-condensed', sheet: '700.css' },
+  { family: 'Akrobat-SemiBold', file: 'Akrobat-SemiBold', pkg: 'barlow-condensed', sheet: '600.css' },
+  { family: 'BEBAS', file: 'BEBAS', pkg: 'bebas-neue', sheet: '400.css' },
 ];
+
+/** Where the product's texts are: shipped pages, app sources (module defaults, built-in texts), page scripts. */
+export const TEXT_SOURCES = ['data/pages', 'components', 'utils', 'pages', 'styles', 'public/page-scripts'];
+const TEXT_FILE = /\.(json|tsx?|mjs|js|css)$/;
+const NOT_SHOWN = /(\.test\.|\.d\.ts$|vconsole\.min\.js$)/;
 
 /** The woff2 file and unicode range of every @font-face in a package sheet. */
 export function parseFaces(sheetText) {
@@ -30,23 +38,77 @@ export function parseFaces(sheetText) {
   return chunks;
 }
 
+/** The code points a unicode-range value covers, as [first, last] pairs; none given covers all. */
+export function parseRange(range) {
+  if (!range) return [[0, 0x10ffff]];
+  return range.split(',').map((part) => {
+    const [first, last = first] = part.trim().replace(/^U\+/i, '').split('-');
+    if (first.includes('?')) return [parseInt(first.replace(/\?/g, '0'), 16), parseInt(first.replace(/\?/g, 'f'), 16)];
+    return [parseInt(first, 16), parseInt(last, 16)];
+  });
+}
+
+export function inRange(pairs, code) {
+  return pairs.some(([first, last]) => code >= first && code <= last);
+}
+
+function decodeRuns(text) {
+  // Page descriptions keep their records URL-encoded; decode every run of escapes that decodes.
+  return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
+}
+
+/** Every character a text can show: its own, those of its URL and \u escapes, and printable ASCII. */
+export function glyphsOf(texts) {
+  const codes = new Set();
+  for (let code = 0x20; code <= 0x7e; code += 1) codes.add(code);
+  for (const text of texts) {
+    let decoded = text;
+    for (let pass = 0; pass < 3; pass += 1) decoded = decodeRuns(decoded);
+    decoded = decoded.replace(/\\u([0-9a-fA-F]{4})/g, (_, hex) => String.fromCharCode(parseInt(hex, 16)));
+    for (const char of decoded) {
+      const code = char.codePointAt(0);
+      if (code >= 0x20 && !(code >= 0x7f && code < 0xa0)) codes.add(code);
+    }
+  }
+  return [...codes].sort((a, b) => a - b);
+}
+
 export function faceRule(family, chunk) {
-  const lines = [
-    '@font-face {',
-    `  font-family: '${family}';`,
-    `  src: url('./fonts/${chunk.file}') format('woff2');`,
-  ];
+  const lines = ['@font-face {', `  font-family: '${family}';`, `  src: url('./fonts/${chunk.file}') format('woff2');`];
   if (chunk.range) lines.push(`  unicode-range: ${chunk.range};`);
   lines.push('}');
   return lines.join('\n');
 }
 
+async function textFiles(root, dir) {
+  const full = path.join(root, dir);
+  const entries = await readdir(full, { withFileTypes: true, recursive: true }).catch(() => []);
+  return entries
+    .filter((entry) => entry.isFile() && TEXT_FILE.test(entry.name) && !NOT_SHOWN.test(entry.name))
+    .map((entry) => path.join(entry.parentPath ?? entry.path, entry.name))
+    .filter((file) => !file.includes(`${path.sep}fonts${path.sep}`) && !file.endsWith(`${path.sep}fonts.css`));
+}
+
 async function main() {
   const root = path.dirname(path.dirname(fileURLToPath(import.meta.url)));
+  const { createFont, woff2 } = await import('fonteditor-core');
+  await woff2.init();
   const fontDir = path.join(root, 'styles', 'fonts');
   const cssFile = path.join(root, 'styles', 'fonts.css');
+
+  const files = (await Promise.all(TEXT_SOURCES.map((dir) => textFiles(root, dir)))).flat();
+  const glyphs = glyphsOf(await Promise.all(files.map((file) => readFile(file, 'utf8'))));
+
+  // Start from an empty folder so files of an older face list do not linger in the package.
+  await rm(fontDir, { recursive: true, force: true });
+  await mkdir(fontDir, { recursive: true });
   const rules = [];
-  const files = new Map();
   for (const face of FACES) {
     const pkgDir = path.join(root, 'node_modules', '@fontsource', face.pkg);
     const sheet = await readFile(path.join(pkgDir, face.sheet), 'utf8').catch(() => {
@@ -54,22 +116,30 @@ async function main() {
     });
     const chunks = parseFaces(sheet);
     if (chunks.length === 0) throw new Error(`no woff2 faces in @fontsource/${face.pkg}/${face.sheet}`);
+    let merged = null;
+    // Ranges of neighbouring chunks overlap (combining marks): each character comes from its first chunk.
+    const taken = new Set();
     for (const chunk of chunks) {
-      files.set(chunk.file, path.join(pkgDir, 'files', chunk.file));
-      rules.push(faceRule(face.family, chunk));
+      const pairs = parseRange(chunk.range);
+      const wanted = glyphs.filter((code) => !taken.has(code) && inRange(pairs, code));
+      if (!wanted.length) continue;
+      const font = createFont(await readFile(path.join(pkgDir, 'files', chunk.file)), { type: 'woff2', subset: wanted, kerning: true });
+      for (const glyph of font.get().glyf) for (const code of glyph.unicode ?? []) taken.add(code);
+      if (merged) merged.merge(font, { scale: 1 });
+      else merged = font;
     }
+    if (!merged) throw new Error(`no glyphs of the product in @fontsource/${face.pkg}`);
+    merged.sort();
+    const file = `${face.file}.woff2`;
+    await writeFile(path.join(fontDir, file), Buffer.from(merged.write({ type: 'woff2', kerning: true })));
+    rules.push(faceRule(face.family, { file }));
+    console.log(`fonts: ${face.family} holds ${taken.size} of the ${glyphs.length} characters shown`);
   }
-
-  // Start from an empty folder so files of an older face list do not linger in the package.
-  await rm(fontDir, { recursive: true, force: true });
-  await mkdir(fontDir, { recursive: true });
-  for (const [file, source] of files) await copyFile(source, path.join(fontDir, file));
 
   const header = '/* Written by scripts/copy-fonts.mjs from the @fontsource packages; do not edit by hand. */';
   const css = `${header}\n${rules.join('\n\n')}\n`;
   const previous = await readFile(cssFile, 'utf8').catch(() => '');
   if (previous !== css) await writeFile(cssFile, css);
-  console.log(`fonts: ${files.size} files for ${FACES.length} faces`);
 }
 
 // Run as a script; importing the module only offers its helpers.

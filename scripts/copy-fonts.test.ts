@@ -1,4 +1,4 @@
-import { FACES, faceRule, parseFaces } from './copy-fonts.mjs';
+import { FACES, faceRule, glyphsOf, inRange, parseFaces, parseRange } from './copy-fonts.mjs';
 
 const SHEET = `/* x-latin-700-normal */
 @font-face {
@@ -32,5 +32,44 @@ describe('copy-fonts', () => {
 
   test('covers the five families the pages name', () => {
     expect(FACES.map((face) => face.family)).toEqual(['AlibabaPuHuiTiH', 'DINAlternate-Bold', 'Akrobat-Bold', 'Akrobat-SemiBold', 'BEBAS']);
+  });
+});
+
+describe('the glyphs the product shows', () => {
+  const codes = (text: string) => [...text].map((char) => char.codePointAt(0));
+
+  test.each([
+    ['plain text', '步数目标', '步数目标'],
+    ['URL-encoded page records, also encoded twice', encodeURIComponent(encodeURIComponent('{"title":"喝水打卡"}')), '喝水打卡'],
+    ['JSON escapes', '"\\u996e\\u6c34"', '饮水'],
+    ['emoji outside the basic plane', '加油💪', '加油💪'],
+  ])('reads %s', (_label, text, shown) => {
+    expect(glyphsOf([text])).toEqual(expect.arrayContaining(codes(shown)));
+  });
+
+  test('always holds printable ASCII, never control characters, each character once and in order', () => {
+    const glyphs = glyphsOf(['\u0007', 'a\tb', '中中']);
+    expect(glyphs).toEqual(expect.arrayContaining(codes(' ~09AZaz')));
+    expect(glyphs).not.toContain(7);
+    expect(glyphs).not.toContain(9);
+    expect(glyphs).toEqual([...new Set(glyphs)].sort((a, b) => a - b));
+    expect(glyphs.filter((code) => code === 0x4e2d)).toHaveLength(1);
+  });
+
+  test('a broken escape run is kept as it is', () => {
+    expect(glyphsOf(['%E4%B8'])).not.toContain(0xfffd);
+  });
+});
+
+describe('unicode ranges', () => {
+  test.each([
+    ['U+0000-00FF,U+0131', 0x131, true],
+    ['U+0000-00FF,U+0131', 0x130, false],
+    ['U+4e00', 0x4e00, true],
+    ['U+4??', 0x4ff, true],
+    ['U+4??', 0x500, false],
+    [undefined, 0x1f600, true],
+  ])('%s covers %i: %s', (range, code, expected) => {
+    expect(inRange(parseRange(range), code)).toBe(expected);
   });
 });
