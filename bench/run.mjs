@@ -1,10 +1,11 @@
 // Benchmarks in Chromium at 360x780 with 4x CPU slowdown:
-//  - every exported page: navigation start to the last module view mounted, first paint, gzip bytes of
-//    JavaScript loaded (medians), and the same page's HTML without scripts as the floor;
+//  - each shipped page beside its no-script floor (the same HTML without scripts): first paint, all
+//    modules shown (every entry's view mounted and painted), JavaScript and CSS gzip, font bytes
+//    (medians), and the share of JavaScript not run by then (Chromium coverage, one extra run);
 //  - every background animation: script time per frame (median, p95), frames whose script work passes 16.7 ms, display frames missed, JS heap before/after;
 //  - the steps header's ring on the health page, with a stubbed step count: script time per ring frame.
 // BENCH_RUNS (default 5), BENCH_ANIMATION_SECONDS (default 10) and BENCH_HEAP_SECONDS (default 60) tune it.
-import { readdir } from 'node:fs/promises';
+import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/staticServer.mjs';
@@ -45,48 +46,105 @@ async function newPage(browser) {
   return { context, page, cdp };
 }
 
-// Records the time of the last change inside the content container.
+// Watches the module views: the time the last one mounted, and the end of the frame that first
+// painted all of them (every page entry that names a module type has a `data-module` root by then).
 const watchModules = () => {
-  window.__lastModuleAt = 0;
-  new MutationObserver(() => {
-    const content = document.querySelector('.content');
-    if (content && content.children.length) window.__lastModuleAt = performance.now();
-  }).observe(document, { subtree: true, childList: true });
+  window.__lastModuleAt = NaN;
+  window.__allShownAt = NaN;
+  let expected = null;
+  const entryIds = () => {
+    const data = document.getElementById('__NEXT_DATA__');
+    if (!data) return null;
+    try {
+      const configs = JSON.parse(data.textContent).props.pageProps.configs;
+      return Array.isArray(configs) ? configs.filter((entry) => entry && typeof entry.name === 'string' && entry.name).map((entry) => String(entry.id ?? '')) : [];
+    } catch {
+      return [];
+    }
+  };
+  const check = () => {
+    expected ??= entryIds();
+    if (!expected || !Number.isNaN(window.__allShownAt)) return;
+    const shown = new Set([...document.querySelectorAll('[data-module][data-entry-id]')].map((node) => node.getAttribute('data-entry-id')));
+    if (shown.size) window.__lastModuleAt = performance.now();
+    if (!expected.every((id) => shown.has(id)) || window.__pendingPaint) return;
+    window.__pendingPaint = true;
+    // The frame after the last mount: its rendering steps run after the animation-frame callback,
+    // and a task posted from there runs once that frame is painted.
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (window.__allShownAt = performance.now());
+      channel.port2.postMessage(null);
+    });
+  };
+  new MutationObserver(check).observe(document, { subtree: true, childList: true });
 };
 
-async function measurePage(browser, url, { stripScripts = false } = {}) {
+const gzipBytes = (body) => gzipSync(body).length;
+
+async function measurePage(browser, url, { stripScripts = false, coverage = false } = {}) {
   const { context, page } = await newPage(browser);
-  let jsBytes = 0;
+  const bytes = { script: 0, stylesheet: 0, font: 0 };
   const pending = [];
   page.on('response', (response) => {
-    if (response.request().resourceType() === 'script') pending.push(response.body().then((body) => (jsBytes += gzipSync(body).length)).catch(() => {}));
+    const type = response.request().resourceType();
+    if (type in bytes) pending.push(response.body().then((body) => (bytes[type] += type === 'font' ? body.length : gzipBytes(body))).catch(() => {}));
   });
   if (stripScripts) {
     await page.route(url, async (route) => {
       const response = await route.fetch();
-      const html = (await response.text()).replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '');
+      const html = (await response.text()).replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link rel="preload"[^>]*as="script"[^>]*>/g, '');
       await route.fulfill({ response, body: html });
     });
   } else {
     await page.addInitScript(watchModules);
   }
+  if (coverage) await page.coverage.startJSCoverage({ resetOnNavigation: false, reportAnonymousScripts: false });
   await page.goto(url, { waitUntil: 'load' });
+  if (!stripScripts) await page.waitForFunction(() => !Number.isNaN(window.__allShownAt), null, { timeout: 15000 }).catch(() => {});
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
+  const unused = coverage ? unusedShare(await page.coverage.stopJSCoverage()) : NaN;
   await Promise.all(pending);
   const timing = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? NaN,
     lastModule: window.__lastModuleAt ?? NaN,
+    allShown: window.__allShownAt ?? NaN,
   }));
   await context.close();
-  return { ...timing, jsBytes };
+  return { ...timing, jsBytes: bytes.script, cssBytes: bytes.stylesheet, fontBytes: bytes.font, unused };
 }
 
+/** Share of script bytes never run, from V8 block coverage: a byte counts by its innermost range. */
+export function unusedShare(entries) {
+  let total = 0;
+  let unused = 0;
+  for (const entry of entries) {
+    const length = entry.source?.length ?? 0;
+    if (!length) continue;
+    const used = new Uint8Array(length);
+    const ranges = entry.functions.flatMap((fn) => fn.ranges).sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+    for (const range of ranges) used.fill(range.count > 0 ? 1 : 0, range.startOffset, Math.min(range.endOffset, length));
+    total += length;
+    for (let i = 0; i < length; i += 1) if (!used[i]) unused += 1;
+  }
+  return total ? unused / total : NaN;
+}
+
+/** The four shipped pages by name: their ids from the settings (an overriding variable wins). */
+async function shippedPages() {
+  const source = await readFile('utils/settings.ts', 'utf8');
+  const pages = [];
+  for (const [, name, variable, id] of source.matchAll(/(\w+)PageId: text\(process\.env\.(\w+), '([0-9a-f]{32})'\)/g)) {
+    if (['wardrobe', 'health', 'lifestyle', 'settings'].includes(name)) pages.push({ name, id: process.env[variable] || id });
+  }
+  return pages;
+}
+
+const ratio = (value, floor) => (Number.isFinite(value) && Number.isFinite(floor) && floor > 0 ? `${(value / floor).toFixed(2)}×` : '-');
+
 async function benchPages(browser, base) {
-  const ids = (await readdir('out/indexBuildLocal')).filter((name) => name.endsWith('.html')).map((name) => name.slice(0, -5));
-  const benchIds = new Set(ANIMATION_PAGES.map((page) => page.id));
   const rows = [];
-  for (const id of ids.filter((id) => !benchIds.has(id))) {
+  for (const { name, id } of await shippedPages()) {
     const url = `${base}/indexBuildLocal/${id}.html`;
     const full = [];
     const floor = [];
@@ -94,15 +152,25 @@ async function benchPages(browser, base) {
       full.push(await measurePage(browser, url));
       floor.push(await measurePage(browser, url, { stripScripts: true }));
     }
+    // Coverage slows the script down: its own run, not among the timed ones.
+    const covered = await measurePage(browser, url, { coverage: true });
+    const floorPaint = median(floor.map((r) => r.firstPaint));
+    const firstPaint = median(full.map((r) => r.firstPaint));
+    const allShown = median(full.map((r) => r.allShown));
     rows.push({
-      page: id,
-      'last module (ms)': fixed(median(full.map((r) => r.lastModule))),
-      'first paint (ms)': fixed(median(full.map((r) => r.firstPaint))),
+      page: name,
+      'floor first paint (ms)': fixed(floorPaint),
+      'first paint (ms)': fixed(firstPaint),
+      'first paint ÷ floor': ratio(firstPaint, floorPaint),
+      'all modules shown (ms)': fixed(allShown),
+      'all shown ÷ floor': ratio(allShown, floorPaint),
       'JS gzip (KiB)': fixed(median(full.map((r) => r.jsBytes)) / 1024),
-      'floor first paint (ms)': fixed(median(floor.map((r) => r.firstPaint))),
+      'CSS gzip (KiB)': fixed(median(full.map((r) => r.cssBytes)) / 1024),
+      'fonts (KiB)': fixed(median(full.map((r) => r.fontBytes)) / 1024),
+      'unused JS at load': Number.isFinite(covered.unused) ? `${(covered.unused * 100).toFixed(0)} %` : '-',
     });
   }
-  console.log('\nPages (median of %d runs)', RUNS);
+  console.log('\nPages (median of %d runs; floor: the same page without scripts)', RUNS);
   console.table(rows);
 }
 

@@ -6,6 +6,7 @@ import Subscription from '@/utils/Subscription';
 import { runReported } from '@/utils/monitor';
 import dsbUtils from '@/utils/dsbUtils';
 import { addWindowEvent } from '@/utils/general/windowEvent';
+import { afterFirstPaint } from '@/utils/general/afterFirstPaint';
 import LocalStorageDB from '@/utils/db';
 import AdViewUitl from '@/utils/adViewUtil';
 import AppInfo from '@/utils/appInfo';
@@ -108,6 +109,9 @@ export default function BuilderPage(props: PageProps) {
     changeThemeImg();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  // Not a start-up step: the cipher code the identity needs is fetched once the first frame is painted.
+  useEffect(() => afterFirstPaint(() => void Crypto.loadCiphers().catch(() => {})), []);
 
   // Start-up step 3: ad slot and device-id badge.
   useEffect(() => {

@@ -1,0 +1,99 @@
+import type { Response } from 'playwright-core';
+import { newHostedPage } from './support/browser';
+import { pageUrl, TEST_PAGES, waitForStartUp } from './support/pages';
+import { sharedBrowser } from './support/lifecycle';
+
+const browser = sharedBrowser();
+
+const ANIMATION_NAMES = ['meteor', 'rain', 'snow', 'star', 'firework', 'birdFly', 'fog', 'rain2', 'snow2', 'lightning', 'fallenLeaf'];
+
+/** Opens a page and keeps the bodies of every script it loads until the modules have mounted. */
+async function openCollecting(id: string, waitFor?: string) {
+  const opened = await newHostedPage(browser());
+  const scripts: Promise<[string, string]>[] = [];
+  opened.page.on('response', (response: Response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response.text().then((text) => [response.url(), text] as [string, string], () => [response.url(), '']));
+  });
+  await opened.page.goto(pageUrl(id));
+  await waitForStartUp(opened.page);
+  if (waitFor) await opened.page.locator(waitFor).first().waitFor({ state: 'attached' });
+  await opened.page.waitForLoadState('networkidle');
+  return { ...opened, scripts: await Promise.all(scripts) };
+}
+
+const animationsIn = (scripts: [string, string][]) =>
+  ANIMATION_NAMES.filter((name) => scripts.some(([, text]) => text.includes(`"data-animation":"${name}"`)));
+
+describe('module chunks are preloaded by the exported page', () => {
+  test('each named type\'s chunk files are linked for preload, exist, and are fetched once, by the link', async () => {
+    const { page, context } = await openCollecting(TEST_PAGES.order.id, '[data-module="module1"]');
+    const links = await page.locator('link[rel="preload"][data-module-preload]').evaluateAll((nodes) =>
+      nodes.map((node) => ({ href: (node as HTMLLinkElement).href, as: node.getAttribute('as') })),
+    );
+    // module2 and module1 are named; module999 is not a type and the nameless entry names nothing.
+    expect(links.filter((link) => link.as === 'script').length).toBeGreaterThanOrEqual(2);
+    for (const link of links) expect((await page.request.get(link.href)).status()).toBe(200);
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, initiator: (entry as PerformanceResourceTiming).initiatorType })),
+    );
+    for (const link of links.filter((l) => l.as === 'script')) {
+      // Fetched from the link the parser met in the head, before any deferred framework script could run, and reused by the loader.
+      expect(fetched.filter((entry) => entry.name === link.href)).toEqual([{ name: link.href, initiator: 'link' }]);
+    }
+    // The views those chunks hold did mount from them.
+    expect(await page.locator('[data-module="module2"]').count()).toBe(1);
+    await context.close();
+  });
+
+  test('a page naming no module type carries no module preload links', async () => {
+    const { page, context } = await openCollecting(TEST_PAGES.aniType9.id);
+    expect(await page.locator('link[data-module-preload]').count()).toBe(0);
+    await context.close();
+  });
+});
+
+describe('start-up loads only what the page needs', () => {
+  test('a page without a background animation loads no animation code', async () => {
+    const { scripts, context } = await openCollecting(TEST_PAGES.order.id, '[data-module="module1"]');
+    expect(animationsIn(scripts)).toEqual([]);
+    await context.close();
+  });
+
+  test('a page naming one animation loads that animation only, and shows it', async () => {
+    const { page, scripts, context } = await openCollecting(TEST_PAGES.aniType9.id, '[data-animation]');
+    expect(animationsIn(scripts)).toEqual(['snow2']);
+    expect(await page.locator('#bgAnimation [data-animation]').getAttribute('data-animation')).toBe('snow2');
+    await context.close();
+  });
+});
+
+describe('font faces', () => {
+  test('the five families are declared once each, by name, and their files render the texts the product shows', async () => {
+    const { page, context } = await newHostedPage(browser());
+    await page.goto(pageUrl(TEST_PAGES.order.id));
+    await waitForStartUp(page);
+    const faces = await page.evaluate(async () => {
+      const families = ['AlibabaPuHuiTiH', 'DINAlternate-Bold', 'Akrobat-Bold', 'Akrobat-SemiBold', 'BEBAS'];
+      const declared = [...document.fonts].map((face) => face.family.replace(/["']/g, ''));
+      const loaded: Record<string, number> = {};
+      for (const family of families) loaded[family] = (await document.fonts.load(`16px "${family}"`, family === 'AlibabaPuHuiTiH' ? '顺序测试123' : '0123')).length;
+      // A face that holds the glyphs draws them with its own widths, not the fallback's.
+      const width = (font: string, text: string) => {
+        const context = document.createElement('canvas').getContext('2d')!;
+        context.font = font;
+        return context.measureText(text).width;
+      };
+      return {
+        declared: declared.sort(),
+        loaded,
+        chineseDiffers: width('40px "AlibabaPuHuiTiH", monospace', '顺序测试') !== width('40px monospace', '顺序测试'),
+        digitsDiffer: width('40px "BEBAS", monospace', '0123') !== width('40px monospace', '0123'),
+      };
+    });
+    expect(faces.declared).toEqual(['Akrobat-Bold', 'Akrobat-SemiBold', 'AlibabaPuHuiTiH', 'BEBAS', 'DINAlternate-Bold']);
+    expect(Object.values(faces.loaded)).toEqual([1, 1, 1, 1, 1]);
+    expect(faces.chineseDiffers).toBe(true);
+    expect(faces.digitsDiffer).toBe(true);
+    await context.close();
+  });
+});
