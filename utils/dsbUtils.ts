@@ -3,6 +3,7 @@ import type { BridgeCallback } from './bridgeIos';
 import hostUtils from './hostUtils';
 import UrlOperation from './urlOperation';
 import { setWithdrawDialogShowTime } from './storage/withdrawDialog';
+import { closePage } from './closePage';
 import { readJson, readJsonRecord } from './general/safeJson';
 import { classifyAddress } from './general/linkGuard';
 
@@ -121,14 +122,7 @@ export default class dsbUtils {
 
   /** Closes the page through the native side, or goes back in a plain browser. */
   static close(): void {
-    const win = window as unknown as Record<string, unknown>;
-    if (win._dswk || win._dsbridge || win.webkit) {
-      console.log('========使用客户端返回');
-      Bridge.call('close', {}, noop);
-    } else {
-      console.log('========使用网页返回');
-      window.history.back();
-    }
+    closePage();
   }
 
   /**

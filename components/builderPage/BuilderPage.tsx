@@ -1,10 +1,11 @@
 import Head from 'next/head';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
-import { Box, Icon } from '@/components/common';
+import Box from '@/components/common/box';
+import Icon from '@/components/common/icon';
 import BgAnimation from '@/components/bgAnimation/lazy';
 import Subscription from '@/utils/Subscription';
 import { runReported } from '@/utils/monitor';
-import dsbUtils from '@/utils/dsbUtils';
+import { closePage } from '@/utils/closePage';
 import { addWindowEvent } from '@/utils/general/windowEvent';
 import { afterFirstPaint } from '@/utils/general/afterFirstPaint';
 import LocalStorageDB from '@/utils/db';
@@ -153,7 +154,7 @@ export default function BuilderPage(props: PageProps) {
           className={`back ${styles.back}`}
           config={pageInfo.backIcon ?? {}}
           style={backStyle}
-          onClick={() => runReported('back icon', () => dsbUtils.close())}
+          onClick={() => runReported('back icon', closePage)}
         />
       ) : null}
       <div ref={contentRef} className={debug ? `content debug ${styles.content} ${styles.debug}` : `content ${styles.content}`}>
