@@ -1,7 +1,7 @@
 import Head from 'next/head';
+import dynamic from 'next/dynamic';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@/components/common/box';
-import Icon from '@/components/common/icon';
 import BgAnimation from '@/components/bgAnimation/lazy';
 import Subscription from '@/utils/Subscription';
 import { runReported } from '@/utils/monitor';
@@ -21,6 +21,10 @@ import { dbName, themeImageAddress } from './themeImage';
 import { AD_ELEMENT_ID, showAdByPosition, type AdManager } from './adSlot';
 import { badgeRuleHolds, deviceIdText } from './deviceBadge';
 import styles from './builderPage.module.css';
+
+// Its own chunk: the icon carries the markup sanitiser, which pages without a back icon never need.
+// Pre-rendered where shown, so such a page loads the chunk with its own scripts.
+const Icon = dynamic(() => import('@/components/common/icon'));
 
 const BACK_ICON = '/web_static_assets/reviewComponent/module103/back.png';
 const CLIENT_STORAGE_FLAG = 'useClientStorage';
