@@ -172,6 +172,9 @@ async function benchPages(browser, base) {
   }
   console.log('\nPages (median of %d runs; floor: the same page without scripts)', RUNS);
   console.table(rows);
+  // The same table as Markdown, for the README.
+  const columns = Object.keys(rows[0] ?? {});
+  console.log(['', `| ${columns.join(' | ')} |`, `| ${columns.map(() => '---').join(' | ')} |`, ...rows.map((row) => `| ${columns.map((c) => row[c]).join(' | ')} |`)].join('\n'));
 }
 
 // Wraps animation-frame and interval callbacks to time the script work of each frame.
