@@ -1,0 +1,11 @@
+import { dateText, localDay } from '@/utils/calendar';
+
+/** t itself from 10 on, else "0" and t. */
+export function formatZero(t: number | string): string {
+  return +t >= 10 ? String(t) : `0${t}`;
+}
+
+/** A local date as "YYYY-MM-DD": the same text as the grid's cell of that day. */
+export function forMatDate(date: Date): string {
+  return dateText(localDay(date));
+}
