@@ -124,7 +124,8 @@ export default function CalendarBlock({ calendar, themeColor, onTapped, onPaged 
     const dx = touch.pageX - start.x;
     const dy = touch.pageY - start.y;
     if (Math.abs(dx) <= Math.abs(dy)) return;
-    onPaged?.(calendar.page(dx > 0 ? -1 : 1));
+    const selected = calendar.page(dx > 0 ? -1 : 1);
+    onPaged?.(selected);
   };
 
   return (
@@ -164,7 +165,10 @@ export default function CalendarBlock({ calendar, themeColor, onTapped, onPaged 
             .filter(Boolean)
             .join(' ');
           return (
-            <div key={cell.date} className={styles.cellBox} onClick={() => onTapped?.(calendar.tap(cell))}>
+            <div key={cell.date} className={styles.cellBox} onClick={() => {
+                const tapped = calendar.tap(cell);
+                onTapped?.(tapped);
+              }}>
               <div className={className} data-date={cell.date} data-kind={kind} style={kind ? { background: KIND_FILL[kind] } : undefined}>
                 {cell.sd}
               </div>
