@@ -15,7 +15,6 @@ function cellOf(date: string, within_: HTMLElement | Document = document): HTMLE
   return within_.querySelector(`[data-date="${date}"]`) as HTMLElement;
 }
 const kindsOf = (root: ParentNode) => [...root.querySelectorAll('[data-kind]')].map((node) => `${(node as HTMLElement).dataset.date?.slice(8)}${(node as HTMLElement).dataset.kind?.[0]}`);
-const markPage = () => screen.getByTestId('period-mark-page');
 const tapDay = (page: HTMLElement, date: string) => fireEvent.click(cellOf(date, page).parentElement as HTMLElement);
 
 async function flush() {
