@@ -1,4 +1,4 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
+import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
 import { Calendar, Modal, PickerView, Popup, Toast } from 'antd-mobile';
 import { Box, Button, Text } from '@/components/common';
 import type { Module52Config } from '@/utils/moduleConfig/allModule/module52';
@@ -43,6 +43,9 @@ export default function SettingsPage({ configs, closeModal, loadStorage }: Setti
   const [tempMenseDuration, setTempMenseDuration] = useState(menseDuration);
   const [tempLastDay, setTempLastDay] = useState(lastDay);
   const [markModalVisible, setMarkModalVisible] = useState(false);
+  // The wheels compare their value by identity: a fresh list on every drawing would reset them.
+  const menseDayWheel = useMemo(() => [tempMenseDay], [tempMenseDay]);
+  const menseDurationWheel = useMemo(() => [tempMenseDuration], [tempMenseDuration]);
 
   const openChooser = (chooser: Chooser) => {
     setTempMenseDay(menseDay);
@@ -86,7 +89,7 @@ export default function SettingsPage({ configs, closeModal, loadStorage }: Setti
     menseDay: (
       <>
         <div className={styles.chooserHead}>经期天数</div>
-        <PickerView columns={MENSE_DAY_COLUMNS} value={[tempMenseDay]} style={{ '--height': '150px' }} onChange={(value) => setTempMenseDay(Number(value[0]))} />
+        <PickerView columns={MENSE_DAY_COLUMNS} value={menseDayWheel} style={{ '--height': '150px' }} onChange={(value) => setTempMenseDay(Number(value[0]))} />
       </>
     ),
     menseDuration: (
@@ -94,7 +97,7 @@ export default function SettingsPage({ configs, closeModal, loadStorage }: Setti
         <div className={styles.chooserHead}>生理期天数</div>
         <PickerView
           columns={MENSE_DURATION_COLUMNS}
-          value={[tempMenseDuration]}
+          value={menseDurationWheel}
           style={{ '--height': '150px' }}
           onChange={(value) => setTempMenseDuration(Number(value[0]))}
         />
