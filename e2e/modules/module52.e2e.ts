@@ -9,9 +9,9 @@ const NOW = new Date('2024-03-10T12:00:00Z');
 const FILL = { actual: 'rgb(255, 79, 139)', forecast: 'rgb(253, 156, 190)', ovulation: 'rgb(193, 174, 247)', fertile: 'rgb(127, 229, 250)', none: 'rgb(255, 255, 255)' };
 const SETTINGS = { module155_menseDay: '5', module155_menseDuration: '28', module155_lastDay: '2024-03-01' };
 
-/** The card's test page at 20:00 on 10 March 2024 in Shanghai, with `stored` in storage before any script. */
-async function openCard(stored: Record<string, string> = {}) {
-  const opened = await newHostedPage(browser(), { timezoneId: 'Asia/Shanghai' });
+/** The card's test page at 12:00 UTC on 10 March 2024 (20:00 in Shanghai), with `stored` in storage before any script. */
+async function openCard(stored: Record<string, string> = {}, timezoneId = 'Asia/Shanghai') {
+  const opened = await newHostedPage(browser(), { timezoneId });
   await opened.context.addInitScript((values) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
@@ -104,6 +104,15 @@ describe('period card', () => {
     expect(await header(page, CARD)).toBe('2月10日');
     await swipe(page, CARD, -30, 10);
     expect(await header(page, CARD)).toBe('3月10日');
+    await context.close();
+  });
+
+  test('west of UTC the header and the grid still name the local day', async () => {
+    const { page, context } = await openCard(SETTINGS, 'America/Los_Angeles');
+    expect(await header(page, CARD)).toBe('3月10日');
+    const firstCells = await page.locator(CARD).locator('[data-date]').evaluateAll((cells) => cells.slice(0, 5).map((cell) => (cell as HTMLElement).dataset.date));
+    expect(firstCells).toEqual(['2024-02-26', '2024-02-27', '2024-02-28', '2024-02-29', '2024-03-01']);
+    expect((await fills(page, CARD, ['2024-03-01']))['2024-03-01']).toBe(FILL.actual);
     await context.close();
   });
 
