@@ -1,5 +1,5 @@
 import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
-import { parseDateText, type CalendarDay } from '@/utils/calendar';
+import { dateText, parseDateText, type CalendarDay } from '@/utils/calendar';
 import { buildMonthGrid, dayKind, headerOf, loadAfterMenseDay, pageMonth, type CalendarCell, type DayKind, type PeriodState } from './model';
 import { readCalorieDays } from './records';
 import { forMatDate } from './utils';
@@ -80,7 +80,7 @@ export function usePeriodCalendar(inputs: PeriodInputs): PeriodCalendar {
   };
   const page = (step: 1 | -1) => {
     const next = pageMonth(view, step);
-    const selected = forMatDate(new Date(next.reference.year, next.reference.month - 1, next.reference.day));
+    const selected = dateText(next.reference);
     setView({ ...next, selected, numberDate: selected, calorieDays: readCalorieDays() });
     return selected;
   };
