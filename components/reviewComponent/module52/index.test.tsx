@@ -80,6 +80,16 @@ describe('period card', () => {
     expect(screen.getByTestId('period-day')).toHaveTextContent('3');
   });
 
+  test.each([
+    ['a colour', '#a6c1ee', '#a6c1ee'],
+    ['a declaration smuggled in', 'red;background:url(https://x.test/a.png)', '#4884E7'],
+    ['a number', 12, '#4884E7'],
+  ])('the theme colour: %s', (_case, themeColor, expected) => {
+    const { container } = render(<Module52 configs={entry({ themeColor })} />);
+    const calendar = container.querySelector('[style*="--theme-color"]') as HTMLElement;
+    expect(calendar.style.getPropertyValue('--theme-color')).toBe(expected);
+  });
+
   test('a last start without lengths still turns the button into the record button', () => {
     store({ module155_lastDay: '2024-03-01' });
     render(<Module52 configs={entry({ recordBtn: { type: 1, bgColor: '#000000' } })} />);
