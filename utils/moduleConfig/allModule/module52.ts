@@ -1,4 +1,4 @@
-import type { BoxConfig, ButtonConfig, TextConfig } from '../styleTypes';
+import type { BoxConfig, ButtonConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
 import { MODULE_CATEGORIES, modulePreview } from '../moduleTypes';
