@@ -380,7 +380,7 @@ describe('ordered query', () => {
       store(table);
       log.mockClear();
       const sorted = LocalStorageDB.queryDataOrderBy(TABLE, 'n').map((r) => r.id);
-      const fails = log.mock.calls.filter(([line]) => line === '---------排序失败').length;
+      const fails = log.mock.calls.filter((call: unknown[]) => call[0] === '---------排序失败').length;
       const expected = stepwiseSort(table.map((r) => ({ ...r })));
       expect({ table, sorted, fails }).toEqual({ table, sorted: expected.order.map((r) => r.id), fails: expected.fails });
     }
