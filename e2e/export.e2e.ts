@@ -120,10 +120,16 @@ describe('npm start', () => {
 
       // The list page opens cleanly and its links lead to the pages.
       const { page, context, errors } = await newHostedPage(browser());
+      const failed: string[] = [];
+      page.on('requestfailed', (request) => failed.push(request.url()));
+      page.on('response', (response) => {
+        if (response.status() >= 400) failed.push(response.url());
+      });
       await page.goto(`${url}/`);
       await page.getByRole('link', { name: 'health', exact: true }).click();
       await page.waitForURL(`${url}/indexBuildLocal/${settings.healthPageId}.html`);
       expect(errors).toEqual([]);
+      expect(failed).toEqual([]);
       await context.close();
     } finally {
       child.kill();

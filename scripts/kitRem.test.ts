@@ -7,8 +7,8 @@ const OURS = '/app/styles/base.css';
 
 async function run(css: string, from: string): Promise<string> {
   const plugins = Object.entries(config.plugins).map(async ([name, options]) => {
-    const module = await import(name);
-    return (module.default as (options: unknown) => postcss.AcceptedPlugin)(options);
+    const loaded = await import(name);
+    return (loaded.default as (options: unknown) => postcss.AcceptedPlugin)(options);
   });
   return (await postcss(await Promise.all(plugins)).process(css, { from })).css;
 }

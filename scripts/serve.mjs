@@ -41,7 +41,7 @@ const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<'
 const pages = await pageList();
 if (pages.length === 1) stop(`No exported pages in ${outDir}/: run npm run build first.`);
 const rootPage =
-  '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Pages</title></head><body><ul>' +
+  '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><link rel="icon" href="data:,"><title>Pages</title></head><body><ul>' +
   pages.map(([name, path]) => `<li><a href="${escapeHtml(path)}">${escapeHtml(name)}</a> ${escapeHtml(path)}</li>`).join('') +
   '</ul></body></html>';
 
