@@ -110,7 +110,7 @@ describe('week step map', () => {
     ['a record holding a list', '{"operateTime":1,"data":[1,2]}', {}],
     ['a record holding a text', '{"operateTime":1,"data":"{}"}', {}],
     ['a bare map without the record', '{"20240101":5}', { 20240101: 5 }],
-    ['members come back as stored', '{"operateTime":1,"data":{"20240101":5,"20240102":"7"}}', { 20240101: 5, 20240102: '7' }],
+    ['members of the wrong kind are left out', '{"operateTime":1,"data":{"20240101":5,"20240102":"7","x":{}}}', { 20240101: 5, 20240102: 7 }],
   ])('%s', (_name, raw, expected) => {
     localStorage.setItem('WEEK_LIST_STEP', raw);
     expect(DataStorage.getWeekListStep()).toEqual(expected);

@@ -146,8 +146,15 @@ export default class DataStorage {
   }
 
   static getWeekListStep(): DailyStepMap {
+    // Its callers add the counts up: a member that is no count is left out, a numeric text read as one.
     const map = readJsonText(K.WEEK_LIST_STEP);
-    return isRecord(map) ? (map as DailyStepMap) : {};
+    if (!isRecord(map)) return {};
+    const counts: DailyStepMap = {};
+    Object.entries(map).forEach(([day, count]) => {
+      const number = readNumber(count);
+      if (number !== undefined) counts[day] = number;
+    });
+    return counts;
   }
 
   static setWeekListStep(data: DailyStepMap): boolean {
