@@ -39,8 +39,11 @@ describe('every shipped page and the not-found page', () => {
     ['http', (path: string) => `${baseUrl()}/${path}`, false],
     ['file', (path: string) => fileUrl(path), true],
   ])('open over %s without a failed request or a console error', async (_scheme, url, sparePictures) => {
+    // The test export's tool service is the loopback stub; it answers the step count the health
+    // page's steps header asks for at start, as the service would.
+    apiStub().reply('/tool-step-service/api/index', { body: JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { userStep: 6000 } }) });
     for (const [name, path] of pages()) {
-      // No stand-ins: every request goes where the page sends it, as in a new user's browser.
+      // No stand-ins in the browser: every request goes where the page sends it, as in a new user's browser.
       const context = await browser().newContext({ viewport: { width: 360, height: 780 } });
       const page = await context.newPage();
       const problems: string[] = [];
