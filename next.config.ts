@@ -10,6 +10,8 @@ for (const name of SETTING_NAMES) {
 
 const nextConfig: NextConfig = {
   output: 'export',
+  // With a static export, distDir names the export folder (build files stay in .next).
+  ...(process.env.OUT_DIR ? { distDir: process.env.OUT_DIR } : {}),
   assetPrefix: '..',
   images: { unoptimized: true },
   transpilePackages: ['antd-mobile'],

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import { fileURLToPath } from 'node:url';
 
-// Browser tests: Chromium through playwright-core against the test export in out/.
+// Browser tests: Chromium through playwright-core against the test export in .e2e-out/ (e2e/settings.mjs).
 export default defineConfig({
   resolve: { alias: { '@': fileURLToPath(new URL('.', import.meta.url)) } },
   test: {

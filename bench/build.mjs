@@ -1,8 +1,8 @@
 // Export for the benchmarks: the shipped pages plus one page per background animation.
 import { spawnSync } from 'node:child_process';
-import { writeBenchPages } from './pages.mjs';
+import { writeBenchPages, BENCH_OUT_DIR } from './pages.mjs';
 
 const dir = '.bench-pages';
 await writeBenchPages(dir);
-const result = spawnSync(process.execPath, ['scripts/build.mjs'], { stdio: 'inherit', env: { ...process.env, EXTRA_PAGES_DIR: dir } });
+const result = spawnSync(process.execPath, ['scripts/build.mjs'], { stdio: 'inherit', env: { ...process.env, EXTRA_PAGES_DIR: dir, OUT_DIR: BENCH_OUT_DIR } });
 process.exit(result.status ?? 1);

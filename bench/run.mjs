@@ -11,7 +11,7 @@ import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import { loadSettings } from '../scripts/make-shipped-pages.mjs';
-import { ANIMATION_PAGES } from './pages.mjs';
+import { ANIMATION_PAGES, BENCH_OUT_DIR as OUT_DIR } from './pages.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ANIMATION_SECONDS = Number(process.env.BENCH_ANIMATION_SECONDS ?? 10);
@@ -36,7 +36,6 @@ async function newPage(browser) {
   const context = await browser.newContext({ viewport: VIEWPORT, userAgent: UA });
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
-    if (url.pathname.endsWith('/page-scripts/packet.js')) return route.fulfill({ status: 200, contentType: 'text/javascript', body: '' });
     if (url.hostname === '127.0.0.1') return route.continue();
     return route.fulfill({ status: 204, body: '' });
   });
@@ -294,7 +293,7 @@ async function benchStepRing(browser, base) {
   console.table(rows);
 }
 
-const server = await startStaticServer({ root: 'out' });
+const server = await startStaticServer({ root: OUT_DIR });
 const browser = await chromium.launch(chromiumLaunchOptions());
 try {
   const only = process.argv[2];

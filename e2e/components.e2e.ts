@@ -514,3 +514,27 @@ describe('stacking and layers', () => {
     expect(await layersAt(10, 10)).toContain('only_loading_element');
   });
 });
+
+describe('the interface kit', () => {
+  // Its sheets are turned into rem by the build, so a kit control grows with the page like ours.
+  test('a kit button is 1.15 times as large at 414 px wide as at 360', async () => {
+    const measure = async (width: number) => {
+      const opened = await openComponents(width);
+      await render('KitButton', { color: 'primary', children: '保存' }, {}, opened.page);
+      const size = await opened.page.locator('.adm-button').evaluate((element) => {
+        const style = getComputedStyle(element);
+        const { width: boxWidth, height } = element.getBoundingClientRect();
+        return [height, boxWidth, parseFloat(style.fontSize), parseFloat(style.paddingTop), parseFloat(style.paddingLeft), parseFloat(style.borderTopLeftRadius)];
+      });
+      expect(opened.errors).toEqual([]);
+      await opened.context.close();
+      return size;
+    };
+    const [narrow, wide] = [await measure(360), await measure(414)];
+    // At 360 px the kit keeps its own design sizes: 17 px text, 7 px by 12 px padding, 4 px corners.
+    expect(narrow.slice(2)).toEqual([17, 7, 12, 4]);
+    // Lengths of the sheet scale exactly; the box, which holds text, up to the glyphs' rounding.
+    wide.slice(2).forEach((value, index) => expect(value / narrow[index + 2]).toBeCloseTo(1.15, 3));
+    wide.slice(0, 2).forEach((value, index) => expect(value / narrow[index]).toBeCloseTo(1.15, 1));
+  });
+});

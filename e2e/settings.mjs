@@ -7,4 +7,6 @@ export const E2E_SETTINGS = {
   MONITOR_PID: 'e2etest001@0123456789abcde',
   MONITOR_URL: `${apiOrigin}/monitor`,
   EXTRA_PAGES_DIR: '.e2e-pages',
+  // The test export has a folder of its own, so a test run leaves the user's out/ alone.
+  OUT_DIR: '.e2e-out',
 };

@@ -2,6 +2,7 @@ import { inject } from 'vitest';
 import { newHostedPage } from './support/browser';
 import { baseUrl, fileUrl, pageUrl, TEST_PAGES, waitForStartUp } from './support/pages';
 import { sharedApiStub, sharedBrowser } from './support/lifecycle';
+import { settings } from '../utils/settings';
 
 const browser = sharedBrowser();
 const apiStub = sharedApiStub();
@@ -14,6 +15,77 @@ describe('not-found page', () => {
     const { page, context } = await newHostedPage(browser());
     await page.goto(url());
     expect((await page.locator('body').innerText()).trim()).toBe('404 - 页面不存在');
+    await context.close();
+  });
+});
+
+describe('every shipped page and the not-found page', () => {
+  const pages = () => [
+    ...[
+      ['wardrobe', settings.wardrobePageId],
+      ['health', settings.healthPageId],
+      ['lifestyle', settings.lifestylePageId],
+      ['settings', settings.settingsPageId],
+    ].map(([name, id]) => [name, `indexBuildLocal/${id}.html`]),
+    ['not found', '404.html'],
+  ];
+
+  // Over file:// the browser refuses pictures a module asks for in CORS mode (CSS masks); which
+  // way a module draws its pictures is the module's own business, so over file:// only the module
+  // pictures' own requests are left out. Over http every request counts.
+  const MODULE_PICTURES = '/web_static_assets/modules/';
+
+  test.each([
+    ['http', (path: string) => `${baseUrl()}/${path}`, false],
+    ['file', (path: string) => fileUrl(path), true],
+  ])('open over %s without a failed request or a console error', async (_scheme, url, sparePictures) => {
+    // The test export's tool service is the loopback stub; it answers the step count the health
+    // page's steps header asks for at start, as the service would.
+    apiStub().reply('/tool-step-service/api/index', { body: JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { userStep: 6000 } }) });
+    for (const [name, path] of pages()) {
+      // No stand-ins in the browser: every request goes where the page sends it, as in a new user's browser.
+      const context = await browser().newContext({ viewport: { width: 360, height: 780 } });
+      const page = await context.newPage();
+      const problems: string[] = [];
+      const counts = (address: string) => !(sparePictures && address.includes(MODULE_PICTURES));
+      page.on('requestfailed', (request) => {
+        if (counts(request.url())) problems.push(`failed: ${request.url()}`);
+      });
+      page.on('response', (response) => {
+        if (response.status() >= 400) problems.push(`${response.status()}: ${response.url()}`);
+      });
+      page.on('console', (message) => {
+        if (message.type() === 'error' && counts(`${message.location().url} ${message.text()}`)) problems.push(`console: ${message.text()}`);
+      });
+      page.on('pageerror', (error) => problems.push(`error: ${error.message}`));
+      await page.goto(url(path), { waitUntil: 'load' });
+      await waitForStartUp(page);
+      // Every entry has rendered and what it asked for has arrived.
+      await page.waitForFunction(() => {
+        const configs: { id?: unknown }[] = (window as any).__ININIAL_STATE__?.configs ?? [];
+        return configs.every((entry) => document.querySelector(`[data-entry-id="${String(entry.id ?? '')}"]`) !== null);
+      });
+      await page.waitForLoadState('networkidle');
+      // The page scripts and the global sheet arrived: the toast function and the kit's body size.
+      expect(await page.evaluate(() => [typeof (window as any).showToast, getComputedStyle(document.body).fontSize])).toEqual(['function', '13px']);
+      expect({ name, problems }).toEqual({ name, problems: [] });
+      await context.close();
+    }
+  }, 120000);
+
+  test('the not-found page answered for a missing address deep down still finds its assets', async () => {
+    const { page, context, errors } = await newHostedPage(browser());
+    const failed: string[] = [];
+    page.on('requestfailed', (request) => failed.push(request.url()));
+    page.on('response', (response) => {
+      if (response.status() >= 400 && response.request().resourceType() !== 'document') failed.push(response.url());
+    });
+    await page.goto(`${baseUrl()}/indexBuildLocal/missing/page.html`);
+    await waitForStartUp(page);
+    expect((await page.locator('body').innerText()).trim()).toBe('404 - 页面不存在');
+    expect(await page.evaluate(() => typeof (window as any).showToast)).toBe('function');
+    expect(failed).toEqual([]);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
@@ -38,6 +110,27 @@ describe('exported page file', () => {
     await waitForStartUp(page);
     await page.locator('[data-module="module1"]').waitFor({ state: 'attached' });
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the interface kit in the export', () => {
+  // The kit converts its px sizes in script through its own measuring rule; the build turned that
+  // rule into rem, so those sizes scale with the page as well.
+  test.each([
+    [360, 100],
+    [414, 115],
+  ])('at %i px wide, 100 of the kit\'s px measure %i', async (width, expected) => {
+    const { page, context } = await newHostedPage(browser(), { width });
+    await page.goto(pageUrl(TEST_PAGES.empty.id));
+    const height = await page.evaluate(() => {
+      const tester = document.createElement('div');
+      tester.className = 'adm-px-tester';
+      tester.style.setProperty('--size', '100');
+      document.body.appendChild(tester);
+      return tester.getBoundingClientRect().height;
+    });
+    expect(height).toBeCloseTo(expected, 1);
     await context.close();
   });
 });
@@ -90,6 +183,27 @@ describe('app shell', () => {
     expect(state.initial).toEqual(state.embedded);
     expect(state.debugWhenSet).toBe(state.embedded.isDebug);
     expect(state.isDebug).toBe(state.embedded.isDebug);
+    await context.close();
+  });
+
+  test('a switched-on debug console is there before the page scripts and holds their first lines', async () => {
+    const { page, context, errors } = await newHostedPage(browser());
+    await page.goto(pageUrl(TEST_PAGES.empty.id) + '?a=1');
+    await waitForStartUp(page);
+    // The console's script is written into the head, ahead of the page scripts.
+    expect(
+      await page.evaluate(() => {
+        const scripts = [...document.querySelectorAll('script[src]')].map((script) => script.getAttribute('src'));
+        return scripts.indexOf('../page-scripts/vconsole.min.js') < scripts.indexOf('../page-scripts/rem.js');
+      }),
+    ).toBe(true);
+    await page.waitForFunction(() => '__VCONSOLE_INSTANCE' in window);
+    await page.evaluate(() => (window as any).__VCONSOLE_INSTANCE.show());
+    await expect
+      .poll(() => page.evaluate(() => [...document.querySelectorAll('#__vconsole .vc-log-row')].map((row) => row.textContent?.trim())))
+      .toContain('rem强制上传部署成功了！');
+    expect(await page.evaluate(() => document.querySelectorAll('#debug-console-script').length)).toBe(1);
+    expect(errors).toEqual([]);
     await context.close();
   });
 

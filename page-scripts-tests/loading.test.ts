@@ -153,6 +153,22 @@ describe('showLoading page script', () => {
   });
 });
 
+describe('the default image', () => {
+  afterEach(() => {
+    document.head.replaceChildren();
+  });
+
+  test('is the path the build names on the script\'s own tag', () => {
+    const tag = document.createElement('script');
+    tag.setAttribute('data-default-icon', '/spinners/turn.png');
+    document.head.appendChild(tag);
+    resetPage();
+    runPageScript('loading');
+    pageWindow.showLoading();
+    expect(onlyLayer().querySelector('img')?.getAttribute('src')).toBe('/spinners/turn.png');
+  });
+});
+
 describe('hideLoading page script', () => {
   test.each([['icon'], ['default'], ['bare']])('removes the layer and its keyframes built with type %s', (type) => {
     pageWindow.showLoading({ type });

@@ -3,8 +3,10 @@
 //
 //   node scripts/make-shipped-pages.mjs
 //
-// Hosts and page ids come from utils/settings.ts, so run it with the same environment as the build
-// when those settings change. The output is committed; the unit tests check that it is current.
+// The committed replies carry the default hosts and page ids of utils/settings.ts, whatever the
+// environment; the unit tests check that they are current. The build (scripts/build.mjs) writes the
+// same replies again from its own settings, so an export with other hosts or ids ships pages that
+// point at them.
 import { mkdir, readdir, readFile, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
@@ -630,15 +632,27 @@ export function replyFileText(reply) {
 
 // ---------------------------------------------------------------------------------------------
 
-/** The build settings, read through utils/settings.ts itself so hosts and ids have one source. */
-export async function loadSettings() {
+/**
+ * The build settings for an environment, read through utils/settings.ts itself so hosts and ids
+ * have one source; an empty environment gives the defaults.
+ */
+export async function loadSettings(env = process.env) {
   const ts = (await import('typescript')).default;
   const source = await readFile(path.join(ROOT, 'utils/settings.ts'), 'utf8');
   const { outputText } = ts.transpileModule(source, {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2020 },
   });
-  const compiled = await import(`data:text/javascript;base64,${Buffer.from(outputText).toString('base64')}`);
+  const scoped = `const process = { env: ${JSON.stringify({ ...env })} };\n${outputText}`;
+  const compiled = await import(`data:text/javascript;base64,${Buffer.from(scoped).toString('base64')}`);
   return compiled.settings;
+}
+
+/** Writes the four page replies, made from `settings`, into `dir` (one <name>.json each). */
+export async function writeShippedReplies(dir, settings) {
+  await mkdir(dir, { recursive: true });
+  for (const [file, reply] of Object.entries(buildShippedReplies(settings))) {
+    await writeFile(path.join(dir, file), replyFileText(reply));
+  }
 }
 
 /**
@@ -657,12 +671,7 @@ export async function moduleDefaultPictures() {
 }
 
 async function main() {
-  const settings = await loadSettings();
-  const pages = path.join(ROOT, 'data/pages');
-  await mkdir(pages, { recursive: true });
-  for (const [file, reply] of Object.entries(buildShippedReplies(settings))) {
-    await writeFile(path.join(pages, file), replyFileText(reply));
-  }
+  await writeShippedReplies(path.join(ROOT, 'data/pages'), await loadSettings({}));
   let bytes = 0;
   const pictures = { ...buildPictures(), ...(await moduleDefaultPictures()) };
   for (const [file, png] of Object.entries(pictures)) {

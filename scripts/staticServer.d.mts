@@ -3,5 +3,5 @@ export interface StaticServer {
   port: number;
   close(): Promise<void>;
 }
-export function startStaticServer(options: { root: string; host?: string; port?: number }): Promise<StaticServer>;
+export function startStaticServer(options: { root: string; host?: string; port?: number; rootPage?: string }): Promise<StaticServer>;
 export function acceptsGzip(header: unknown): boolean;

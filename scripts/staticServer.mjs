@@ -75,19 +75,34 @@ async function readServed(file) {
 }
 
 /**
- * Starts serving `root` on host:port (port 0 picks a free one).
- * @param {{ root: string, host?: string, port?: number }} options
+ * The not-found page answers for a missing address at any depth; its base, written relative to the
+ * web root, is made absolute so its addresses still resolve from there.
+ */
+function notFoundBody(html) {
+  if (!html) return 'Not found';
+  return html.toString('utf8').replace(/<base href="(?!\/)([^"]*)">/, (_base, href) => `<base href="/${href}">`);
+}
+
+/**
+ * Starts serving `root` on host:port (port 0 picks a free one). `rootPage`, when given, answers the
+ * bare address "/".
+ * @param {{ root: string, host?: string, port?: number, rootPage?: string }} options
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
-export async function startStaticServer({ root, host = '127.0.0.1', port = 0 }) {
+export async function startStaticServer({ root, host = '127.0.0.1', port = 0, rootPage }) {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
+    if (rootPage !== undefined && (req.url ?? '/').split(/[?#]/)[0] === '/') {
+      res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
+      res.end(req.method === 'HEAD' ? undefined : rootPage);
+      return;
+    }
     const file = fileFor(base, req.url ?? '/');
     const served = file && (await readServed(file));
     if (!served) {
       const notFound = await readFile(join(base, '404.html')).catch(() => null);
       res.writeHead(404, { 'content-type': TYPES['.html'] });
-      res.end(notFound ?? 'Not found');
+      res.end(notFoundBody(notFound));
       return;
     }
     let body = await readFile(served);

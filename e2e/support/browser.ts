@@ -34,8 +34,8 @@ export interface OpenedContext {
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
- * A fresh context with the simulated native host installed before any page script, the packet
- * script answered empty, and every request outside loopback cut off.
+ * A fresh context with the simulated native host installed before any page script, and every
+ * request outside loopback cut off.
  */
 export async function newHostedPage(browser: Browser, options: OpenOptions = {}): Promise<OpenedContext> {
   const mode = options.host ?? 'none';
@@ -48,10 +48,6 @@ export async function newHostedPage(browser: Browser, options: OpenOptions = {})
   });
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
-    if (url.pathname.endsWith('/page-scripts/packet.js')) {
-      await route.fulfill({ status: 200, contentType: 'text/javascript', body: '' });
-      return;
-    }
     if (url.protocol === 'file:' || url.protocol === 'data:' || LOOPBACK.has(url.hostname) || options.allowHosts?.includes(url.hostname)) {
       await route.continue();
       return;

@@ -5,8 +5,11 @@
 
   var LAYER_ID = 'only_loading_element';
   var STYLE_ID = 'only_loading_style_element';
-  // Served from the page's own origin; the app's class takes the same file from the service host.
-  var DEFAULTS = { isShowModal: false, type: 'icon', icon: '/loadingIcon/loading.gif', text: '' };
+  // The default image is a path on the page's own origin, named by the build on this script's tag;
+  // the app's class takes the same file from the service host.
+  var ownTag = document.currentScript || document.querySelector('script[data-default-icon]');
+  var defaultIcon = (ownTag && ownTag.getAttribute('data-default-icon')) || '/loadingIcon/loading.gif';
+  var DEFAULTS = { isShowModal: false, type: 'icon', icon: defaultIcon, text: '' };
   var TURN_KEYFRAMES =
     '@keyframes turn {0%{transform:rotate(0deg);} 25%{transform:rotate(90deg);} 50%{transform:rotate(180deg);}' +
     '75%{transform:rotate(270deg);}100%{transform:rotate(360deg);}}';

@@ -283,6 +283,46 @@ describe('local mode', () => {
   });
 });
 
+/** Small deterministic source of numbers in [0, 1). */
+function seeded(seed: number): () => number {
+  let state = seed >>> 0;
+  return () => {
+    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+    return state / 2 ** 32;
+  };
+}
+
+/** The ordered query's sort, step by step and recursive, as the table store's procedure states it. */
+function stepwiseSort(list: Record<string, any>[]): { order: Record<string, any>[]; fails: number } {
+  let fails = 0;
+  const missing = (record: Record<string, any>) => record.n === null || record.n === undefined;
+  const sort = (begin: number, end: number): void => {
+    if (begin > end) return;
+    const pivot = list[begin];
+    if (missing(pivot)) {
+      fails += 1;
+      return;
+    }
+    let i = begin;
+    let j = end;
+    while (i !== j) {
+      if (missing(list[j])) {
+        fails += 1;
+        return;
+      }
+      while (!(!missing(list[j]) && list[j].n < pivot.n) && j > i) j--;
+      while (!(!missing(list[i]) && list[i].n > pivot.n) && j > i) i++;
+      if (j > i) [list[i], list[j]] = [list[j], list[i]];
+    }
+    list[begin] = list[i];
+    list[i] = pivot;
+    sort(begin, i - 1);
+    sort(i + 1, end);
+  };
+  sort(0, list.length - 1);
+  return { order: list, fails };
+}
+
 describe('ordered query', () => {
   test.each([
     ['numbers ascending', [{ n: 3 }, { n: 1 }, { n: 2 }, { n: 1 }], 'n', false, [1, 1, 2, 3]],
@@ -315,6 +355,35 @@ describe('ordered query', () => {
     const sorted = LocalStorageDB.queryDataOrderBy(TABLE, 'n');
     expect(log).toHaveBeenCalledWith('---------排序失败');
     expect(sorted.map((r) => r.id).sort()).toEqual([1, 2, 3, 4, 5]);
+  });
+
+  test('a record without the field is passed over by both scans', () => {
+    store([
+      { id: 0, n: 1 },
+      { id: 1, n: null },
+      { id: 2, n: 0 },
+    ]);
+    expect(LocalStorageDB.queryDataOrderBy(TABLE, 'n').map((r) => r.id)).toEqual([2, 1, 0]);
+  });
+
+  test('random tables with missing fields sort as the stepwise procedure does', () => {
+    const random = seeded(20240507);
+    for (let round = 0; round < 300; round += 1) {
+      const texts = random() < 0.3;
+      const table = Array.from({ length: Math.floor(random() * 12) }, (_, id) => {
+        const roll = random();
+        if (roll < 0.15) return { id };
+        if (roll < 0.25) return { id, n: null };
+        const value = Math.floor(random() * 6);
+        return { id, n: texts ? 'abcdef'[value] : value };
+      });
+      store(table);
+      log.mockClear();
+      const sorted = LocalStorageDB.queryDataOrderBy(TABLE, 'n').map((r) => r.id);
+      const fails = log.mock.calls.filter((call: unknown[]) => call[0] === '---------排序失败').length;
+      const expected = stepwiseSort(table.map((r) => ({ ...r })));
+      expect({ table, sorted, fails }).toEqual({ table, sorted: expected.order.map((r) => r.id), fails: expected.fails });
+    }
   });
 
   test('quick_sort sorts only the given range, in place, and an empty range gives a new empty list', () => {
@@ -416,25 +485,32 @@ describe('native mode', () => {
     });
   });
 
-  test.each([
-    ['the number 0', '{"code":0}', true],
-    ['the numeric text "0"', '{"code":"0"}', true],
-    ['an answer already parsed', { code: 0 }, true],
-    ['code 1', '{"code":1}', false],
-    ['code -1', '{"code":-1}', false],
-    ['a blank code text', '{"code":""}', false],
-    ['no code', '{"msg":"ok"}', false],
-    ['an empty answer', '', false],
-    ['no answer', undefined, false],
-    ['an answer that is not JSON', 'ok', false],
-  ])('an insert answered with %s', (_name, answer, ok) => {
-    const native = installNativeStore();
-    const callBack = vi.fn();
-    LocalStorageDB.insertData(TABLE, { name: 'a' }, callBack);
-    native.answer(answer);
-    expect(callBack).toHaveBeenCalledExactlyOnceWith(
-      ok ? { code: 0, data: [], msg: '新增成功' } : { code: -1, data: [], msg: '新增失败' },
-    );
+  // A stored write reports the answer's own code, as sent; a refused one -1.
+  test.each<[string, unknown, number | string]>([
+    ['the number 0', '{"code":0}', 0],
+    ['the numeric text "0"', '{"code":"0"}', '0'],
+    ['another spelling of zero', '{"code":"0.0"}', '0.0'],
+    ['an answer already parsed', { code: 0 }, 0],
+    ['code 1', '{"code":1}', -1],
+    ['code -1', '{"code":-1}', -1],
+    ['a blank code text', '{"code":""}', -1],
+    ['no code', '{"msg":"ok"}', -1],
+    ['an empty answer', '', -1],
+    ['no answer', undefined, -1],
+    ['an answer that is not JSON', 'ok', -1],
+  ])('a write answered with %s', (_name, answer, code) => {
+    const writes: [(cb: (r: DbResult) => void) => void, string, string, unknown[]][] = [
+      [(cb) => LocalStorageDB.insertData(TABLE, { name: 'a' }, cb), '新增成功', '新增失败', []],
+      [(cb) => LocalStorageDB.updateData(TABLE, { id: 1, name: 'b' }, cb), '修改成功', '修改失败', [{ id: 1, name: 'b' }]],
+      [(cb) => LocalStorageDB.deleteDataByIDs(TABLE, 1, cb), '删除成功', '删除失败', []],
+    ];
+    for (const [write, stored, refused, data] of writes) {
+      const native = installNativeStore({ [KEY]: '[{"id":1}]' });
+      const callBack = vi.fn();
+      write(callBack);
+      native.answer(answer);
+      expect(callBack).toHaveBeenCalledExactlyOnceWith({ code, data, msg: code === -1 ? refused : stored });
+    }
   });
 
   test('a refused removal reports false', () => {

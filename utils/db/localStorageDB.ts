@@ -14,7 +14,8 @@ export interface ThemeImageRecord extends DbRecord {
 
 /** What every write reports to its callback. */
 export interface DbResult<T = unknown> {
-  code: 0 | -1;
+  /** 0, or on a stored native write the answer's own code as sent (0 or a numeric text of 0); -1 when refused. */
+  code: number | string;
   data: T;
   msg: string;
 }
@@ -30,6 +31,8 @@ export interface NativeStorageArgs {
 }
 
 type NativeStorageMethod = 'getStorage' | 'setStorage' | 'updateStorage' | 'removeStorage';
+
+type WriteDone = (ok: boolean, code: DbResult['code']) => void;
 
 const KEY_SUFFIX = '_page_data';
 const STORAGE_MODE_KEY = 'useClientStorage';
@@ -67,8 +70,8 @@ export default class LocalStorageDB {
     if (!table.readable) return refuseUnreadable(key, callBack, [], '新增失败');
     const base = Math.floor(Date.now() / 1000) * 1000;
     const added = Array.isArray(data) ? data.map((entry, i) => ({ id: base + i, ...entry })) : [{ id: base, ...data }];
-    writeTable(key, [...table.entries, ...added], 'setStorage', (ok) =>
-      callBack?.({ code: ok ? 0 : -1, data: [], msg: ok ? '新增成功' : '新增失败' }),
+    writeTable(key, [...table.entries, ...added], 'setStorage', (ok, code) =>
+      callBack?.({ code: ok ? code : -1, data: [], msg: ok ? '新增成功' : '新增失败' }),
     );
   }
 
@@ -80,8 +83,8 @@ export default class LocalStorageDB {
     const wanted = isRecord(data) ? data.id : undefined;
     const at = entries.findIndex((entry) => isRecord(entry) && looseEqual(entry.id, wanted));
     if (at >= 0) entries[at] = { ...(entries[at] as DbRecord), ...data };
-    writeTable(key, entries, 'updateStorage', (ok) =>
-      callBack?.({ code: ok ? 0 : -1, data: entries, msg: ok ? '修改成功' : '修改失败' }),
+    writeTable(key, entries, 'updateStorage', (ok, code) =>
+      callBack?.({ code: ok ? code : -1, data: entries, msg: ok ? '修改成功' : '修改失败' }),
     );
   }
 
@@ -98,8 +101,8 @@ export default class LocalStorageDB {
       ? (entry: unknown) => !isRecord(entry) || !(ids as unknown[]).includes(entry.id)
       : (entry: unknown) => !isRecord(entry) || !looseEqual(entry.id, ids);
     const remaining = table.entries.filter(stays);
-    writeTable(key, remaining, 'updateStorage', (ok) =>
-      callBack?.({ code: ok ? 0 : -1, data: remaining, msg: ok ? '删除成功' : '删除失败' }),
+    writeTable(key, remaining, 'updateStorage', (ok, code) =>
+      callBack?.({ code: ok ? code : -1, data: remaining, msg: ok ? '删除成功' : '删除失败' }),
     );
   }
 
@@ -175,8 +178,9 @@ function partition<T>(arr: T[], begin: number, end: number, key: string): number
       console.log(SORT_FAILED);
       return -1;
     }
-    while (compareFields(fieldOf(arr[j], key), pivotValue) >= 0 && j > i) j--;
-    while (compareFields(fieldOf(arr[i], key), pivotValue) <= 0 && j > i) i++;
+    // A record without the field is neither below nor above the pivot: both scans pass over it.
+    while (!isBelow(fieldOf(arr[j], key), pivotValue) && j > i) j--;
+    while (!isAbove(fieldOf(arr[i], key), pivotValue) && j > i) i++;
     if (j > i) [arr[i], arr[j]] = [arr[j], arr[i]];
   }
   arr[begin] = arr[i];
@@ -193,10 +197,18 @@ function fieldOf(entry: unknown, key: string): unknown {
 
 const KIND_ORDER = { number: 0, string: 1 } as Record<string, number>;
 
+function isBelow(value: unknown, pivot: unknown): boolean {
+  return value !== undefined && compareFields(value, pivot) < 0;
+}
+
+function isAbove(value: unknown, pivot: unknown): boolean {
+  return value !== undefined && compareFields(value, pivot) > 0;
+}
+
 /** Numbers by value, texts by code unit; mixed kinds order numbers, then texts, then anything else. */
 function compareFields(a: unknown, b: unknown): number {
-  const kindA = KIND_ORDER[typeof a] ?? (a === undefined ? 3 : 2);
-  const kindB = KIND_ORDER[typeof b] ?? (b === undefined ? 3 : 2);
+  const kindA = KIND_ORDER[typeof a] ?? 2;
+  const kindB = KIND_ORDER[typeof b] ?? 2;
   if (kindA !== kindB) return kindA - kindB;
   if (typeof a === 'number' && typeof b === 'number') return a === b ? 0 : a < b ? -1 : 1;
   if (typeof a === 'string' && typeof b === 'string') return a === b ? 0 : a < b ? -1 : 1;
@@ -284,8 +296,8 @@ function refuseUnreadable<T>(key: string, callBack: DbCallback<T> | undefined, d
   callBack?.({ code: -1, data, msg });
 }
 
-/** Writes a whole table in the current mode and tells `done` whether it was stored. */
-function writeTable(key: string, entries: unknown[], nativeMethod: NativeStorageMethod, done: (ok: boolean) => void): void {
+/** Writes a whole table in the current mode and tells `done` whether it was stored, and under which code. */
+function writeTable(key: string, entries: unknown[], nativeMethod: NativeStorageMethod, done: WriteDone): void {
   const text = JSON.stringify(entries);
   if (isNativeMode()) {
     sendNative(nativeMethod, { key, data: text }, done);
@@ -296,25 +308,29 @@ function writeTable(key: string, entries: unknown[], nativeMethod: NativeStorage
   } catch (error) {
     // Quota or a refusing storage: the previous text stays under the key.
     console.warn(`Table ${key} could not be stored:`, errorText(error));
-    done(false);
+    done(false, -1);
     return;
   }
-  done(true);
+  done(true, 0);
 }
 
 /** Sends a native storage write; `done` runs when the answer comes (never, without a native side). */
-function sendNative(method: NativeStorageMethod, args: NativeStorageArgs, done: (ok: boolean) => void): void {
+function sendNative(method: NativeStorageMethod, args: NativeStorageArgs, done: WriteDone): void {
   try {
-    Bridge.call(method, args, (answer: unknown) => done(isZeroCode(readJsonRecord(answer)?.code)));
+    Bridge.call(method, args, (answer: unknown) => {
+      const code = zeroCode(readJsonRecord(answer)?.code);
+      done(code !== undefined, code ?? -1);
+    });
   } catch (error) {
     console.warn(`Native ${method} for ${args.key} failed:`, errorText(error));
-    done(false);
+    done(false, -1);
   }
 }
 
-function isZeroCode(code: unknown): boolean {
-  if (typeof code === 'number') return code === 0;
-  return typeof code === 'string' && code.trim() !== '' && Number(code) === 0;
+/** The answer's code, as sent, when it means "stored" (the number 0 or a numeric text of 0). */
+function zeroCode(code: unknown): number | string | undefined {
+  if (typeof code === 'number') return code === 0 ? code : undefined;
+  return typeof code === 'string' && code.trim() !== '' && Number(code) === 0 ? code : undefined;
 }
 
 function errorText(error: unknown): string {

@@ -9,8 +9,13 @@ const PAGE_ID = /^[0-9a-f]{32}$/;
 
 export const PAGE_CONFIG_PATH = '/tool-quorvel-service/open/fakeTabModule/getFakeTabModuleConfig';
 
-/** Folder of the shipped page descriptions, one service reply per page. */
-export const SHIPPED_PAGES_DIR = path.join('data', 'pages');
+/**
+ * Folder of the shipped page descriptions, one service reply per page: the build writes them from
+ * its own settings and names the folder; without it, the committed ones with the default settings.
+ */
+function shippedPagesDir(): string {
+  return process.env.SHIPPED_PAGES_DIR || path.join('data', 'pages');
+}
 
 /** The shipped pages, by the name of their reply file. */
 export function shippedPages(): { file: string; pageId: string; setting: string }[] {
@@ -54,7 +59,7 @@ function extraPageFiles(): Map<string, string> {
 export function localPageFiles(): Map<string, string> {
   const files = new Map<string, string>();
   for (const page of shippedPages()) {
-    files.set(checkPageId(page.pageId, page.setting), path.resolve(process.cwd(), SHIPPED_PAGES_DIR, page.file));
+    files.set(checkPageId(page.pageId, page.setting), path.resolve(process.cwd(), shippedPagesDir(), page.file));
   }
   for (const [pageId, file] of extraPageFiles()) {
     if (files.has(pageId)) throw new PageLoadError(`EXTRA_PAGES_DIR: ${pageId}.json has the id of a shipped page`);

@@ -113,10 +113,17 @@ describe('water-intake log', () => {
     ['a text without "_"', '{"operateTime":1,"data":"12"}'],
     ['pieces that are not numbers', '{"operateTime":1,"data":"a_b"}'],
     ['a number', '{"operateTime":1,"data":5}'],
-    ['raw text', '1_300'],
   ])('drink totals from %s read as none', (_name, raw) => {
     localStorage.setItem('todayData', raw);
     expect(DataStorage.getDrinkData()).toEqual({ count: 0, ml: 0 });
+  });
+
+  test.each([
+    ['totals written by other code', 'todayData', '1_300', () => DataStorage.getDrinkData(), { count: '1', ml: '300' }],
+    ['a drink list as bare JSON text', 'todayDrinkList', '["250",300]', () => DataStorage.getDrinkTodayList(), ['250', '300']],
+  ])('%s read as the store gives them', (_name, key, raw, read, expected) => {
+    localStorage.setItem(key, raw);
+    expect(read()).toEqual(expected);
   });
 
   test('an amount that is not a number stores nothing', () => {
@@ -158,7 +165,8 @@ describe('sign-in and day counts', () => {
     ['a number', '{"operateTime":1,"data":4}', 4],
     ['a numeric text', '{"operateTime":1,"data":"4"}', 4],
     ['a word', '{"operateTime":1,"data":"four"}', 0],
-    ['raw text', '4', 0],
+    ['a raw numeric text', '4', 4],
+    ['a raw word', 'four', 0],
   ])('sport days from %s', (_name, raw, expected) => {
     if (raw !== null) localStorage.setItem('sportDay', raw);
     expect(DataStorage.healthSingIn()).toBe(expected);
@@ -331,13 +339,20 @@ describe('presence marks', () => {
     expect(Storage.get('LOTTERY_SHOW_CARD_GUIDE')).toBe('LOTTERY_SHOW_CARD_GUIDE');
   });
 
-  test.each([['not JSON', 'oops'], ['null', 'null'], ['a foreign object', '{"a":1}']])(
-    'a mark holding %s counts as not set',
+  test.each([['a word', 'yes'], ['null', 'null'], ['a foreign object', '{"a":1}']])(
+    'a mark holding %s put there by other code counts as set',
     (_name, raw) => {
       localStorage.setItem('IS_AUTO_WITHDRAW', raw);
-      expect(DataStorage.getAutoWithdraw()).toBe(false);
+      localStorage.setItem('TARNEK_WITHDRAW_ANIM_SHOW', raw);
+      expect(DataStorage.getAutoWithdraw()).toBe(true);
+      expect(DataStorage.getWithdrawAnimShow()).toBe(false);
     },
   );
+
+  test('a mark record without a value counts as not set', () => {
+    localStorage.setItem('IS_AUTO_WITHDRAW', '{"operateTime":1}');
+    expect(DataStorage.getAutoWithdraw()).toBe(false);
+  });
 
   test('a day mark lapses with its expiry', () => {
     DataStorage.setTodayAutoJumpFenhong();
@@ -423,6 +438,16 @@ describe("caller's values", () => {
   ])('push status with %s answers %s', (_name, status, expected) => {
     if (status !== undefined) DataStorage.setPushOpenStatus(status);
     expect(DataStorage.getPushOpenStatus()).toBe(expected);
+  });
+
+  test.each<[string, string, string, () => unknown, unknown]>([
+    ['a time', 'LAST_PACKET_TIME', '1700000000000', () => DataStorage.getLastPacketRewardTime(), '1700000000000'],
+    ['a countdown', 'CHARGE_IS_SEVEN_NEW_USER', '1700000000000', () => DataStorage.getChargeIsSevenNewUser(), '1700000000000'],
+    ['a push status', 'MY_PUSH_STATUS', '1', () => DataStorage.getPushOpenStatus(), true],
+    ['a recent withdraw dialog time', 'TARNEK_WITHDRAW_DIALOG_TIME', String(NOW - 1000), () => DataStorage.getIsNeedShowWithdrawDialog(), false],
+  ])('%s stored by hand as a bare text is read', (_name, key, raw, read, expected) => {
+    localStorage.setItem(key, raw);
+    expect(read()).toBe(expected);
   });
 
   test('the last packet time is the moment of the write', () => {

@@ -62,11 +62,15 @@ function toJsonText(value: unknown): string | undefined {
   }
 }
 
+/** What the store gives for the key: its record's value, or a text it did not write, unparsed. */
 function read(key: string): unknown {
-  return Storage.getRecordData(key);
+  return Storage.get(key);
 }
 
-/** The parsed value of a record stored as JSON text. */
+/**
+ * The parsed value of a record stored as JSON text; equally a list or record stored directly, or a
+ * bare JSON text of one put under the key by other code.
+ */
 function readJsonText(key: string): unknown {
   return readJson(read(key));
 }
@@ -97,26 +101,6 @@ function showPageToast(text: string): void {
   }
 }
 
-function readGoals(value: unknown): DailyGoalsRecord | undefined {
-  const parsed = readJson(value);
-  if (!isRecord(parsed)) return undefined;
-  const goals: DailyGoalsRecord = {};
-  (['steps', 'meter', 'kilocalorie'] as const).forEach((member) => {
-    const number = readNumber(parsed[member]);
-    if (number !== undefined) goals[member] = number;
-  });
-  return Object.keys(goals).length > 0 ? goals : undefined;
-}
-
-function readStepMap(value: unknown): DailyStepMap | undefined {
-  if (!isRecord(value)) return undefined;
-  const map: DailyStepMap = {};
-  Object.entries(value).forEach(([day, count]) => {
-    const number = readNumber(count);
-    if (number !== undefined) map[day] = number;
-  });
-  return map;
-}
 
 /** Drink entries as texts; entries of another kind are left out. */
 function readDrinkList(value: unknown): string[] {
@@ -141,8 +125,8 @@ function writeDrinkCounts(list: string[], amount: number): void {
 
 /**
  * The app's small records under fixed keys: a getter with a default for each, and a
- * setter writing through the expiring store. Getters never throw; a stored text that
- * is not one of the store's records counts as nothing stored.
+ * setter writing through the expiring store. Getters never throw and give what the store
+ * gives, texts put there by other code included; callers check the members they rely on.
  */
 export default class DataStorage {
   /** Key registry, in order of definition. */
@@ -151,9 +135,9 @@ export default class DataStorage {
   // ---- Live records of the steps header ----
 
   static getDailyGoals(): DailyGoalsRecord {
-    // A bare JSON text of the goals, without the record around it, reads the same way.
-    const value = Storage.get(K.DAILY_GOALS);
-    return (value ? readGoals(value) : undefined) ?? { steps: 6000, meter: 1500, kilocalorie: 200 };
+    // Handed back as saved; a bare JSON text of the goals, without the record around it, reads the same way.
+    const goals = readJsonText(K.DAILY_GOALS);
+    return isRecord(goals) ? (goals as DailyGoalsRecord) : { steps: 6000, meter: 1500, kilocalorie: 200 };
   }
 
   /** False when nothing was written (a full or unusable store): the old goals stay. */
@@ -162,7 +146,15 @@ export default class DataStorage {
   }
 
   static getWeekListStep(): DailyStepMap {
-    return readStepMap(read(K.WEEK_LIST_STEP)) ?? {};
+    // Its callers add the counts up: a member that is no count is left out, a numeric text read as one.
+    const map = readJsonText(K.WEEK_LIST_STEP);
+    if (!isRecord(map)) return {};
+    const counts: DailyStepMap = {};
+    Object.entries(map).forEach(([day, count]) => {
+      const number = readNumber(count);
+      if (number !== undefined) counts[day] = number;
+    });
+    return counts;
   }
 
   static setWeekListStep(data: DailyStepMap): boolean {
@@ -184,7 +176,7 @@ export default class DataStorage {
   // ---- Water-intake log ----
 
   static getDrinkTodayList(): string[] {
-    return readDrinkList(read(K.DRINK_TODAY_LIST));
+    return readDrinkList(readJsonText(K.DRINK_TODAY_LIST));
   }
 
   static getOperateTime(): number {
@@ -215,7 +207,7 @@ export default class DataStorage {
   // ---- Sign-in and day counts ----
 
   static getSingToday(): SignInRecord {
-    return recordOr(read(K.SING_IN_STAR_DAY), () => ({ countDay: 0, continuouDay: 0, time: '' }));
+    return recordOr(readJsonText(K.SING_IN_STAR_DAY), () => ({ countDay: 0, continuouDay: 0, time: '' }));
   }
 
   static signToday(): void {
@@ -240,12 +232,12 @@ export default class DataStorage {
   }
 
   static getLogDays(): LogDaysRecord {
-    return recordOr(read(K.LOG_DAYS), () => ({ today: new Date().getDate(), logDays: 0 }));
+    return recordOr(readJsonText(K.LOG_DAYS), () => ({ today: new Date().getDate(), logDays: 0 }));
   }
 
   static setLogDays(): void {
     const today = new Date().getDate();
-    const stored = read(K.LOG_DAYS);
+    const stored = readJsonText(K.LOG_DAYS);
     // The default carries today's day, so the very first visit is counted here.
     if (!isRecord(stored)) {
       Storage.set(K.LOG_DAYS, { today, logDays: 1 });
@@ -256,13 +248,13 @@ export default class DataStorage {
   }
 
   static getSecondDayUsers(): Record<string, unknown> {
-    return recordOr(read(K.SECOND_DAY_USERS), () => ({ date: 0, num: 0 }));
+    return recordOr(readJsonText(K.SECOND_DAY_USERS), () => ({ date: 0, num: 0 }));
   }
 
   static setSecondDayUsers(state: number | string = 0): void {
     const now = new Date();
     const date = `${now.getMonth() + 1}${now.getDate()}`;
-    const stored = recordOr<Record<string, unknown>>(read(K.SECOND_DAY_USERS), () => ({ date: 0, hasSecond: 0 }));
+    const stored = recordOr<Record<string, unknown>>(readJsonText(K.SECOND_DAY_USERS), () => ({ date: 0, hasSecond: 0 }));
     const firstVisit = !hasValue(stored.date) || stored.date === '' || equalsNumber(stored.date, 0);
     if (firstVisit) Storage.set(K.SECOND_DAY_USERS, { date, hasSecond: state });
     else if (equalsNumber(state, 1)) Storage.set(K.SECOND_DAY_USERS, { date, hasSecond: 1 });
@@ -836,7 +828,7 @@ export default class DataStorage {
   }
 
   static getChargeSignModalInfo(): ChargeSignModalInfo {
-    return recordOr(read(K.CHARGE_SIGN_MODAL_INFO), () => ({ a: 0, b: 0 }));
+    return recordOr(readJsonText(K.CHARGE_SIGN_MODAL_INFO), () => ({ a: 0, b: 0 }));
   }
 
   static setChargeSignModalInfo(data: unknown): void {
@@ -878,7 +870,7 @@ export default class DataStorage {
   }
 
   static getChargeWidthdrawInfo(): Record<string, unknown> {
-    return recordOr(read(K.CHARGE_WIDTHDRAW_INFO), () => ({}));
+    return recordOr(readJsonText(K.CHARGE_WIDTHDRAW_INFO), () => ({}));
   }
 
   static setChargeWidthdrawInfo(item: unknown, index: unknown): void {
@@ -891,7 +883,7 @@ export default class DataStorage {
   }
 
   static getModule186Data(): Module186Data {
-    return recordOr(read(K.MODULE186_DATA), () => ({ totalTime: 0, taskItem: {} }));
+    return recordOr(readJsonText(K.MODULE186_DATA), () => ({ totalTime: 0, taskItem: {} }));
   }
 
   /** Kept until shortly before six the next morning, counted in whole minutes. */

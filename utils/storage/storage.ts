@@ -200,12 +200,6 @@ export default class Storage {
     return undefined;
   }
 
-  /** Like `get`, but a text that is not one of our records counts as absent. */
-  static getRecordData(key: unknown): unknown {
-    const item = readItem(key);
-    return item.kind === 'record' ? item.data : undefined;
-  }
-
   /** Seconds (fraction kept) since the record's write; 0 when there is no record. */
   static getOperateTime(key: unknown): number {
     const store = usableStore();
