@@ -30,15 +30,10 @@ describe('every shipped page and the not-found page', () => {
     ['not found', '404.html'],
   ];
 
-  // Over file:// the browser refuses pictures a module asks for in CORS mode (CSS masks); which
-  // way a module draws its pictures is the module's own business, so over file:// only the module
-  // pictures' own requests are left out. Over http every request counts.
-  const MODULE_PICTURES = '/web_static_assets/modules/';
-
   test.each([
-    ['http', (path: string) => `${baseUrl()}/${path}`, false],
-    ['file', (path: string) => fileUrl(path), true],
-  ])('open over %s without a failed request or a console error', async (_scheme, url, sparePictures) => {
+    ['http', (path: string) => `${baseUrl()}/${path}`],
+    ['file', (path: string) => fileUrl(path)],
+  ])('open over %s without a failed request or a console error', async (_scheme, url) => {
     // The test export's tool service is the loopback stub; it answers the step count the health
     // page's steps header asks for at start, as the service would.
     apiStub().reply('/tool-step-service/api/index', { body: JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { userStep: 6000 } }) });
@@ -47,15 +42,12 @@ describe('every shipped page and the not-found page', () => {
       const context = await browser().newContext({ viewport: { width: 360, height: 780 } });
       const page = await context.newPage();
       const problems: string[] = [];
-      const counts = (address: string) => !(sparePictures && address.includes(MODULE_PICTURES));
-      page.on('requestfailed', (request) => {
-        if (counts(request.url())) problems.push(`failed: ${request.url()}`);
-      });
+      page.on('requestfailed', (request) => problems.push(`failed: ${request.url()}`));
       page.on('response', (response) => {
         if (response.status() >= 400) problems.push(`${response.status()}: ${response.url()}`);
       });
       page.on('console', (message) => {
-        if (message.type() === 'error' && counts(`${message.location().url} ${message.text()}`)) problems.push(`console: ${message.text()}`);
+        if (message.type() === 'error') problems.push(`console: ${message.text()}`);
       });
       page.on('pageerror', (error) => problems.push(`error: ${error.message}`));
       await page.goto(url(path), { waitUntil: 'load' });

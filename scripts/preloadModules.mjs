@@ -93,10 +93,12 @@ export async function addModulePreloadsIn(outDir, nextDir = '.next') {
   const sources = await Promise.all((await filesUnder(join(outDir, '_next/static/chunks'), (name) => name.endsWith('.js'))).map((file) => readFile(file, 'utf8')));
   const filesByModule = moduleChunkFiles(manifest, sources);
   const pages = await filesUnder(join(outDir, 'indexBuildLocal'), (name) => name.endsWith('.html'));
+  const knownTypes = new Set(Object.keys(JSON.parse(await readFile('utils/moduleConfig/moduleTypes.json', 'utf8'))));
   const unmapped = new Set();
   for (const page of pages) {
     const html = await readFile(page, 'utf8');
-    for (const name of namedModuleTypes(html)) if (!filesByModule.has(name)) unmapped.add(name);
+    // Names that are no module type are the builder page's to report when the page runs.
+    for (const name of namedModuleTypes(html)) if (knownTypes.has(name) && !filesByModule.has(name)) unmapped.add(name);
     const linked = addModulePreloads(html, filesByModule);
     if (linked !== html) await writeFile(page, linked);
   }

@@ -26,7 +26,7 @@ async function bubbles(id: string, width: number) {
         pointerBelow: p.bottom - b.bottom,
         roomBelow: box.bottom - b.bottom,
         fills: [getComputedStyle(bubble).backgroundColor, getComputedStyle(pointer).backgroundColor],
-        mask: getComputedStyle(pointer).maskImage || getComputedStyle(pointer).webkitMaskImage,
+        outline: getComputedStyle(pointer).clipPath,
       };
     }),
   );
@@ -48,7 +48,7 @@ describe('intro bubble', () => {
       expect(bubble.pointerBelow).toBeCloseTo(16 * scale, 0);
       expect(bubble.roomBelow).toBeCloseTo(20 * scale, 0);
       expect(bubble.fills).toEqual(['rgb(89, 195, 119)', 'rgb(89, 195, 119)']);
-      expect(bubble.mask).toMatch(/module75\/pointer\.png/);
+      expect(bubble.outline).toBe('polygon(0px 0px, 100% 0px, 50% 100%)');
     }
     expect(long.bubbleHeight).toBeGreaterThan(short.bubbleHeight + 2 * 20 * scale);
     expect(errors).toEqual([]);

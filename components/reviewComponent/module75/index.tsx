@@ -1,22 +1,19 @@
 import type { CSSProperties } from 'react';
 import { Box, Text } from '@/components/common';
-import { cssUrl } from '@/utils/general/cssUrl';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
-import { defaultConfig, POINTER_MASK, type Module75Config } from '@/utils/moduleConfig/allModule/module75';
+import { defaultConfig, type Module75Config } from '@/utils/moduleConfig/allModule/module75';
 import styles from './module75.module.css';
 
 /** Intro bubble: the text in a bubble of `bubbleColor` whose pointer points down. */
 export default function Module75({ configs }: ModuleProps<Module75Config>) {
   const config = mergeConfig(defaultConfig, configs);
-  const mask = cssUrl(POINTER_MASK);
   const style = { '--theme-color': config.bubbleColor } as CSSProperties;
-  const pointer = { maskImage: mask, WebkitMaskImage: mask } as CSSProperties;
   return (
     <Box {...moduleRootProps(configs)} className={styles.intro} style={style}>
       <div className={styles.bubble}>
         <Text className={styles.text} config={config.text} />
-        <span className={styles.pointer} style={pointer} />
+        <span className={styles.pointer} />
       </div>
     </Box>
   );

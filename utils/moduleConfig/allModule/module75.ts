@@ -1,7 +1,7 @@
 import type { TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
-import { MODULE_CATEGORIES, moduleImage, modulePreview } from '../moduleTypes';
+import { MODULE_CATEGORIES, modulePreview } from '../moduleTypes';
 
 /** Intro bubble: a text in a coloured speech bubble pointing down at the modules below. */
 export interface Module75Config {
@@ -20,8 +20,6 @@ export const defaultConfig: Module75Config = {
   },
 };
 
-/** Outline of the bubble's pointer, laid over it as a mask. */
-export const POINTER_MASK = moduleImage('module75', 'pointer.png');
 
 export default {
   name: 'module75',
