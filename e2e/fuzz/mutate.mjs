@@ -73,7 +73,7 @@ function applyMutation(description, mutation) {
   if (mutation.kind === 'set') {
     const all = paths(description);
     if (all.length > 0) setAt(description, all[mutation.at % all.length], structuredClone(mutation.value));
-  } else if (configs.length > 0 && Array.isArray(configs)) {
+  } else if (Array.isArray(configs) && configs.length > 0) {
     const at = mutation.at % configs.length;
     if (mutation.kind === 'drop') configs.splice(at, 1);
     if (mutation.kind === 'double') configs.splice(at, 0, structuredClone(configs[at]));
