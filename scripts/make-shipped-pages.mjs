@@ -183,6 +183,24 @@ export function tile(size, colour, inner) {
   });
 }
 
+/**
+ * A right-pointing chevron on a transparent square: `colour`, line half-width size/`thinness`, its
+ * tip at (`tip`, 0.5) and its arms reaching back to `back`, from `reach` to 1 − `reach` (fractions).
+ */
+export function chevronArrow(size, colour, { thinness, back, tip, reach }) {
+  const fill = hex(colour);
+  const half = size / thinness;
+  return encodePng(size, size, (x, y) => {
+    const px = x + 0.5;
+    const py = y + 0.5;
+    const d = Math.min(
+      segment(px, py, size * back, size * reach, size * tip, size * 0.5, half),
+      segment(px, py, size * tip, size * 0.5, size * back, size * (1 - reach), half),
+    );
+    return [fill[0], fill[1], fill[2], Math.round(255 * Math.max(0, Math.min(1, 0.5 - d)))];
+  });
+}
+
 export const GLYPHS = {
   dot: (x, y, s) => circle(x, y, s / 2, s / 2, s / 6),
   ring: (x, y, s) => Math.abs(circle(x, y, s / 2, s / 2, s / 4)) - s / 16,

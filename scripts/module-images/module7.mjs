@@ -1,20 +1,7 @@
 // Default entry icons and the two arrows of the settings list.
-import { badge, encodePng, GLYPHS, hex } from '../make-shipped-pages.mjs';
+import { badge, chevronArrow, GLYPHS } from '../make-shipped-pages.mjs';
 
-function arrow(size, colour) {
-  const fill = hex(colour);
-  const half = size / 16;
-  const dist = (x, y, ax, ay, bx, by) => {
-    const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
-    return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) - half;
-  };
-  return encodePng(size, size, (x, y) => {
-    const px = x + 0.5;
-    const py = y + 0.5;
-    const d = Math.min(dist(px, py, size * 0.42, size * 0.32, size * 0.6, size * 0.5), dist(px, py, size * 0.6, size * 0.5, size * 0.42, size * 0.68));
-    return [fill[0], fill[1], fill[2], Math.round(255 * Math.max(0, Math.min(1, 0.5 - d)))];
-  });
-}
+const arrow = (size, colour) => chevronArrow(size, colour, { thinness: 16, back: 0.42, tip: 0.6, reach: 0.32 });
 
 export function pictures() {
   return {
