@@ -2,6 +2,7 @@
 // its name and address, and answers "/" with the same list.
 import { readdir, readFile } from 'node:fs/promises';
 import { startStaticServer } from './staticServer.mjs';
+import { previewApi } from './previewApi.mjs';
 import { loadSettings } from './make-shipped-pages.mjs';
 
 const outDir = process.env.OUT_DIR || 'out';
@@ -47,7 +48,7 @@ const rootPage =
 
 let server;
 try {
-  server = await startStaticServer({ root: outDir, host: '127.0.0.1', port, rootPage });
+  server = await startStaticServer({ root: outDir, host: '127.0.0.1', port, rootPage, handle: previewApi });
 } catch (error) {
   if (error?.code === 'EADDRINUSE') stop(`Port ${port} is in use: set PORT to a free port, for example PORT=3001 npm start.`);
   if (error?.code === 'EACCES') stop(`Port ${port} is not allowed here: set PORT to a port above 1023, for example PORT=3001 npm start.`);

@@ -3,5 +3,11 @@ export interface StaticServer {
   port: number;
   close(): Promise<void>;
 }
-export function startStaticServer(options: { root: string; host?: string; port?: number; rootPage?: string }): Promise<StaticServer>;
+export function startStaticServer(options: {
+  root: string;
+  host?: string;
+  port?: number;
+  rootPage?: string;
+  handle?: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => boolean;
+}): Promise<StaticServer>;
 export function acceptsGzip(header: unknown): boolean;

@@ -85,13 +85,14 @@ function notFoundBody(html) {
 
 /**
  * Starts serving `root` on host:port (port 0 picks a free one). `rootPage`, when given, answers the
- * bare address "/".
- * @param {{ root: string, host?: string, port?: number, rootPage?: string }} options
+ * bare address "/". `handle`, when given, sees each request first and returns true when it answered it.
+ * @param {{ root: string, host?: string, port?: number, rootPage?: string, handle?: (req: import('node:http').IncomingMessage, res: import('node:http').ServerResponse) => boolean }} options
  * @returns {Promise<{ url: string, port: number, close: () => Promise<void> }>}
  */
-export async function startStaticServer({ root, host = '127.0.0.1', port = 0, rootPage }) {
+export async function startStaticServer({ root, host = '127.0.0.1', port = 0, rootPage, handle }) {
   const base = resolve(root);
   const server = createServer(async (req, res) => {
+    if (handle?.(req, res)) return;
     if (rootPage !== undefined && (req.url ?? '/').split(/[?#]/)[0] === '/') {
       res.writeHead(200, { 'content-type': TYPES['.html'], 'cache-control': 'no-store' });
       res.end(req.method === 'HEAD' ? undefined : rootPage);
