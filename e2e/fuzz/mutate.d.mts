@@ -12,3 +12,4 @@ export function fuzzCase(
   corrupt: { key: string; value: string }[];
   answer: string;
 };
+export const OWN_HOSTS: Set<string>;

@@ -12,8 +12,21 @@ const SHIPPED = ['wardrobe', 'health', 'lifestyle', 'settings'].map((name) => {
   return { name, pageInfo: JSON.parse(decodeURIComponent(data.pageConfig)), configs: JSON.parse(decodeURIComponent(data.urlInfo)) };
 });
 
+/** Hosts the unmutated pages address (the product's own service and picture host): reaching them is the job of a link. */
+export const OWN_HOSTS = new Set(
+  JSON.stringify(SHIPPED)
+    .match(/https?:\/\/[^/"\\?#]+/g)
+    ?.map((address) => new URL(address).hostname) ?? [],
+);
+
+// The steps header keeps a record per calendar day; today's are the ones a page reads.
+const now = new Date();
+const today = `${String(now.getMonth() + 1).padStart(2, '0')}${String(now.getDate()).padStart(2, '0')}`;
+
 /** Every key the modules keep in storage that the suite corrupts or watches. */
 export const MODULE_KEYS = [
+  `header22_${today}_step`,
+  `header22_${today}_tarStep`,
   'dailyGoals',
   'WEEK_LIST_STEP',
   'module155_menseDay',

@@ -2,7 +2,7 @@ import type { Browser } from 'playwright-core';
 import { newHostedPage } from '../support/browser';
 import type { HostScript } from '../support/nativeHost';
 import { isModuleType } from '@/utils/moduleConfig/moduleTypes';
-import { fuzzCase } from './mutate.mjs';
+import { fuzzCase, OWN_HOSTS } from './mutate.mjs';
 
 export interface FuzzFigures {
   tried: number;
@@ -62,7 +62,7 @@ export async function runFuzzCase(browser: Browser, seed: number, n: number, url
     });
     page.on('request', (request) => {
       const address = new URL(request.url());
-      if ((address.protocol === 'http:' || address.protocol === 'https:') && !LOOPBACK.has(address.hostname)) {
+      if ((address.protocol === 'http:' || address.protocol === 'https:') && !LOOPBACK.has(address.hostname) && !OWN_HOSTS.has(address.hostname)) {
         figures.outsideRequests += 1;
         note(`request to ${address.host}`);
       }
@@ -120,11 +120,36 @@ export async function runFuzzCase(browser: Browser, seed: number, n: number, url
       figures.blankPages += 1;
       note(`blank page (started ${started}, modules ${shown.modules} of ${registered})`);
     }
-    figures.uncaughtErrors += errors.length + thrown.length;
-    for (const error of [...errors, ...thrown]) note(`uncaught: ${error}`);
     const kept = await page.evaluate((sound) => Object.entries(sound).filter(([key, value]) => localStorage.getItem(key) !== value).map(([key]) => key), seeded);
     figures.recordsLost += kept.length;
     for (const key of kept) note(`record ${key} changed or lost`);
+    // Then a user's taps: a few of the modules' elements, chosen by the case number.
+    const tapped = await page
+      .evaluate((seed) => {
+        const all = Array.from(document.querySelectorAll<HTMLElement>('.content [data-module], .content [data-module] *'));
+        const failures: string[] = [];
+        for (let k = 0; k < Math.min(4, all.length); k += 1) {
+          const target = all[(seed * 7919 + k * 104729) % all.length];
+          try {
+            target.click();
+          } catch (error) {
+            failures.push(`tap: ${String(error)}`);
+          }
+        }
+        return failures;
+      }, n)
+      .catch(() => [] as string[]);
+    await page.waitForTimeout(200);
+    thrown.push(...tapped);
+    figures.uncaughtErrors += errors.length + thrown.length;
+    for (const error of [...errors, ...thrown]) note(`uncaught: ${error}`);
+    // A tap may open another page of ours, and may rightly rewrite a record: after taps each must still be there.
+    await page.waitForLoadState().catch(() => {});
+    const gone = await page
+      .evaluate((keys) => keys.filter((key) => localStorage.getItem(key) === null), Object.keys(seeded))
+      .catch(() => [] as string[]);
+    figures.recordsLost += gone.length;
+    for (const key of gone) note(`record ${key} gone after taps`);
   } finally {
     await context.close();
   }
