@@ -50,7 +50,7 @@ export const LAYERS = [
 export default defineConfig([
   ...nextVitals,
   ...nextTs,
-  globalIgnores(['node_modules/**', '.next/**', 'out/**', 'next-env.d.ts', 'public/page-scripts/vconsole.min.js', 'test-results/**', '.e2e-pages/**', '.bench-pages/**', '.e2e-out/**', '.e2e-out-settings/**', '.bench-out/**', '.shipped-pages/**', 'styles/fonts/**']),
+  globalIgnores(['node_modules/**', '.next/**', 'out/**', 'next-env.d.ts', 'public/page-scripts/vconsole.min.js', 'test-results/**', '.e2e-pages/**', '.bench-pages/**', '.e2e-out/**', '.e2e-out-settings/**', '.bench-out/**', '.bench-lighthouse-out/**', '.shipped-pages/**', 'styles/fonts/**']),
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',

@@ -20,6 +20,11 @@ const nextConfig: NextConfig = {
   env,
   // `npm run typecheck` checks the whole tree, tests included; the export need not do it again.
   typescript: { ignoreBuildErrors: true },
+  experimental: {
+    // The module chunks share many small files (the native wrappers, the stores, the common views);
+    // merged into each module's chunk they would load once per module type a page names.
+    turbopackChunking: { minChunkSize: 4000 },
+  },
 };
 
 export default nextConfig;

@@ -3,7 +3,8 @@
 //    modules shown (every entry's view mounted and painted), JavaScript and CSS gzip, font bytes
 //    (medians), and the share of JavaScript not run by then (Chromium coverage, one extra run);
 //  - every background animation: script time per frame (median, p95), frames whose script work passes 16.7 ms, display frames missed, JS heap before/after;
-//  - the steps header's ring on the health page, with a stubbed step count: script time per ring frame.
+//  - the steps header's ring on the health page, with a stubbed step count: script time per ring frame;
+//  - Lighthouse mobile on each shipped page served as by `npm start` (bench/lighthouse.mjs).
 // BENCH_RUNS (default 5), BENCH_ANIMATION_SECONDS (default 10) and BENCH_HEAP_SECONDS (default 60) tune it.
 import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
@@ -12,6 +13,7 @@ import { startStaticServer } from '../scripts/staticServer.mjs';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import { loadSettings } from '../scripts/make-shipped-pages.mjs';
 import { ANIMATION_PAGES, BENCH_OUT_DIR as OUT_DIR } from './pages.mjs';
+import { benchLighthouse } from './lighthouse.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ANIMATION_SECONDS = Number(process.env.BENCH_ANIMATION_SECONDS ?? 10);
@@ -300,6 +302,7 @@ try {
   if (!only || only === 'pages') await benchPages(browser, server.url);
   if (!only || only === 'animations') await benchAnimations(browser, server.url);
   if (!only || only === 'ring') await benchStepRing(browser, server.url);
+  if (!only || only === 'lighthouse') await benchLighthouse();
 } finally {
   await browser.close();
   await server.close();

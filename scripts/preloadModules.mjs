@@ -1,5 +1,6 @@
 // Writes, into each exported page, preload links for the chunk files of the module types its entries
-// name, so they are fetched with the framework's own scripts rather than after start-up.
+// name, so they are fetched with the framework's own scripts rather than after start-up, and their
+// loadable ids among the page's dynamic ids, so the framework has those views loaded before it hydrates.
 // The build manifests map each on-demand import to its files; the registry maps type names to imports.
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
@@ -16,14 +17,27 @@ export function registryImports(sources) {
   const imports = new Map();
   for (const source of sources) {
     for (const match of source.matchAll(COMPILED_ENTRY)) {
+      // Kept as written: the framework matches a page's dynamic ids against these with `includes`.
       const ids = match[2]
         .split(',')
-        .map((id) => id.trim().replace(/^["']|["']$/g, ''))
-        .filter(Boolean);
+        .map((id) => id.trim())
+        .filter(Boolean)
+        .map((id) => (/^\d+$/.test(id) ? Number(id) : id.replace(/^["']|["']$/g, '')));
       if (ids.length && !imports.has(match[1])) imports.set(match[1], ids);
     }
   }
   return imports;
+}
+
+/** Module type name to the loadable ids of its import (what a page's `dynamicIds` lists). */
+export function moduleLoadableIds(manifest, sources) {
+  const ids = new Map();
+  for (const [key, entry] of Object.entries(manifest)) {
+    const name = WEBPACK_KEY.exec(key)?.[1];
+    if (name && entry.id !== undefined) ids.set(name, [...(ids.get(name) ?? []), entry.id]);
+  }
+  for (const [name, found] of registryImports(sources)) if (!ids.has(name)) ids.set(name, found);
+  return ids;
 }
 
 /** Module type name to the chunk files (JavaScript and style sheets) its view needs. */
@@ -42,16 +56,21 @@ export function moduleChunkFiles(manifest, sources) {
   return files;
 }
 
+const NEXT_DATA = /(<script id="__NEXT_DATA__" type="application\/json"[^>]*>)([\s\S]*?)<\/script>/;
+
+function pageData(html) {
+  const text = NEXT_DATA.exec(html)?.[2];
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /** The module type names a page's entries give, in list order, each once. */
 export function namedModuleTypes(html) {
-  const data = /<script id="__NEXT_DATA__" type="application\/json"[^>]*>([\s\S]*?)<\/script>/.exec(html)?.[1];
-  if (!data) return [];
-  let configs;
-  try {
-    configs = JSON.parse(data)?.props?.pageProps?.configs;
-  } catch {
-    return [];
-  }
+  const configs = pageData(html)?.props?.pageProps?.configs;
   if (!Array.isArray(configs)) return [];
   const names = configs.map((entry) => (entry && typeof entry === 'object' ? entry.name : undefined)).filter((name) => typeof name === 'string' && name !== '');
   return [...new Set(names)];
@@ -78,6 +97,28 @@ export function addModulePreloads(html, filesByModule) {
   return html.slice(0, at) + links + html.slice(at);
 }
 
+/**
+ * The page with the loadable ids of its named module types among its `dynamicIds`: the framework then
+ * loads those views before it hydrates, so the first render of the module list already has them.
+ */
+export function addModuleDynamicIds(html, idsByModule) {
+  const data = pageData(html);
+  const found = NEXT_DATA.exec(html);
+  if (!data || !found || typeof data !== 'object' || Array.isArray(data)) return html;
+  const present = Array.isArray(data.dynamicIds) ? data.dynamicIds : [];
+  const added = namedModuleTypes(html)
+    .flatMap((name) => idsByModule.get(name) ?? [])
+    .filter((id, index, all) => !present.includes(id) && all.indexOf(id) === index);
+  if (!added.length) return html;
+  // Written as the last key (the one a reader keeps), escaped as the framework escapes its page data.
+  const ids = JSON.stringify([...present, ...added]).replace(/[<>&\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  const text = found[2].trimEnd();
+  if (!text.endsWith('}')) return html;
+  const at = found.index + found[1].length + text.length - 1;
+  const comma = Object.keys(data).length > 0 ? ',' : '';
+  return `${html.slice(0, at)}${comma}"dynamicIds":${ids}${html.slice(at)}`;
+}
+
 async function filesUnder(dir, test) {
   if (!existsSync(dir)) return [];
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
@@ -92,6 +133,7 @@ export async function addModulePreloadsIn(outDir, nextDir = '.next') {
   }
   const sources = await Promise.all((await filesUnder(join(outDir, '_next/static/chunks'), (name) => name.endsWith('.js'))).map((file) => readFile(file, 'utf8')));
   const filesByModule = moduleChunkFiles(manifest, sources);
+  const idsByModule = moduleLoadableIds(manifest, sources);
   const pages = await filesUnder(join(outDir, 'indexBuildLocal'), (name) => name.endsWith('.html'));
   const knownTypes = new Set(Object.keys(JSON.parse(await readFile('utils/moduleConfig/moduleTypes.json', 'utf8'))));
   const unmapped = new Set();
@@ -99,7 +141,7 @@ export async function addModulePreloadsIn(outDir, nextDir = '.next') {
     const html = await readFile(page, 'utf8');
     // Names that are no module type are the builder page's to report when the page runs.
     for (const name of namedModuleTypes(html)) if (knownTypes.has(name) && !filesByModule.has(name)) unmapped.add(name);
-    const linked = addModulePreloads(html, filesByModule);
+    const linked = addModuleDynamicIds(addModulePreloads(html, filesByModule), idsByModule);
     if (linked !== html) await writeFile(page, linked);
   }
   // Pages still work without the links (the chunks then load after start-up); say so at export.

@@ -1,4 +1,4 @@
-import { addModulePreloads, moduleChunkFiles, namedModuleTypes, registryImports } from './preloadModules.mjs';
+import { addModuleDynamicIds, addModulePreloads, moduleChunkFiles, moduleLoadableIds, namedModuleTypes, registryImports } from './preloadModules.mjs';
 
 // The shape of the compiled registry object and of the loadable manifest that the export produces.
 const REGISTRY_CHUNK =
@@ -13,8 +13,8 @@ const MANIFEST = {
   '500': { id: 500, files: ['static/chunks/meteor.js'] },
 };
 
-function page(configs: unknown, head = ''): string {
-  const data = JSON.stringify({ props: { pageProps: { configs } } });
+function page(configs: unknown, head = '', extra: Record<string, unknown> = {}): string {
+  const data = JSON.stringify({ props: { pageProps: { configs } }, ...extra });
   return (
     `<!DOCTYPE html><html><head><meta charSet="utf-8" data-next-head=""/>${head}<title></title>` +
     '<link rel="stylesheet" href="../_next/static/chunks/shared.css" data-n-p=""/>' +
@@ -27,9 +27,9 @@ describe('mapping module types to chunk files', () => {
   test('reads each type name beside its import id from compiled chunks, ignoring objects of other names', () => {
     expect(registryImports([OTHER_CHUNK, REGISTRY_CHUNK])).toEqual(
       new Map([
-        ['module2', ['76836']],
-        ['header2', ['9154']],
-        ['module19', ['16889']],
+        ['module2', [76836]],
+        ['header2', [9154]],
+        ['module19', [16889]],
       ]),
     );
   });
@@ -89,5 +89,35 @@ describe('writing the links', () => {
     ['has no entries', page([])],
   ])('a page that %s stays as it is', (_label, html) => {
     expect(addModulePreloads(html, files)).toBe(html);
+  });
+});
+
+describe('the dynamic ids', () => {
+  const ids = moduleLoadableIds(MANIFEST, [REGISTRY_CHUNK]);
+  const dataOf = (html: string) => JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">([\s\S]*?)<\/script>/.exec(html)![1]);
+
+  test('a page lists the loadable ids of the types it names, after the ones it had (the pre-rendered back icon\'s)', () => {
+    const html = addModuleDynamicIds(page([{ name: 'module19' }, { name: 'module2' }, { name: 'module19' }], '', { dynamicIds: [4242] }), ids);
+    expect(dataOf(html).dynamicIds).toEqual([4242, 16889, 76836]);
+    expect(dataOf(html).props.pageProps.configs).toHaveLength(3);
+    expect(addModuleDynamicIds(html, ids)).toBe(html);
+  });
+
+  test('webpack ids come from the manifest entries', () => {
+    const manifest = { 'components/reviewComponent/registry.ts -> ./module55/index': { id: 'm55', files: ['static/chunks/m55.js'] } };
+    expect(moduleLoadableIds(manifest, [])).toEqual(new Map([['module55', ['m55']]]));
+  });
+
+  test('texts in the page data that could end its script stay as they were', () => {
+    const html = addModuleDynamicIds(page([{ name: 'module2', title: '\\u003c/script\\u003e<b>' }]), ids);
+    expect(dataOf(html).props.pageProps.configs[0].title).toBe('\\u003c/script\\u003e<b>');
+    expect(html.match(/<\/script>/g)).toHaveLength(2);
+  });
+
+  test.each([
+    ['names no mapped type', page([{ name: 'module999' }])],
+    ['has unreadable page data', '<html><script id="__NEXT_DATA__" type="application/json">{broken</script></html>'],
+  ])('a page that %s stays as it is', (_label, html) => {
+    expect(addModuleDynamicIds(html, ids)).toBe(html);
   });
 });

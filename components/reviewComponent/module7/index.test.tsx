@@ -1,16 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { callsOf, installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import type { HostMode, HostScript } from '@/e2e/support/nativeHost';
-import { Dialog, Toast, unstableSetRender } from 'antd-mobile';
-import { createRoot } from 'react-dom/client';
+import Dialog from 'antd-mobile/es/components/dialog';
+import Toast from 'antd-mobile/es/components/toast';
+import { registerAntdRenderer } from '@/utils/antdRender';
 import Module7 from './index';
 
-// Unit tests load the kit's CommonJS build, which keeps its own renderer slot.
-unstableSetRender((node, container) => {
-  const root = createRoot(container);
-  root.render(node);
-  return async () => root.unmount();
-});
+// The list loads the kit's dialog and toast from its module build, whose renderer slot the app fills.
+registerAntdRenderer();
 
 // The debug identity stands in while the host answers no header: product 100301, version 1.0.0.
 const PRD = '100301';
@@ -32,10 +29,12 @@ beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => {
+afterEach(async () => {
   vi.restoreAllMocks();
   Toast.clear();
   Dialog.clear();
+  // The kit unmounts its popups a moment after closing them; the next test starts without them.
+  await waitFor(() => expect(document.querySelector('.adm-dialog, .adm-toast-mask')).toBeNull());
 });
 
 describe('entries and layouts', () => {

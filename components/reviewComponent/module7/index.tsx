@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from 'react';
-import { Dialog, Toast } from 'antd-mobile';
 import { Text } from '@/components/common';
 import type { TextConfig } from '@/components/common/styleTypes';
 import Bridge from '@/utils/bridge';
@@ -15,6 +14,13 @@ import { readListIdentity, type ListIdentity } from './identity';
 import styles from './module7.module.css';
 
 const CLOSE_DELAY_MS = 1000;
+
+// The kit's dialog and toast (with their animation code) load on the logout tap, not with the list.
+const loadKit = () =>
+  Promise.all([import('antd-mobile/es/components/dialog'), import('antd-mobile/es/components/toast')]).then(([dialog, toast]) => ({
+    Dialog: dialog.default,
+    Toast: toast.default,
+  }));
 
 function entriesOf(list: unknown): ToolEntry[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
@@ -147,7 +153,8 @@ export default function Module7({ configs }: ModuleProps<Module7Config>) {
       return;
     }
     const nickname = prdId === undefined ? undefined : readStoredText(`${prdId}_wechatName`);
-    void Dialog.confirm({ content: '确认退出登陆？' }).then((confirmed) => {
+    void loadKit().then(async ({ Dialog, Toast }) => {
+      const confirmed = await Dialog.confirm({ content: '确认退出登陆？' });
       if (!confirmed || !alive.current) return;
       if (prdId === undefined || !nickname) {
         Toast.show({ content: '请先登陆', position: 'bottom' });
@@ -160,7 +167,7 @@ export default function Module7({ configs }: ModuleProps<Module7Config>) {
       }
       Toast.show({ content: '退出登陆成功', position: 'bottom' });
       closeTimer.current = setTimeout(() => dsbUtils.close(), CLOSE_DELAY_MS);
-    });
+    }, (error: unknown) => console.warn('settings list: the logout dialog could not be loaded', error));
   };
 
   const gotoDetail = (entry: ToolEntry) => {
