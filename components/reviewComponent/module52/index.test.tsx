@@ -27,6 +27,11 @@ async function flush() {
 let toast: { mock: { calls: unknown[][] }; mockRestore: () => void };
 const toasts = () => toast.mock.calls.map(([options]) => (options as { content: string }).content);
 
+// The pages' code, fetched up front: on a busy run its first transform can outlast a find.
+beforeAll(async () => {
+  await import('./CardPages');
+});
+
 beforeEach(() => {
   resetServices();
   localStorage.clear();
