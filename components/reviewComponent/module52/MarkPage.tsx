@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { Button, Icon, Text } from '@/components/common';
 import { moduleImage } from '@/utils/moduleConfig/moduleTypes';
 import type { Module52Config } from '@/utils/moduleConfig/allModule/module52';

@@ -1,5 +1,9 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
-import { Calendar, Modal, PickerView, Popup, Toast } from 'antd-mobile';
+import Calendar from 'antd-mobile/es/components/calendar';
+import Modal from 'antd-mobile/es/components/modal';
+import PickerView from 'antd-mobile/es/components/picker-view';
+import Popup from 'antd-mobile/es/components/popup';
+import Toast from 'antd-mobile/es/components/toast';
 import { Box, Button, Text } from '@/components/common';
 import type { Module52Config } from '@/utils/moduleConfig/allModule/module52';
 import MarkPage from './MarkPage';

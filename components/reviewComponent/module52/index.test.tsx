@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { resetServices } from '@/e2e/support/jsdomHost';
 import Module52 from './index';
 
@@ -26,6 +26,11 @@ async function flush() {
 // The kit's toast is watched as a call: its layer is the browser tests' concern.
 let toast: { mock: { calls: unknown[][] }; mockRestore: () => void };
 const toasts = () => toast.mock.calls.map(([options]) => (options as { content: string }).content);
+
+// The pages' code, fetched up front: on a busy run its first transform can outlast a find.
+beforeAll(async () => {
+  await import('./CardPages');
+});
 
 beforeEach(() => {
   resetServices();

@@ -1,13 +1,11 @@
-import { useEffect, useState } from 'react';
-import { Popup } from 'antd-mobile';
+import { useEffect, useState, type ComponentType } from 'react';
 import { Button } from '@/components/common';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import { defaultConfig, type Module52Config } from '@/utils/moduleConfig/allModule/module52';
 import CalendarBlock, { usePeriodCalendar } from './CalendarBlock';
-import MarkPage from './MarkPage';
+import type { CardPagesProps } from './CardPages';
 import { readMarks, readSettings, type StoredSettings } from './records';
-import SettingsPage, { PAGE_POPUP_BODY } from './SettingsPage';
 import styles from './module52.module.css';
 
 /** Keeps what is held wherever storage has nothing readable. */
@@ -17,6 +15,9 @@ function keepHeld<T extends object>(held: T, read: Partial<T>): T {
   return next;
 }
 
+/** The pages only a tap opens, with their kit code: fetched the first time one is opened. */
+const loadCardPages = () => import('./CardPages');
+
 /** Period card: this month's calendar and the button to the settings page or the mark page. */
 export default function Module52({ configs }: ModuleProps<Module52Config>) {
   const config = mergeConfig(defaultConfig, configs);
@@ -24,6 +25,7 @@ export default function Module52({ configs }: ModuleProps<Module52Config>) {
   const [marks, setMarks] = useState({ markStart: '', markEnd: '' });
   const [settingModalVisible, setSettingModalVisible] = useState(false);
   const [markModalVisible, setMarkModalVisible] = useState(false);
+  const [CardPages, setCardPages] = useState<ComponentType<CardPagesProps> | undefined>(undefined);
   const calendar = usePeriodCalendar({ menseDay: settings.menseDay, menseDuration: settings.menseDuration, lastDay: settings.lastDay, ...marks });
 
   const loadStorage = () => {
@@ -41,6 +43,21 @@ export default function Module52({ configs }: ModuleProps<Module52Config>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  /** Opens a page once its code is here; code that cannot be fetched leaves the card as it is. */
+  const openPage = (show: (visible: boolean) => void) => {
+    if (CardPages) {
+      show(true);
+      return;
+    }
+    loadCardPages().then(
+      (loaded) => {
+        setCardPages(() => loaded.default);
+        show(true);
+      },
+      (error: unknown) => console.warn('period card: the page code could not be fetched', error),
+    );
+  };
+
   const hasLastDay = settings.lastDay !== undefined;
   return (
     <div {...moduleRootProps(configs)} className={styles.card}>
@@ -48,26 +65,19 @@ export default function Module52({ configs }: ModuleProps<Module52Config>) {
       <Button
         className={styles.cardButton}
         config={hasLastDay ? config.recordBtn : config.inputRecordBtn}
-        onClick={() => (hasLastDay ? setMarkModalVisible(true) : setSettingModalVisible(true))}
+        onClick={() => openPage(hasLastDay ? setMarkModalVisible : setSettingModalVisible)}
       />
-      <Popup visible={settingModalVisible} position="right" bodyStyle={PAGE_POPUP_BODY}>
-        <SettingsPage configs={config} closeModal={() => setSettingModalVisible(false)} loadStorage={loadStorage} />
-      </Popup>
-      <Popup visible={markModalVisible} position="right" bodyStyle={PAGE_POPUP_BODY} destroyOnClose>
-        {markModalVisible && (
-          <MarkPage
-            configs={config}
-            menseDay={settings.menseDay}
-            menseDuration={settings.menseDuration}
-            lastDay={settings.lastDay}
-            closeModal={() => {
-              loadStorage();
-              setMarkModalVisible(false);
-            }}
-            openSettingModal={() => setSettingModalVisible(true)}
-          />
-        )}
-      </Popup>
+      {CardPages && (
+        <CardPages
+          config={config}
+          settings={settings}
+          settingVisible={settingModalVisible}
+          markVisible={markModalVisible}
+          setSettingVisible={setSettingModalVisible}
+          setMarkVisible={setMarkModalVisible}
+          loadStorage={loadStorage}
+        />
+      )}
     </div>
   );
 }
