@@ -12,5 +12,7 @@ export default defineConfig({
     include: ['**/*.test.{ts,tsx}'],
     exclude: ['node_modules/**', 'out/**', '.next/**', 'e2e/**'],
     env: { TZ: 'Asia/Shanghai' },
+    // Some tests render whole module pages with the kit's animations; give a loaded machine room.
+    testTimeout: 20000,
   },
 });

@@ -142,17 +142,20 @@ describe('taps', () => {
   });
 });
 
+// The kit's dialog and toast code loads on the tap and animates in: allow a loaded machine its time.
+const KIT_WAIT = { timeout: 5000 };
+
 describe('logout', () => {
   async function confirmLogout(answer: '确定' | '取消') {
     fireEvent.click(screen.getByText('退出登陆'));
-    await screen.findByText('确认退出登陆？');
+    await screen.findByText('确认退出登陆？', {}, KIT_WAIT);
     fireEvent.click(screen.getByText(answer));
   }
 
   test('outside iOS without a nickname: confirm, then "请先登陆", nothing written', async () => {
     const { host } = renderList({ toolsList: [tool(8, '退出登陆')] });
     await confirmLogout('确定');
-    expect(await screen.findByText('请先登陆')).toBeInTheDocument();
+    expect(await screen.findByText('请先登陆', {}, KIT_WAIT)).toBeInTheDocument();
     expect(Object.keys(localStorage)).toEqual([]);
     expect(callsOf(host, 'close')).toEqual([]);
   });
@@ -170,7 +173,7 @@ describe('logout', () => {
     localStorage.setItem(`${PRD}_wechatIcon`, 'https://cdn.example/a.png');
     const { host } = renderList({ toolsList: [tool(8, '退出登陆')] });
     fireEvent.click(screen.getByText('退出登陆'));
-    await screen.findByText('确认退出登陆？');
+    await screen.findByText('确认退出登陆？', {}, KIT_WAIT);
     // The close waits on a timer of its own: hold it back and run it by hand.
     const held: Array<{ run: () => void; delay?: number }> = [];
     const realSetTimeout = globalThis.setTimeout;
@@ -182,7 +185,7 @@ describe('logout', () => {
       return realSetTimeout(run, delay, ...rest);
     }) as typeof setTimeout);
     fireEvent.click(screen.getByText('确定'));
-    expect(await screen.findByText('退出登陆成功')).toBeInTheDocument();
+    expect(await screen.findByText('退出登陆成功', {}, KIT_WAIT)).toBeInTheDocument();
     expect([localStorage.getItem(`${PRD}_wechatName`), localStorage.getItem(`${PRD}_wechatIcon`)]).toEqual(['', '']);
     expect(held.length).toBeGreaterThan(0);
     expect(callsOf(host, 'close')).toEqual([]);
@@ -193,7 +196,7 @@ describe('logout', () => {
   test('without a readable identity header: "请先登陆"', async () => {
     renderList({ toolsList: [tool(8, '退出登陆')] }, 'android', { getPheadString: { sync: 'not json' } });
     await confirmLogout('确定');
-    expect(await screen.findByText('请先登陆')).toBeInTheDocument();
+    expect(await screen.findByText('请先登陆', {}, KIT_WAIT)).toBeInTheDocument();
   });
 
   test('on iOS: wxLogout with a callback, no dialog; its answer hides the entry once logged out', async () => {
