@@ -3,5 +3,6 @@ export function moduleLoadableIds(manifest: Record<string, { id?: string | numbe
 export function addModuleDynamicIds(html: string, idsByModule: Map<string, (string | number)[]>): string;
 export function moduleChunkFiles(manifest: Record<string, { files?: string[] }>, sources: string[]): Map<string, string[]>;
 export function namedModuleTypes(html: string): string[];
+export function namedViews(html: string): string[];
 export function addModulePreloads(html: string, filesByModule: Map<string, string[]>): string;
 export function addModulePreloadsIn(outDir: string, nextDir?: string): Promise<Map<string, string[]>>;

@@ -76,6 +76,23 @@ export function namedModuleTypes(html) {
   return [...new Set(names)];
 }
 
+/**
+ * The views a page's entries need at start, in list order, each once: each module type, and where a
+ * type loads its styles on demand (views keyed `<type>_style<n>`), the style each entry names; a
+ * `styleType` that is not a number is shown by style 1.
+ */
+export function namedViews(html) {
+  const configs = pageData(html)?.props?.pageProps?.configs;
+  if (!Array.isArray(configs)) return [];
+  const views = [];
+  for (const entry of configs) {
+    if (!entry || typeof entry !== 'object' || typeof entry.name !== 'string' || entry.name === '') continue;
+    const style = typeof entry.styleType === 'number' && Number.isInteger(entry.styleType) ? entry.styleType : 1;
+    views.push(entry.name, `${entry.name}_style${style}`);
+  }
+  return [...new Set(views)];
+}
+
 const LINK_MARK = 'data-module-preload';
 
 /** The page with preload links for the chunk files of its named module types, after its charset. */
@@ -84,7 +101,7 @@ export function addModulePreloads(html, filesByModule) {
   // Same address form as the page's own chunk scripts (the export's asset prefix).
   const prefix = /(?:src|href)="([^"]*?)_next\/static\//.exec(html)?.[1];
   if (prefix === undefined) return html;
-  const files = [...new Set(namedModuleTypes(html).flatMap((name) => filesByModule.get(name) ?? []))];
+  const files = [...new Set(namedViews(html).flatMap((name) => filesByModule.get(name) ?? []))];
   const links = files
     .map((file) => `${prefix}_next/${file}`)
     .filter((href) => !html.includes(`src="${href}"`) && !html.includes(`href="${href}" data-n-`))
@@ -106,7 +123,7 @@ export function addModuleDynamicIds(html, idsByModule) {
   const found = NEXT_DATA.exec(html);
   if (!data || !found || typeof data !== 'object' || Array.isArray(data)) return html;
   const present = Array.isArray(data.dynamicIds) ? data.dynamicIds : [];
-  const added = namedModuleTypes(html)
+  const added = namedViews(html)
     .flatMap((name) => idsByModule.get(name) ?? [])
     .filter((id, index, all) => !present.includes(id) && all.indexOf(id) === index);
   if (!added.length) return html;

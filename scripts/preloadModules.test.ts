@@ -121,3 +121,29 @@ describe('the dynamic ids', () => {
     expect(addModuleDynamicIds(html, ids)).toBe(html);
   });
 });
+
+describe('style views a type loads on demand', () => {
+  const STYLES_CHUNK =
+    'const v={header2_style1:(0,b.default)(()=>a.A(1),{loadableGenerated:{modules:[701]}}),' +
+    'header2_style3:(0,b.default)(()=>a.A(3),{loadableGenerated:{modules:[703]}})};';
+  const manifest = {
+    ...MANIFEST,
+    '701': { id: 701, files: ['static/chunks/style1.js'] },
+    '703': { id: 703, files: ['static/chunks/style3.js', 'static/chunks/swiper.js'] },
+  };
+  const files = moduleChunkFiles(manifest, [REGISTRY_CHUNK, STYLES_CHUNK]);
+  const ids = moduleLoadableIds(manifest, [REGISTRY_CHUNK, STYLES_CHUNK]);
+  const preloaded = (html: string) => [...html.matchAll(/<link rel="preload" href="[^"]*\/([^/"]+)" as="script"/g)].map((m) => m[1]);
+  const dynamicIds = (html: string) => JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">([\s\S]*?)<\/script>/.exec(html)![1]).dynamicIds;
+
+  test.each([
+    ['style 3 by number', 3, ['h2.js', 'style3.js', 'swiper.js'], [9154, 703]],
+    ['no style: style 1', undefined, ['h2.js', 'style1.js'], [9154, 701]],
+    ['a style as text is shown by style 1', '3', ['h2.js', 'style1.js'], [9154, 701]],
+    ['a style with no view of its own: the type only', 5, ['h2.js'], [9154]],
+  ])('%s', (_label, styleType, scripts, loadable) => {
+    const html = addModuleDynamicIds(addModulePreloads(page([{ name: 'header2', styleType }]), files), ids);
+    expect(preloaded(html)).toEqual(scripts);
+    expect(dynamicIds(html)).toEqual(loadable);
+  });
+});
