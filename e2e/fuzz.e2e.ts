@@ -4,9 +4,12 @@ import { addFigures, describeFigures, NO_FIGURES, runFuzzCase } from './fuzz/run
 import { launchBrowser } from './support/browser';
 import { pageUrl, TEST_PAGES } from './support/pages';
 
+// FUZZ_ONLY=3046,5561 replays those cases of the export (its notes name them).
+const ONLY = new Set((process.env.FUZZ_ONLY ?? '').split(',').filter(Boolean).map(Number));
 const CASES = Object.keys(TEST_PAGES)
   .filter((name) => /^fuzz\d+$/.test(name))
-  .map((name) => ({ n: Number(name.slice(4)), id: TEST_PAGES[name].id }));
+  .map((name) => ({ n: Number(name.slice(4)), id: TEST_PAGES[name].id }))
+  .filter(({ n }) => ONLY.size === 0 || ONLY.has(n));
 const PARALLEL = Number(process.env.FUZZ_PARALLEL) || 8;
 // One browser process routes every request of its contexts; a few workers each keep it from being the bottleneck.
 const BROWSERS = Math.ceil(PARALLEL / 3);

@@ -50,6 +50,22 @@ describe('builder page with bad input', () => {
     expect(messages.some((message) => message.includes('module5') && message.includes('4'))).toBe(true);
   });
 
+  test('an id or name with no text (its toString key holds no function) is logged without it; the page renders', async () => {
+    const untextable = { toString: 5 };
+    const configs = [
+      { id: untextable, name: 'module5' },
+      { id: untextable, name: untextable },
+      { id: untextable, name: 'module1' },
+    ] as unknown as PageProps['configs'];
+    await act(async () => {
+      render(<BuilderPage {...page({ configs })} />);
+    });
+    expect(screen.getAllByTestId('module').map((node) => node.getAttribute('data-name'))).toEqual(['module1']);
+    const messages = (console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((call) => String(call[0]));
+    expect(messages).toContain('模块【module5】(id ) 渲染失败');
+    expect(messages).toContain('配置了没有的模块【】，请检查!!!');
+  });
+
   test.each([
     ['a page record that is not a record', { pageInfo: 'broken' }],
     ['members of the wrong kind', { pageInfo: { pageBg: 'red', backIcon: 5, showBack: 1, backIconLeft: 'abc', title: 7, aniType: 'x' } }],

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { reportCaught } from '@/utils/monitor';
+import { valueText } from '@/utils/general/safeJson';
 
 interface Props {
   name: string;
@@ -17,9 +18,10 @@ export default class ModuleBoundary extends Component<Props, { failed: boolean }
 
   componentDidCatch(error: unknown): void {
     const { name, entryId } = this.props;
-    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
-    console.error(`模块【${name}】(id ${String(entryId)}) 渲染失败`, error);
-    reportCaught('module', { module: name, entry: String(entryId), msg: message });
+    const message = error instanceof Error ? `${error.name}: ${error.message}` : valueText(error);
+    const entry = valueText(entryId);
+    console.error(`模块【${name}】(id ${entry}) 渲染失败`, error);
+    reportCaught('module', { module: name, entry, msg: message });
   }
 
   render(): ReactNode {

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { DynamicComponents, hasModule } from '@/components/reviewComponent/registry';
-import { isRecord } from '@/utils/general/safeJson';
+import { isRecord, valueText } from '@/utils/general/safeJson';
 import type { ModuleEntry } from '@/utils/pageTypes';
 import ModuleBoundary from './ModuleBoundary';
 
@@ -12,7 +12,7 @@ export function buildModuleViews(entries: unknown): ReactNode[] {
     const name = isRecord(entry) ? entry.name : undefined;
     if (!name) return;
     if (typeof name !== 'string' || !hasModule(name)) {
-      console.error('配置了没有的模块【' + String(name) + '】，请检查!!!');
+      console.error('配置了没有的模块【' + valueText(name) + '】，请检查!!!');
       return;
     }
     const ModuleView = DynamicComponents[name];

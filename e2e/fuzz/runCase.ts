@@ -48,6 +48,21 @@ const SOUND_RECORDS: Record<string, string> = {
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
+/** Every text in a case's page record and entries. */
+function settingTexts(value: unknown): string[] {
+  if (typeof value === 'string') return [value];
+  if (typeof value !== 'object' || value === null) return [];
+  return Object.values(value).flatMap(settingTexts);
+}
+
+function resolved(text: string, base: string): string[] {
+  try {
+    return [new URL(text, base).href];
+  } catch {
+    return [];
+  }
+}
+
 /** Per case: `id` of its exported page; what went wrong, as figures and as readable notes. */
 export async function runFuzzCase(browser: Browser, seed: number, n: number, url: string): Promise<{ figures: FuzzFigures; notes: string[] }> {
   const scenario = fuzzCase(seed, n);
@@ -60,8 +75,12 @@ export async function runFuzzCase(browser: Browser, seed: number, n: number, url
     await context.exposeBinding('__pwn', () => {
       figures.scriptRuns += 1;
     });
+    // A picture whose address is a setting, verbatim, is fetched from wherever that setting says: the
+    // job of a picture field. Any other outside request means a payload got through.
+    const pictures = new Set(settingTexts([scenario.pageInfo, scenario.configs]).flatMap((text) => resolved(text, url)));
     page.on('request', (request) => {
       const address = new URL(request.url());
+      if (request.resourceType() === 'image' && pictures.has(address.href)) return;
       if ((address.protocol === 'http:' || address.protocol === 'https:') && !LOOPBACK.has(address.hostname) && !OWN_HOSTS.has(address.hostname)) {
         figures.outsideRequests += 1;
         note(`request to ${address.host}`);

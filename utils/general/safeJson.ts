@@ -25,3 +25,16 @@ export function readJsonRecord(value: unknown): Record<string, any> | undefined 
   const parsed = readJson(value);
   return isRecord(parsed) ? parsed : undefined;
 }
+
+/**
+ * The text of a value from a description, for labels and logs: "" for none, and for what `String`
+ * cannot turn into text (a record whose `toString` key holds no function).
+ */
+export function valueText(value: unknown): string {
+  if (value === null || value === undefined) return '';
+  try {
+    return String(value);
+  } catch {
+    return '';
+  }
+}

@@ -1,3 +1,4 @@
+import { valueText } from '@/utils/general/safeJson';
 import type { ModuleEntry } from '@/utils/pageTypes';
 
 /**
@@ -10,5 +11,5 @@ export interface ModuleProps<T extends object = Record<string, unknown>> {
 
 /** Attributes of a module view's outer element: which type and entry it shows. */
 export function moduleRootProps(configs: Pick<ModuleEntry, 'name' | 'id'>): { 'data-module': string; 'data-entry-id': string } {
-  return { 'data-module': String(configs.name ?? ''), 'data-entry-id': String(configs.id ?? '') };
+  return { 'data-module': valueText(configs.name), 'data-entry-id': valueText(configs.id) };
 }
