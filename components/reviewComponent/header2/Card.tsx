@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { ProgressCircle } from 'antd-mobile';
+import ProgressCircle from 'antd-mobile/es/components/progress-circle';
 import { cardColour, cardPercent } from './model';
 import styles from './header2.module.css';
 

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Input, Toast } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
+import Toast from 'antd-mobile/es/components/toast';
 import { Modal } from '@/components/common';
 import { GREEN_KINDS, entryAmount, greenKindOf } from './model';
 import { readGreenList, writeGreenList } from './records';

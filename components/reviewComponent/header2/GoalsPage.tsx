@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { Box, Button } from '@/components/common';
 import type { BoxConfig, ButtonConfig } from '@/components/common/styleTypes';
-import dsbUtils from '@/utils/dsbUtils';
 import PageHistory from '@/utils/PageHistory';
 import Subscription from '@/utils/Subscription';
 import utils from '@/utils/utils';
@@ -33,7 +32,8 @@ function toast(content: string): void {
 
 /** The daily goals page inside styles 1 to 3: steps, metres and kilocalories, stored for every header. */
 export default function GoalsPage({ config, visible, onClose }: GoalsPageProps) {
-  const [fields, setFields] = useState<Fields>({ steps: 0, meter: 0, kilocalorie: 0 });
+  // Mounted only in the browser, when first opened: the stored goals are there from the first drawing.
+  const [fields, setFields] = useState<Fields>(readGoals);
   const closeRef = useRef(onClose);
   const mounted = useRef(false);
   const registered = useRef(false);
@@ -44,10 +44,8 @@ export default function GoalsPage({ config, visible, onClose }: GoalsPageProps) 
   useEffect(() => {
     mounted.current = true;
     const load = () => setFields(readGoals());
-    load();
     if (!registered.current) {
       registered.current = true;
-      dsbUtils.enableOnResumeOnPause(true);
       utils.addWindowEvent(
         'onResume',
         guarded(() => {

@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import Subscription from '@/utils/Subscription';
 import Header2 from './index';
 import { resetHeaderState } from './shared';
+import { loadEditModal, loadToast } from './tapParts';
 
 // The kit's toast is drawn in the browser tests; here only its text matters.
-vi.mock('antd-mobile', async (original) => ({ ...(await original<typeof import('antd-mobile')>()), Toast: { show: vi.fn(), clear: vi.fn() } }));
+vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
 
 const OK = (userStep: unknown) => ({ result: { status: 1, errorcode: 0 }, data: { userStep } });
 const NEW_YEAR = new Date('2026-01-01T09:00:00+08:00').getTime();
@@ -19,6 +20,8 @@ function stepService(...replies: unknown[]) {
 
 const entry = (settings: Record<string, unknown>, id = 1) => ({ id, name: 'header2', desc: '头部/步数/步数头', ...settings });
 const toasts = () => vi.mocked(Toast.show).mock.calls.map(([options]) => (options as { content: string }).content);
+/** Lets code a tap asked for arrive: what waited on it runs before the test goes on. */
+const arrived = (load: () => Promise<unknown>) => act(async () => void (await load()));
 const texts = (selector: string) => [...document.querySelectorAll(selector)].map((node) => node.textContent);
 
 async function settle() {
@@ -111,6 +114,7 @@ describe('style 4', () => {
     expect(texts('[data-part="target"]')).toEqual(['8000']);
     fireEvent.click(screen.getByText('保存'));
     expect(localStorage.getItem('header22_0102_tarStep')).toBe('8000');
+    await arrived(loadToast);
     expect(toasts()).toEqual(['保存成功']);
     act(() => vi.advanceTimersByTime(400));
     expect(document.querySelector('[data-card="history"]')).not.toBeNull();
@@ -156,24 +160,27 @@ describe('style 6', () => {
     expect(document.querySelector('[data-part="action"]')).toBeNull();
   });
 
-  test('one check-in a day, checked again at the tap', () => {
+  test('one check-in a day, checked again at the tap', async () => {
     stepService(OK(0));
     render(<Header2 configs={entry({ styleType: 6, type: 5 })} />);
     fireEvent.click(screen.getByText('去打卡'));
     expect(screen.getByText('已打卡')).toBeInTheDocument();
     fireEvent.click(screen.getByText('已打卡'));
+    await arrived(loadToast);
     expect(toasts()).toEqual(['打卡成功！', '今日已打卡！']);
     expect(listOf(5)).toEqual([{ date: NEW_YEAR, value: 1 }]);
     vi.setSystemTime(NEW_YEAR + 86_400_000);
     fireEvent.click(screen.getByText('已打卡'));
+    await arrived(loadToast);
     expect(toasts()).toEqual(['打卡成功！', '今日已打卡！', '打卡成功！']);
     expect(listOf(5)).toHaveLength(2);
   });
 
-  test('the modal refuses bad amounts, saves a good one and closes 600 ms later', () => {
+  test('the modal refuses bad amounts, saves a good one and closes 600 ms later', async () => {
     stepService(OK(0));
     render(<Header2 configs={entry({ styleType: 6, type: 1 })} />);
     fireEvent.click(screen.getByText('去记录'));
+    await arrived(loadEditModal);
     const input = () => document.querySelector('[data-part="edit-modal"] input') as HTMLInputElement;
     for (const text of ['', '0', '-1', '1e400']) {
       fireEvent.change(input(), { target: { value: text } });
@@ -190,14 +197,16 @@ describe('style 6', () => {
     act(() => vi.advanceTimersByTime(1));
     expect(document.querySelector('[data-part="edit-modal"]')).toBeNull();
     fireEvent.click(screen.getByText('去记录'));
+    await arrived(loadEditModal);
     expect(input().value).toBe('');
   });
 
-  test('a refused write shows no success and keeps the old list', () => {
+  test('a refused write shows no success and keeps the old list', async () => {
     localStorage.setItem('module190_data_4', '[{"date":1,"value":3}]');
     stepService(OK(0));
     render(<Header2 configs={entry({ styleType: 6, type: 4 })} />);
     fireEvent.click(screen.getByText('去记录'));
+    await arrived(loadEditModal);
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });

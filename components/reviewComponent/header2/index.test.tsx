@@ -1,7 +1,7 @@
 import { StrictMode } from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import Subscription from '@/utils/Subscription';
 import Header2 from './index';
 import { resetHeaderState } from './shared';
@@ -32,7 +32,7 @@ async function settle() {
 }
 
 // The kit's toast is drawn in the browser tests; here only its text matters.
-vi.mock('antd-mobile', async (original) => ({ ...(await original<typeof import('antd-mobile')>()), Toast: { show: vi.fn(), clear: vi.fn() } }));
+vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
 
 beforeEach(() => {
   resetServices();
@@ -227,6 +227,8 @@ describe('daily goals page', () => {
     const view = render(<Header2 configs={entry({})} />);
     await settle();
     fireEvent.click(rootOf(view.container).querySelector('[data-part="footer"]')!);
+    // The page's code arrives after the tap.
+    await waitFor(() => expect(document.querySelector('input[name="steps"]')).not.toBeNull());
     const page = document.querySelector('input[name="steps"]')!.closest('[class]')!.parentElement as HTMLElement;
     const field = (name: string) => document.querySelector(`input[name="${name}"]`) as HTMLInputElement;
     return { ...view, page, field };

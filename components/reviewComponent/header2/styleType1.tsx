@@ -4,9 +4,9 @@ import PagePopup from '@/components/common/pagePopup';
 import { isOn } from '@/components/common/styleValues';
 import type { Header2Style1 } from '@/utils/moduleConfig/allModule/header2';
 import utils from '@/utils/utils';
-import GoalsPage from './GoalsPage';
 import { CANVAS_HEIGHT, CANVAS_WIDTH, STYLE1_RADIUS, lineWidthOf, missingSteps } from './model';
 import { useRing } from './ring';
+import { useGoalsPage } from './tapParts';
 import { useStepRingView } from './useStepRingView';
 import styles from './header2.module.css';
 
@@ -16,6 +16,7 @@ function ringBorder(colour: unknown): string | undefined {
 
 /** Today's count over a ring with a walking figure, and the steps still missing to the goal. */
 export default function StyleType1({ config }: { config: Partial<Header2Style1> }) {
+  const { Part: GoalsPage, open: openGoals } = useGoalsPage();
   const canvas = useRef<HTMLCanvasElement>(null);
   const barColor = typeof config.barColor === 'string' && config.barColor !== '' ? config.barColor : '#FFFFFF';
   const animate = useRing(canvas, {
@@ -37,7 +38,7 @@ export default function StyleType1({ config }: { config: Partial<Header2Style1> 
         <canvas ref={canvas} className={styles.canvas} width={CANVAS_WIDTH} height={CANVAS_HEIGHT} />
       </div>
       {isOn(config.isJump) && (
-        <div className={styles.footer} data-part="footer" role="button" onClick={() => setShowPage(true)}>
+        <div className={styles.footer} data-part="footer" role="button" onClick={() => openGoals(() => setShowPage(true))}>
           <Text className={styles.footerTitle} config={config.footerTitle} />
           <span style={{ color: textColor, margin: '0 4px' }} data-part="missing">
             {missingSteps(target, step)}
@@ -47,7 +48,7 @@ export default function StyleType1({ config }: { config: Partial<Header2Style1> 
         </div>
       )}
       <PagePopup visible={showPage}>
-        <GoalsPage config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }} visible={showPage} onClose={() => setShowPage(false)} />
+        {GoalsPage && <GoalsPage config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }} visible={showPage} onClose={() => setShowPage(false)} />}
       </PagePopup>
     </Box>
   );

@@ -2,7 +2,6 @@ import { useEffect, useRef } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import PagePopup from '@/components/common/pagePopup';
 import { HEADER2_IMAGES, type Header2Style2 } from '@/utils/moduleConfig/allModule/header2';
-import GoalsPage from './GoalsPage';
 import {
   CANVAS_HEIGHT,
   CANVAS_WIDTH,
@@ -14,6 +13,7 @@ import {
   style2Radius,
 } from './model';
 import { contextOf, drawBackgroundRing, useRing, type RingLook } from './ring';
+import { useGoalsPage } from './tapParts';
 import { useStepRingView } from './useStepRingView';
 import styles from './header2.module.css';
 
@@ -21,6 +21,7 @@ const colourOr = (value: unknown, fallback: string) => (typeof value === 'string
 
 /** Date, today's count and goal over a gradient ring, with distance and calories below. */
 export default function StyleType2({ config }: { config: Partial<Header2Style2> }) {
+  const { Part: GoalsPage, open: openGoals } = useGoalsPage();
   const canvas = useRef<HTMLCanvasElement>(null);
   const lineWidth = lineWidthOf(config.barLineWidth);
   const radius = style2Radius(lineWidth);
@@ -73,7 +74,7 @@ export default function StyleType2({ config }: { config: Partial<Header2Style2> 
         </span>
         <span className={styles.headSide}>
           <Icon className={styles.headIcon} config={HEADER2_IMAGES.gear} />
-          <span data-part="goals-link" role="button" onClick={() => setShowPage(true)}>
+          <span data-part="goals-link" role="button" onClick={() => openGoals(() => setShowPage(true))}>
             目标设置
           </span>
         </span>
@@ -105,7 +106,7 @@ export default function StyleType2({ config }: { config: Partial<Header2Style2> 
         </div>
       </div>
       <PagePopup visible={showPage}>
-        <GoalsPage config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }} visible={showPage} onClose={() => setShowPage(false)} />
+        {GoalsPage && <GoalsPage config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }} visible={showPage} onClose={() => setShowPage(false)} />}
       </PagePopup>
     </Box>
   );

@@ -7,12 +7,12 @@ import PagePopup from '@/components/common/pagePopup';
 import { isOn } from '@/components/common/styleValues';
 import { HEADER2_IMAGES, type Header2Style3 } from '@/utils/moduleConfig/allModule/header2';
 import Card from './Card';
-import GoalsPage from './GoalsPage';
 import MoonBanner, { type CardDescriptor } from './MoonBanner';
 import { dayKey } from './days';
 import { cardTargets, cardValues, DEFAULT_GOALS, type Goals } from './model';
 import { readGoals, readWeekList, writeWeekList } from './records';
 import { useHeaderEvents, useStepFetch } from './stepSource';
+import { useGoalsPage } from './tapParts';
 import styles from './header2.module.css';
 
 const TABS = ['今日', '月'];
@@ -28,6 +28,7 @@ function cardList(goals: Goals): CardDescriptor[] {
 
 /** Today and month tabs over a two-slide carousel, three progress cards on each. */
 export default function StyleType3({ config }: { config: Partial<Header2Style3> }) {
+  const { Part: GoalsPage, open: openGoals } = useGoalsPage();
   const [tab, setTab] = useState(0);
   const [target, setTarget] = useState<Goals>({ ...DEFAULT_GOALS });
   const [todayStep, setTodayStep] = useState(0);
@@ -74,7 +75,7 @@ export default function StyleType3({ config }: { config: Partial<Header2Style3> 
           ))}
         </div>
         {isOn(config.isShowBtn) && (
-          <Button className={styles.targetButton} config={config.targetBtn} onClick={() => setShowPage(true)}>
+          <Button className={styles.targetButton} config={config.targetBtn} onClick={() => openGoals(() => setShowPage(true))}>
             {buttonText}
           </Button>
         )}
@@ -104,7 +105,7 @@ export default function StyleType3({ config }: { config: Partial<Header2Style3> 
         </SwiperSlide>
       </Swiper>
       <PagePopup visible={showPage}>
-        <GoalsPage config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }} visible={showPage} onClose={() => setShowPage(false)} />
+        {GoalsPage && <GoalsPage config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }} visible={showPage} onClose={() => setShowPage(false)} />}
       </PagePopup>
     </div>
   );

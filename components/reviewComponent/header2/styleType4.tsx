@@ -1,11 +1,13 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { ProgressCircle, Slider, Toast } from 'antd-mobile';
+import ProgressCircle from 'antd-mobile/es/components/progress-circle';
+import Slider from 'antd-mobile/es/components/slider';
 import { Box, Button } from '@/components/common';
 import type { Header2Style4 } from '@/utils/moduleConfig/allModule/header2';
 import { daysBack, monthDay, monthDayTitle, rowLabel } from './days';
 import { TARGET_MAX, historyPercent } from './model';
 import { dayStepKey, dayTargetKey, readDayNumber, writeDayNumber } from './records';
 import { headerState } from './shared';
+import { showToast } from './tapParts';
 import { useHeaderEvents, useStepFetch } from './stepSource';
 import styles from './header2.module.css';
 
@@ -67,10 +69,10 @@ export default function StyleType4({ config }: { config: Partial<Header2Style4> 
 
   const save = () => {
     if (!writeDayNumber(dayTargetKey(todayMmdd()), todayCurStep)) {
-      Toast.show({ content: '保存失败，请稍后再试' });
+      showToast('保存失败，请稍后再试');
       return;
     }
-    Toast.show({ content: '保存成功' });
+    showToast('保存成功');
     flip();
   };
 

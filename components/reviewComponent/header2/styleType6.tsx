@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Toast } from 'antd-mobile';
 import { Box, Icon } from '@/components/common';
 import { HEADER2_IMAGES, type Header2Style6 } from '@/utils/moduleConfig/allModule/header2';
-import EditModal from './EditModal';
 import { sameDay, startOfDay } from './days';
 import { GREEN_KINDS, greenGrams, greenKindOf, greenStars, greenSum, hoursAndMinutes, roundHalfUp, type GreenEntry } from './model';
 import { readGreenList, writeGreenList } from './records';
 import { getUserStep, useHeaderEvents } from './stepSource';
+import { loadEditModal, showToast, useTapPart } from './tapParts';
 import styles from './header2.module.css';
 
 const todayEntries = (list: GreenEntry[], now: number) => list.filter((entry) => sameDay(entry.date, now));
@@ -31,6 +30,7 @@ export default function StyleType6({ config }: { config: Partial<Header2Style6> 
   const { list, at: now } = shown;
   const [isClock, setIsClock] = useState(false);
   const [editing, setEditing] = useState(false);
+  const { Part: EditModal, open: openEditor } = useTapPart(loadEditModal);
   const mounted = useRef(false);
   const started = useRef(false);
   const type = config.type;
@@ -70,15 +70,15 @@ export default function StyleType6({ config }: { config: Partial<Header2Style6> 
     // Checked against the clock at the tap, so yesterday's check-in does not block today's.
     if (todayEntries(current, now).length > 0) {
       setIsClock(true);
-      Toast.show({ content: '今日已打卡！' });
+      showToast('今日已打卡！');
       return;
     }
     if (!writeGreenList(type, [...current, { date: now, value: 1 }])) {
-      Toast.show({ content: '打卡失败，请稍后再试' });
+      showToast('打卡失败，请稍后再试');
       return;
     }
     setIsClock(true);
-    Toast.show({ content: '打卡成功！' });
+    showToast('打卡成功！');
     load();
   };
 
@@ -90,7 +90,7 @@ export default function StyleType6({ config }: { config: Partial<Header2Style6> 
   return (
     <Box className={styles.style6} config={config.bgConfig}>
       {(kind === 1 || kind === 3 || kind === 4) && (
-        <div className={styles.greenAction} role="button" data-part="action" onClick={() => setEditing(true)}>
+        <div className={styles.greenAction} role="button" data-part="action" onClick={() => openEditor(() => setEditing(true))}>
           <Icon className={styles.greenIcon} config={HEADER2_IMAGES.add} />
           <span>去记录</span>
         </div>
@@ -129,7 +129,7 @@ export default function StyleType6({ config }: { config: Partial<Header2Style6> 
           </div>
         </div>
       </div>
-      <EditModal show={editing} closeModal={() => setEditing(false)} type={type} refresh={load} configs={config} />
+      {EditModal && <EditModal show={editing} closeModal={() => setEditing(false)} type={type} refresh={load} configs={config} />}
     </Box>
   );
 }
