@@ -229,6 +229,7 @@ describe('daily goals page', () => {
     fireEvent.click(rootOf(view.container).querySelector('[data-part="footer"]')!);
     // The page's code arrives after the tap.
     await waitFor(() => expect(document.querySelector('input[name="steps"]')).not.toBeNull());
+    await settle();
     const page = document.querySelector('input[name="steps"]')!.closest('[class]')!.parentElement as HTMLElement;
     const field = (name: string) => document.querySelector(`input[name="${name}"]`) as HTMLInputElement;
     return { ...view, page, field };

@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
+import Header2 from './index';
+import { resetHeaderState } from './shared';
+import { loadEditModal, loadGoalsPage, loadToast, onDemand } from './tapParts';
+
+// Every part a tap opens is missing, as when offline or after a deploy removed its chunk.
+const asked = vi.hoisted(() => [] as string[]);
+vi.mock('./GoalsPage', () => {
+  asked.push('goals page');
+  throw new Error('chunk missing');
+});
+vi.mock('./EditModal', () => {
+  asked.push('entry modal');
+  throw new Error('chunk missing');
+});
+vi.mock('antd-mobile/es/components/toast', () => {
+  asked.push('toast');
+  throw new Error('chunk missing');
+});
+
+const OK = { result: { status: 1, errorcode: 0 }, data: { userStep: 1000 } };
+const entry = (settings: Record<string, unknown>) => ({ id: 1, name: 'header2', desc: '头部/步数/步数头', ...settings });
+const arrived = (load: () => Promise<unknown>) => act(async () => void (await load()));
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i += 1) await Promise.resolve();
+  });
+const warnings = () => vi.mocked(console.warn).mock.calls.map(([text]) => String(text));
+
+beforeEach(() => {
+  resetServices();
+  resetHeaderState();
+  installJsdomHost('android');
+  vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(OK))));
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  asked.length = 0;
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('code only a tap needs', () => {
+  test('is kept once fetched; a failed fetch resolves to nothing, is told once and tried again at the next use', async () => {
+    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('code');
+    const use = onDemand('part', load);
+    await expect(use()).resolves.toBeUndefined();
+    expect(warnings()).toEqual(['header2: the part could not be loaded']);
+    await expect(use()).resolves.toBe('code');
+    await expect(use()).resolves.toBe('code');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  test.each([1, 2, 3, 4, 5, 6])('style %i fetches none of it before a tap', async (styleType) => {
+    render(<Header2 configs={entry({ styleType, type: 1 })} />);
+    await settle();
+    expect(asked).toEqual([]);
+  });
+
+  test.each([
+    ['style 1 footer', { styleType: 1 }, '[data-part="footer"]', loadGoalsPage, 'goals page'],
+    ['style 2 goals link', { styleType: 2 }, '[data-part="goals-link"]', loadGoalsPage, 'goals page'],
+    ['style 6 record button', { styleType: 6, type: 1 }, '[data-part="action"]', loadEditModal, 'entry modal'],
+  ])('%s: a page that cannot be fetched leaves the header as it was', async (_case, settings, target, load, what) => {
+    const { container } = render(<Header2 configs={entry(settings)} />);
+    await settle();
+    const before = container.innerHTML;
+    fireEvent.click(container.querySelector(target)!);
+    await arrived(load);
+    expect(warnings()).toEqual([`header2: the ${what} could not be loaded`]);
+    expect(document.querySelector('input')).toBeNull();
+    expect(document.querySelector('.main[aria-hidden="false"]')).toBeNull();
+    expect(container.innerHTML).toBe(before);
+  });
+
+  test('a check-in whose toast cannot be fetched is stored and shown all the same', async () => {
+    render(<Header2 configs={entry({ styleType: 6, type: 5 })} />);
+    fireEvent.click(screen.getByText('去打卡'));
+    await arrived(loadToast);
+    expect(screen.getByText('已打卡')).toBeInTheDocument();
+    expect(JSON.parse(localStorage.getItem('module190_data_5')!)).toHaveLength(1);
+    expect(warnings()).toEqual(['header2: the toast could not be loaded']);
+  });
+});
