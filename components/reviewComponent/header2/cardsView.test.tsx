@@ -4,7 +4,7 @@ import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import Subscription from '@/utils/Subscription';
 import Header2 from './index';
 import { resetHeaderState } from './shared';
-import { loadEditModal, loadToast } from './tapParts';
+import { loadEditModal, loadSlider, loadToast } from './tapParts';
 
 // The kit's toast is drawn in the browser tests; here only its text matters.
 vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
@@ -112,6 +112,8 @@ describe('style 4', () => {
     expect((document.querySelector('[data-card="history"]') as HTMLElement).style.transform).toBe('rotateY(180deg)');
     act(() => vi.advanceTimersByTime(1));
     expect(texts('[data-part="target"]')).toEqual(['8000']);
+    await arrived(loadSlider);
+    expect(document.querySelector('[data-card="target"] .adm-slider')).not.toBeNull();
     fireEvent.click(screen.getByText('保存'));
     expect(localStorage.getItem('header22_0102_tarStep')).toBe('8000');
     await arrived(loadToast);

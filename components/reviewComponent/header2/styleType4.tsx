@@ -1,13 +1,12 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import ProgressCircle from 'antd-mobile/es/components/progress-circle';
-import Slider from 'antd-mobile/es/components/slider';
 import { Box, Button } from '@/components/common';
 import type { Header2Style4 } from '@/utils/moduleConfig/allModule/header2';
 import { daysBack, monthDay, monthDayTitle, rowLabel } from './days';
 import { TARGET_MAX, historyPercent } from './model';
 import { dayStepKey, dayTargetKey, readDayNumber, writeDayNumber } from './records';
 import { headerState } from './shared';
-import { showToast } from './tapParts';
+import { loadSlider, showToast, useTapPart } from './tapParts';
 import { useHeaderEvents, useStepFetch } from './stepSource';
 import styles from './header2.module.css';
 
@@ -41,6 +40,8 @@ export default function StyleType4({ config }: { config: Partial<Header2Style4> 
   const [turning, setTurning] = useState(false);
   const flipTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const started = useRef(false);
+  // The slider is on the target card only, which a tap turns to: its code is fetched at that tap.
+  const { Part: Slider, open: fetchSlider } = useTapPart(loadSlider);
   const colour = typeof config.progressBarColor === 'string' && config.progressBarColor !== '' ? config.progressBarColor : '#ff6d62';
 
   const fetchStep = useStepFetch((count) => {
@@ -58,6 +59,7 @@ export default function StyleType4({ config }: { config: Partial<Header2Style4> 
   useEffect(() => () => clearTimeout(flipTimer.current), []);
 
   const flip = () => {
+    fetchSlider(() => {});
     setTurning(true);
     const next = !showTarget;
     clearTimeout(flipTimer.current);
@@ -108,12 +110,14 @@ export default function StyleType4({ config }: { config: Partial<Header2Style4> 
               <span key={mark}>{mark}</span>
             ))}
           </div>
-          <Slider
-            max={TARGET_MAX}
-            defaultValue={todayCurStep}
-            onAfterChange={(value) => setTodayCurStep(Array.isArray(value) ? value[0] : value)}
-            style={{ '--fill-color': colour } as CSSProperties}
-          />
+          {Slider && (
+            <Slider
+              max={TARGET_MAX}
+              defaultValue={todayCurStep}
+              onAfterChange={(value) => setTodayCurStep(Array.isArray(value) ? value[0] : value)}
+              style={{ '--fill-color': colour } as CSSProperties}
+            />
+          )}
         </Box>
       ) : (
         <Box className={styles.flipCard} config={config.cardBg} style={turn} data-card="history">

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import Header2 from './index';
 import { resetHeaderState } from './shared';
-import { loadEditModal, loadGoalsPage, loadToast, onDemand } from './tapParts';
+import { loadEditModal, loadGoalsPage, loadSlider, loadToast, onDemand } from './tapParts';
 
 // Every part a tap opens is missing, as when offline or after a deploy removed its chunk.
 const asked = vi.hoisted(() => [] as string[]);
@@ -12,6 +12,10 @@ vi.mock('./GoalsPage', () => {
 });
 vi.mock('./EditModal', () => {
   asked.push('entry modal');
+  throw new Error('chunk missing');
+});
+vi.mock('antd-mobile/es/components/slider', () => {
+  asked.push('slider');
   throw new Error('chunk missing');
 });
 vi.mock('antd-mobile/es/components/toast', () => {
@@ -39,6 +43,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -83,5 +88,21 @@ describe('code only a tap needs', () => {
     expect(screen.getByText('已打卡')).toBeInTheDocument();
     expect(JSON.parse(localStorage.getItem('module190_data_5')!)).toHaveLength(1);
     expect(warnings()).toEqual(['header2: the toast could not be loaded']);
+  });
+
+  test('a target card whose slider cannot be fetched still shows the target and saves it', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    vi.setSystemTime(new Date('2026-01-01T09:00:00+08:00'));
+    localStorage.setItem('header22_0101_tarStep', '7000');
+    render(<Header2 configs={entry({ styleType: 4 })} />);
+    await settle();
+    fireEvent.click(screen.getByText('制定目标'));
+    await arrived(loadSlider);
+    act(() => vi.advanceTimersByTime(400));
+    expect(warnings()).toEqual(['header2: the slider could not be loaded']);
+    expect(document.querySelector('[data-part="target"]')!.textContent).toBe('7000');
+    fireEvent.click(screen.getByText('保存'));
+    act(() => vi.advanceTimersByTime(400));
+    expect(document.querySelector('[data-card="history"]')).not.toBeNull();
   });
 });

@@ -25,6 +25,7 @@ export function onDemand<T>(what: string, load: () => Promise<T>): () => Promise
 
 export const loadToast = onDemand('toast', () => import('antd-mobile/es/components/toast').then((code) => code.default));
 export const loadGoalsPage = onDemand('goals page', () => import('./GoalsPage').then((code) => code.default as ComponentType<GoalsPageProps>));
+export const loadSlider = onDemand('slider', () => import('antd-mobile/es/components/slider').then((code) => code.default));
 export const loadEditModal = onDemand('entry modal', () => import('./EditModal').then((code) => code.default as ComponentType<EditModalProps>));
 
 /** The kit's toast with one line of text, once its code is here. */
