@@ -217,6 +217,22 @@ describe('daily goals page', () => {
     await expect.poll(() => page.locator('[aria-hidden="true"] input[name="steps"]').count()).toBe(1);
     await context.close();
   });
+
+  test('a goals page whose code cannot be fetched leaves the header working; the next tap fetches it', async () => {
+    const { page, context, errors, consoleLines } = await open(TEST_PAGES.header2Ring.id, 1000, { paused: false });
+    await expect.poll(() => part(page, 'count').textContent()).toBe('1000');
+    await context.route('**/_next/static/chunks/**', (route) => route.abort());
+    await part(page, 'footer').click();
+    await expect.poll(() => consoleLines.filter((line) => line.type === 'warning').map((line) => line.text).join('\n')).toContain('header2: the goals page could not be loaded');
+    expect(await page.locator('[aria-hidden="false"] input[name="steps"]').count()).toBe(0);
+    expect(await part(page, 'missing').textContent()).toBe('5000');
+    expect(errors).toEqual([]);
+    await context.unroute('**/_next/static/chunks/**');
+    await part(page, 'footer').click();
+    await expect.poll(() => page.locator('[aria-hidden="false"] input[name="steps"]').inputValue()).toBe('6000');
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('walking summary', () => {
