@@ -6,8 +6,8 @@ import { daysBack, monthDay, monthDayTitle, rowLabel } from './days';
 import { TARGET_MAX, historyPercent } from './model';
 import { dayStepKey, dayTargetKey, readDayNumber, writeDayNumber } from './records';
 import { headerState } from './shared';
-import { loadSlider, showToast, useTapPart } from './tapParts';
 import { useHeaderEvents, useStepFetch } from './stepSource';
+import { loadSlider, showToast, useTapPart } from './tapParts';
 import styles from './header2.module.css';
 
 export const FLIP_MS = 400;
