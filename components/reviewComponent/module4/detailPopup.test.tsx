@@ -21,6 +21,9 @@ async function settle(): Promise<void> {
   }
 }
 
+// Compiling the kit's popup can outlast a test's time limit on a busy machine: compile it up front.
+beforeAll(() => vi.importActual('./DetailPopup'), 60000);
+
 beforeEach(() => resetServices());
 
 describe('the detail popup fetched on the first tap', () => {

@@ -45,6 +45,10 @@ const enables = (host: ReturnType<typeof installJsdomHost>) => callsOf(host, 'en
 const popupTitle = () => document.querySelector('[data-detail-popup] > div:nth-child(2)')?.textContent;
 const cross = () => document.querySelector('[data-detail-popup] [role="button"]') as HTMLElement;
 
+// Compiling the kit's popup on its first import can outlast a test's time limit on a busy machine:
+// compile it once here. The cards still fetch it through their own first tap.
+beforeAll(() => import('./DetailPopup'), 60000);
+
 beforeEach(() => {
   resetServices();
   resetNavigation();
