@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { callsOf, installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import type { HostScript } from '@/e2e/support/nativeHost';
 import Module4 from './index';
+import { loadDetailPopup } from './detailPopupLoader';
 import { resetNavigation } from './navigation';
 
 const entry = (id: number, settings: Record<string, unknown>) => ({ id, name: 'module4', desc: '卡片/通用/图文', ...settings });
@@ -28,6 +29,14 @@ async function settle(rounds = 3): Promise<void> {
   }
 }
 
+/** Taps, then lets the detail popup's code arrive (fetched on the first opening) and React settle. */
+async function tap(target: Element | null): Promise<void> {
+  fireEvent.click(target as HTMLElement);
+  await act(async () => {
+    await loadDetailPopup();
+  });
+}
+
 // Identity reads and the back-key switch come with every card; the rest is what a tap sent.
 const QUIET = new Set(['enableOnBackpressed', 'getPheadString', 'getAdheadString']);
 const sentMethods = (host: ReturnType<typeof installJsdomHost>) => host.calls.map((call) => call.method).filter((method) => !QUIET.has(method));
@@ -35,6 +44,10 @@ const sentMethods = (host: ReturnType<typeof installJsdomHost>) => host.calls.ma
 const enables = (host: ReturnType<typeof installJsdomHost>) => callsOf(host, 'enableOnBackpressed').map((args) => (args as { enable: boolean }).enable);
 const popupTitle = () => document.querySelector('[data-detail-popup] > div:nth-child(2)')?.textContent;
 const cross = () => document.querySelector('[data-detail-popup] [role="button"]') as HTMLElement;
+
+// Compiling the kit's popup on its first import can outlast a test's time limit on a busy machine:
+// compile it once here. The cards still fetch it through their own first tap.
+beforeAll(() => import('./DetailPopup'), 60000);
 
 beforeEach(() => {
   resetServices();
@@ -51,17 +64,17 @@ describe('back key', () => {
       </StrictMode>,
     );
     expect(enables(host)).toEqual([false]);
-    fireEvent.click(document.querySelector('[data-wall-card="0"]') as HTMLElement);
+    await tap(document.querySelector('[data-wall-card="0"]'));
     expect(enables(host)).toEqual([false, true]);
     fireEvent.click(cross());
     expect(enables(host)).toEqual([false, true, false]);
-    fireEvent.click(document.querySelector('[data-wall-card="0"]') as HTMLElement);
+    await tap(document.querySelector('[data-wall-card="0"]'));
     act(() => (window as any).onBackPressed());
     // Two handlers (one per opening), then the view sees every popup closed.
     expect(enables(host)).toEqual([false, true, false, true, false, false, false]);
   });
 
-  test('a back press closes the popups of every card on the page, in registration order', () => {
+  test('a back press closes the popups of every card on the page, in registration order', async () => {
     const host = installJsdomHost('android');
     render(
       <>
@@ -69,8 +82,8 @@ describe('back key', () => {
         <Module4 configs={entry(2, { type: 5 })} />
       </>,
     );
-    fireEvent.click(document.querySelector('[data-card="3"]') as HTMLElement);
-    fireEvent.click(document.querySelector('[data-card="5"]') as HTMLElement);
+    await tap(document.querySelector('[data-card="3"]'));
+    await tap(document.querySelector('[data-card="5"]'));
     expect(document.querySelectorAll('.adm-popup:not([style*="display: none"]) [data-detail-popup]').length).toBe(2);
     act(() => (window as any).onBackPressed());
     expect(enables(host).slice(-4)).toEqual([false, false, false, false]);
@@ -84,11 +97,11 @@ describe('taps and popups', () => {
     ['a JSON text is no web address and opens nothing', { linkOrDetail: 2, link: '{"type":"x"}' }, undefined],
     ['javascript: opens nothing', { linkOrDetail: 2, link: 'javascript:alert(1)' }, undefined],
     ['3 does nothing', { linkOrDetail: 3, link: 'https://a.example/x' }, undefined],
-  ])('style 1: %s', (_case, settings, address) => {
+  ])('style 1: %s', async (_case, settings, address) => {
     const host = installJsdomHost('android');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<Module4 configs={entry(1, { type: 1, list: [picture(settings)] })} />);
-    fireEvent.click(document.querySelector('[data-wall-card="0"]') as HTMLElement);
+    await tap(document.querySelector('[data-wall-card="0"]'));
     const jumps = callsOf(host, 'launchDrevantSdkPage') as Array<{ param: { htmlUrl: string } }>;
     expect(jumps.map((jump) => jump.param.htmlUrl)).toEqual(address === undefined ? [] : [address]);
     expect(document.querySelector('[data-detail-popup]')).toBeNull();
@@ -100,27 +113,27 @@ describe('taps and popups', () => {
     ['style 3 with its title', entry(1, { type: 3 }), '[data-card="3"]', '每天喝够八杯水详情'],
     ['style 3 with a null title', entry(1, { type: 3, title: null }), '[data-card="3"]', '详情'],
     ['style 5, which has no title', entry(1, { type: 5 }), '[data-card="5"]', '详情'],
-  ])('%s: the popup is headed as given', (_case, configs, target, title) => {
+  ])('%s: the popup is headed as given', async (_case, configs, target, title) => {
     installJsdomHost('android');
     render(<Module4 configs={configs} />);
-    fireEvent.click(document.querySelector(target) as HTMLElement);
+    await tap(document.querySelector(target));
     expect(popupTitle()).toBe(title);
   });
 
-  test('style 2 defaults: the third slide opens "标题详情" with an empty picture area', () => {
+  test('style 2 defaults: the third slide opens "标题详情" with an empty picture area', async () => {
     installJsdomHost('android');
     render(<Module4 configs={entry(1, { type: 2 })} />);
     const third = [...document.querySelectorAll('[data-slide="2"]')][0] as HTMLElement;
     expect(third.textContent).toContain('请配置图片');
-    fireEvent.click(third);
+    await tap(third);
     expect(popupTitle()).toBe('标题详情');
     expect((document.querySelector('[data-detail-picture]') as HTMLElement).style.backgroundImage).toBe('none');
   });
 
-  test('style 3 popup shows the text whole; the card clamps it', () => {
+  test('style 3 popup shows the text whole; the card clamps it', async () => {
     installJsdomHost('android');
     render(<Module4 configs={entry(1, { type: 3, cardText: { type: 1, text: '长文', lineNum: 5 } })} />);
-    fireEvent.click(document.querySelector('[data-card="3"]') as HTMLElement);
+    await tap(document.querySelector('[data-card="3"]'));
     const text = document.querySelector('[data-detail-popup] .' + 'main1') as HTMLElement;
     expect(text.style.getPropertyValue('--text-font-line')).toBe('');
   });
@@ -129,11 +142,11 @@ describe('taps and popups', () => {
     ['a JSON link dispatches its method', '{"type":"openAboutUs","param":{}}', ['openAboutUs']],
     ['an empty link does nothing', '', []],
     ['an intent: link opens nothing', 'intent://x#Intent;end', []],
-  ])('style 3 without details: %s', (_case, linkUrl, methods) => {
+  ])('style 3 without details: %s', async (_case, linkUrl, methods) => {
     const host = installJsdomHost('android');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<Module4 configs={entry(1, { type: 3, showDetail: false, linkUrl })} />);
-    fireEvent.click(document.querySelector('[data-card="3"]') as HTMLElement);
+    await tap(document.querySelector('[data-card="3"]'));
     expect(sentMethods(host)).toEqual(methods);
     expect(document.querySelector('[data-detail-popup]')).toBeNull();
     warn.mockRestore();
@@ -148,18 +161,18 @@ describe('taps and popups', () => {
   test.each([
     ['3 does nothing', 3, undefined],
     ['2 opens the venue, introduction whole', 2, '星光室内滑板馆详情'],
-  ])('style 11 with detailType %s', (_case, detailType, title) => {
+  ])('style 11 with detailType %s', async (_case, detailType, title) => {
     const host = installJsdomHost('android');
     render(<Module4 configs={entry(1, { type: 11, detailType })} />);
-    fireEvent.click(document.querySelector('[data-venue="1"] .btnMain') as HTMLElement);
+    await tap(document.querySelector('[data-venue="1"] .btnMain'));
     expect(popupTitle()).toBe(title);
     expect(callsOf(host, 'isGrantedPermission')).toEqual([]);
   });
 
-  test('style 9: the navigation icon starts navigation and does not open the popup', () => {
+  test('style 9: the navigation icon starts navigation and does not open the popup', async () => {
     const host = installJsdomHost('android');
     render(<Module4 configs={entry(1, { type: 9 })} />);
-    fireEvent.click(document.querySelector('[data-place-slide="0"] img') as HTMLElement);
+    await tap(document.querySelector('[data-place-slide="0"] img'));
     expect(callsOf(host, 'isGrantedPermission')).toEqual([{ permissionType: 1 }]);
     expect(document.querySelector('[data-detail-popup]')).toBeNull();
   });
@@ -290,7 +303,7 @@ describe('navigation through the simulated host', () => {
 });
 
 describe('a native side that throws', () => {
-  test('mount, popups, navigation and saving report the failure and the card goes on', () => {
+  test('mount, popups, navigation and saving report the failure and the card goes on', async () => {
     installJsdomHost('android');
     (window as any)._dsbridge = () => {
       throw new Error('native side down');
@@ -302,7 +315,7 @@ describe('a native side that throws', () => {
         <Module4 configs={entry(2, { type: 7, placeList: [place('西湖')] })} />
       </>,
     );
-    fireEvent.click(document.querySelector('[data-wall-card="0"]') as HTMLElement);
+    await tap(document.querySelector('[data-wall-card="0"]'));
     expect(popupTitle()).toBe('详情');
     act(() => (window as any).onBackPressed());
     fireEvent.click(document.querySelector('[data-wall-card="0"] .btnMain') as HTMLElement);

@@ -17,7 +17,7 @@ import Card9 from './card9';
 import Card10 from './card10';
 import Card11 from './card11';
 import type { CardActions, CardProps } from './cardProps';
-import DetailPopup from './DetailPopup';
+import { loadDetailPopup, loadedDetailPopup, type DetailPopupView } from './detailPopupLoader';
 import { boxForPage, pageImage } from './images';
 import {
   ALL_CLOSED,
@@ -165,11 +165,23 @@ export default function Module4({ configs }: ModuleProps<Module4Config>) {
   useBackKey(popups, setPopups);
   usePermissionAnswers(owner);
 
+  const [DetailPopup, setDetailPopup] = useState(loadedDetailPopup);
+
   const actions: CardActions = {
     open: (popup, choice) => {
-      if (choice?.detailIdx !== undefined) setDetailIdx(choice.detailIdx);
-      if (choice?.curItem !== undefined) setCurItem(choice.curItem);
-      setPopups((current) => ({ ...current, [popup]: true }));
+      const show = (view: DetailPopupView) => {
+        setDetailPopup(() => view);
+        if (choice?.detailIdx !== undefined) setDetailIdx(choice.detailIdx);
+        if (choice?.curItem !== undefined) setCurItem(choice.curItem);
+        setPopups((current) => ({ ...current, [popup]: true }));
+      };
+      // Once the popup's code is here, a tap opens it at once; before that, as soon as it arrives.
+      const ready = loadedDetailPopup();
+      if (ready) {
+        show(ready);
+        return;
+      }
+      loadDetailPopup().then(show, (error: unknown) => console.warn('module4: the detail popup could not be loaded:', error));
     },
     down: (event: MouseEvent, imageUrl: string) => {
       event.stopPropagation();
@@ -187,7 +199,7 @@ export default function Module4({ configs }: ModuleProps<Module4Config>) {
   return (
     <div {...moduleRootProps(configs)} className={styles.root} data-style={String(style)}>
       <Card config={config} actions={actions} />
-      {popup ? (
+      {popup && DetailPopup ? (
         <DetailPopup
           visible={popups[popup] && content !== undefined}
           pageBox={boxForPage(config.pageBox)}
