@@ -3,6 +3,7 @@ import Toast from 'antd-mobile/es/components/toast';
 import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import Subscription from '@/utils/Subscription';
 import Header2 from './index';
+import { loadStyleViews } from './styleViews.testing';
 import { resetHeaderState } from './shared';
 import { loadEditModal, loadSlider, loadToast } from './tapParts';
 
@@ -29,6 +30,8 @@ async function settle() {
     for (let i = 0; i < 6; i += 1) await Promise.resolve();
   });
 }
+
+beforeAll(loadStyleViews);
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });

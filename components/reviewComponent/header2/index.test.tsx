@@ -4,6 +4,7 @@ import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import Toast from 'antd-mobile/es/components/toast';
 import Subscription from '@/utils/Subscription';
 import Header2 from './index';
+import { loadStyleViews } from './styleViews.testing';
 import { resetHeaderState } from './shared';
 
 const OK = (userStep: unknown) => ({ result: { status: 1, errorcode: 0 }, data: { userStep } });
@@ -33,6 +34,8 @@ async function settle() {
 
 // The kit's toast is drawn in the browser tests; here only its text matters.
 vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
+
+beforeAll(loadStyleViews);
 
 beforeEach(() => {
   resetServices();

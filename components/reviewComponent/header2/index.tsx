@@ -1,13 +1,8 @@
+import dynamic from 'next/dynamic';
 import type { ComponentType } from 'react';
 import { mergeByStyleType, pickStyle } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import { defaultConfig, type Header2Config } from '@/utils/moduleConfig/allModule/header2';
-import StyleType1 from './styleType1';
-import StyleType2 from './styleType2';
-import StyleType3 from './styleType3';
-import StyleType4 from './styleType4';
-import StyleType5 from './styleType5';
-import StyleType6 from './styleType6';
 import styles from './header2.module.css';
 
 const STYLES = [1, 2, 3, 4, 5, 6] as const;
@@ -15,13 +10,24 @@ type StyleNumber = (typeof STYLES)[number];
 
 type StyleView = ComponentType<{ config: any }>;
 
+// Each style is its own chunk (style 3 carries the carousel library): the export preloads, by these
+// keys, the one style an entry names, and the framework has it loaded before it hydrates.
+export const STYLE_VIEWS = {
+  header2_style1: dynamic<{ config: any }>(() => import('./styleType1')),
+  header2_style2: dynamic<{ config: any }>(() => import('./styleType2')),
+  header2_style3: dynamic<{ config: any }>(() => import('./styleType3')),
+  header2_style4: dynamic<{ config: any }>(() => import('./styleType4')),
+  header2_style5: dynamic<{ config: any }>(() => import('./styleType5')),
+  header2_style6: dynamic<{ config: any }>(() => import('./styleType6')),
+};
+
 const VIEWS: Record<StyleNumber, StyleView> = {
-  1: StyleType1,
-  2: StyleType2,
-  3: StyleType3,
-  4: StyleType4,
-  5: StyleType5,
-  6: StyleType6,
+  1: STYLE_VIEWS.header2_style1,
+  2: STYLE_VIEWS.header2_style2,
+  3: STYLE_VIEWS.header2_style3,
+  4: STYLE_VIEWS.header2_style4,
+  5: STYLE_VIEWS.header2_style5,
+  6: STYLE_VIEWS.header2_style6,
 };
 
 /** The style a `styleType` shows: only the numbers 1 to 6 pick their own; anything else is style 1. */

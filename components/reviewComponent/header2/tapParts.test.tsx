@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import Header2 from './index';
+import { loadStyleViews } from './styleViews.testing';
 import { resetHeaderState } from './shared';
 import { loadEditModal, loadGoalsPage, loadSlider, loadToast, onDemand } from './tapParts';
 
@@ -31,6 +32,8 @@ const settle = () =>
     for (let i = 0; i < 5; i += 1) await Promise.resolve();
   });
 const warnings = () => vi.mocked(console.warn).mock.calls.map(([text]) => String(text));
+
+beforeAll(loadStyleViews);
 
 beforeEach(() => {
   resetServices();
