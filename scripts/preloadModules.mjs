@@ -78,8 +78,9 @@ export function namedModuleTypes(html) {
 
 /**
  * The views a page's entries need at start, in list order, each once: each module type, and where a
- * type loads its styles on demand (views keyed `<type>_style<n>`), the style each entry names; a
- * `styleType` that is not a number is shown by style 1.
+ * type loads its styles on demand, the style each entry names: views keyed `<type>_style<n>` by
+ * `styleType` (a number; anything else is shown by style 1), `<type>_type<n>` by `type` (a number or
+ * numeric text).
  */
 export function namedViews(html) {
   const configs = pageData(html)?.props?.pageProps?.configs;
@@ -89,6 +90,8 @@ export function namedViews(html) {
     if (!entry || typeof entry !== 'object' || typeof entry.name !== 'string' || entry.name === '') continue;
     const style = typeof entry.styleType === 'number' && Number.isInteger(entry.styleType) ? entry.styleType : 1;
     views.push(entry.name, `${entry.name}_style${style}`);
+    const type = typeof entry.type === 'string' && entry.type.trim() !== '' ? Number(entry.type) : entry.type;
+    if (typeof type === 'number' && Number.isInteger(type)) views.push(`${entry.name}_type${type}`);
   }
   return [...new Set(views)];
 }

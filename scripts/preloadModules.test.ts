@@ -146,4 +146,16 @@ describe('style views a type loads on demand', () => {
     expect(preloaded(html)).toEqual(scripts);
     expect(dynamicIds(html)).toEqual(loadable);
   });
+
+  test.each([
+    ['a number', 9, ['m2.js', 'carousel.js']],
+    ['numeric text', '9', ['m2.js', 'carousel.js']],
+    ['another type', 1, ['m2.js']],
+    ['text that is no number', 'x', ['m2.js']],
+  ])('a view keyed by `type`: %s', (_label, type, scripts) => {
+    const chunk = 'const c={module2_type9:(0,b.default)(()=>a.A(9),{loadableGenerated:{modules:[709]}})};';
+    const byType = { ...MANIFEST, '709': { id: 709, files: ['static/chunks/carousel.js'] } };
+    const html = addModulePreloads(page([{ name: 'module2', type }]), moduleChunkFiles(byType, [REGISTRY_CHUNK, chunk]));
+    expect(preloaded(html)).toEqual(scripts);
+  });
 });

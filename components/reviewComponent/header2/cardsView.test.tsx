@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
 import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import Subscription from '@/utils/Subscription';
-import Header2 from './index';
-import { loadStyleViews } from './styleViews.testing';
+import Header2, { STYLE_VIEWS } from './index';
+import { loadDynamicViews } from '@/e2e/support/dynamicViews';
 import { resetHeaderState } from './shared';
 import { loadEditModal, loadSlider, loadToast } from './tapParts';
 
@@ -31,7 +31,7 @@ async function settle() {
   });
 }
 
-beforeAll(loadStyleViews);
+beforeAll(() => loadDynamicViews(STYLE_VIEWS));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import Toast from 'antd-mobile/es/components/toast';
 import Subscription from '@/utils/Subscription';
-import Header2 from './index';
-import { loadStyleViews } from './styleViews.testing';
+import Header2, { STYLE_VIEWS } from './index';
+import { loadDynamicViews } from '@/e2e/support/dynamicViews';
 import { resetHeaderState } from './shared';
 
 const OK = (userStep: unknown) => ({ result: { status: 1, errorcode: 0 }, data: { userStep } });
@@ -35,7 +35,7 @@ async function settle() {
 // The kit's toast is drawn in the browser tests; here only its text matters.
 vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
 
-beforeAll(loadStyleViews);
+beforeAll(() => loadDynamicViews(STYLE_VIEWS));
 
 beforeEach(() => {
   resetServices();

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
-import Header2 from './index';
-import { loadStyleViews } from './styleViews.testing';
+import Header2, { STYLE_VIEWS } from './index';
+import { loadDynamicViews } from '@/e2e/support/dynamicViews';
 import { resetHeaderState } from './shared';
 import { loadEditModal, loadGoalsPage, loadSlider, loadToast, onDemand } from './tapParts';
 
@@ -33,7 +33,7 @@ const settle = () =>
   });
 const warnings = () => vi.mocked(console.warn).mock.calls.map(([text]) => String(text));
 
-beforeAll(loadStyleViews);
+beforeAll(() => loadDynamicViews(STYLE_VIEWS));
 
 beforeEach(() => {
   resetServices();

@@ -1,9 +1,10 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 import Subscription from '@/utils/Subscription';
 import { resetServices } from '@/e2e/support/jsdomHost';
-import Module134, { CLOSE_AFTER_SAVE } from './index';
+import Module134, { CLOSE_AFTER_SAVE, EditModal } from './index';
+import { loadDynamicViews } from '@/e2e/support/dynamicViews';
 import { EDITOR_TEXTS } from './editModal';
 import { DATA_KEY } from './records';
 import { resetShared } from './shared';
@@ -47,6 +48,9 @@ function pickStage(position: number) {
 function save() {
   fireEvent.click(within(editor()).getByText('保存'));
 }
+
+// Pages fetch the editor on the first tap; here it is at hand, so a tap shows it in the same pass.
+beforeAll(() => loadDynamicViews({ EditModal }), 60000);
 
 beforeEach(() => {
   resetServices();

@@ -1,3 +1,4 @@
+import dynamic from 'next/dynamic';
 import { useEffect, useRef, useState } from 'react';
 import { dequal } from 'dequal';
 import { Box, Icon, Modal, Text } from '@/components/common';
@@ -7,11 +8,13 @@ import Subscription from '@/utils/Subscription';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import { defaultConfig, type Module134Config } from '@/utils/moduleConfig/allModule/module134';
-import EditModal from './editModal';
 import { configuredStages, formatList, namesMatch, seedRecord, trackPositions, type StageRecord } from './model';
 import { readStageRecord, writeSeed } from './records';
 import { noteConfiguredStages, shared } from './shared';
 import styles from './module134.module.css';
+
+// The editor, with the kit's input and toast, is fetched by the first tap that opens it, then kept.
+export const EditModal = dynamic(() => import('./editModal'));
 
 /** Delay between a successful save and the editor closing. */
 export const CLOSE_AFTER_SAVE = 600;
@@ -54,6 +57,7 @@ export default function Module134({ configs }: ModuleProps<Module134Config>) {
   const [shown, setShown] = useState<StageRecord>(() => configuredRecord(tabList));
   const [labels, setLabels] = useState<TextConfig[]>(() => formatList(tabList));
   const [editing, setEditing] = useState(false);
+  const [editorWanted, setEditorWanted] = useState(false);
   const refresh = useRef<(() => void) | null>(null);
   const registered = useRef(false);
   const closeTimers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
@@ -112,7 +116,11 @@ export default function Module134({ configs }: ModuleProps<Module134Config>) {
     <Box {...moduleRootProps(configs)} className={styles.card} config={config.bgBox}>
       <div className={styles.header}>
         <Text className={styles.title} config={config.title} />
-        <Icon className={styles.editIcon} config={config.editIcon} onClick={() => setEditing(true)} />
+        <Icon className={styles.editIcon} config={config.editIcon} onClick={() => {
+            setEditorWanted(true);
+            setEditing(true);
+          }}
+        />
       </div>
       <Box className={styles.panel} config={config.contentBox}>
         <div className={styles.markerRow} data-part="marker-row">
@@ -135,7 +143,7 @@ export default function Module134({ configs }: ModuleProps<Module134Config>) {
         </div>
       </Box>
       <Modal show={editing}>
-        <EditModal config={config} record={shown} onClose={closeEditor} onSaved={closeSoon} />
+        {editorWanted ? <EditModal config={config} record={shown} onClose={closeEditor} onSaved={closeSoon} /> : null}
       </Modal>
     </Box>
   );

@@ -1,4 +1,4 @@
-import { Toast } from 'antd-mobile';
+import Toast from 'antd-mobile/es/components/toast';
 
 /** A short message through the interface kit's toast. */
 export function kitToast(content: string): void {

@@ -2,7 +2,8 @@ import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { callsOf, installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import type { HostScript } from '@/e2e/support/nativeHost';
-import Module4 from './index';
+import Module4, { CAROUSEL_CARDS } from './index';
+import { loadDynamicViews } from '@/e2e/support/dynamicViews';
 import { loadDetailPopup } from './detailPopupLoader';
 import { resetNavigation } from './navigation';
 
@@ -47,7 +48,7 @@ const cross = () => document.querySelector('[data-detail-popup] [role="button"]'
 
 // Compiling the kit's popup on its first import can outlast a test's time limit on a busy machine:
 // compile it once here. The cards still fetch it through their own first tap.
-beforeAll(() => import('./DetailPopup'), 60000);
+beforeAll(() => Promise.all([import('./DetailPopup'), loadDynamicViews(CAROUSEL_CARDS)]), 60000);
 
 beforeEach(() => {
   resetServices();

@@ -1,3 +1,4 @@
+import dynamic from 'next/dynamic';
 import { useEffect, useMemo, useRef, useState, type ComponentType, type Dispatch, type MouseEvent, type ReactNode, type SetStateAction } from 'react';
 import { Box, Text } from '@/components/common';
 import dsbUtils from '@/utils/dsbUtils';
@@ -6,14 +7,12 @@ import { runReported } from '@/utils/monitor';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import type { Module4Config, PictureItem, PlaceItem, SlideItem, VenueItem } from '@/utils/moduleConfig/allModule/module4';
 import Card1 from './card1';
-import Card2 from './card2';
 import Card3 from './card3';
 import Card4 from './card4';
 import Card5 from './card5';
 import Card6 from './card6';
 import Card7 from './card7';
 import Card8 from './card8';
-import Card9 from './card9';
 import Card10 from './card10';
 import Card11 from './card11';
 import type { CardActions, CardProps } from './cardProps';
@@ -38,16 +37,23 @@ import SaveDialog from './SaveDialog';
 import { cssUrl } from '@/utils/general/cssUrl';
 import styles from './module4.module.css';
 
+// The two carousel styles carry the kit's swiper and gesture code: each is its own chunk, which the
+// export preloads, by these keys, for the entries whose `type` names it.
+export const CAROUSEL_CARDS = {
+  module4_type2: dynamic<CardProps>(() => import('./card2')),
+  module4_type9: dynamic<CardProps>(() => import('./card9')),
+};
+
 const CARDS: Record<StyleNumber, ComponentType<CardProps>> = {
   1: Card1,
-  2: Card2,
+  2: CAROUSEL_CARDS.module4_type2,
   3: Card3,
   4: Card4,
   5: Card5,
   6: Card6,
   7: Card7,
   8: Card8,
-  9: Card9,
+  9: CAROUSEL_CARDS.module4_type9,
   10: Card10,
   11: Card11,
 };

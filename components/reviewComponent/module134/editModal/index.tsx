@@ -1,5 +1,5 @@
 import { useState, type MouseEvent } from 'react';
-import { Input } from 'antd-mobile';
+import Input from 'antd-mobile/es/components/input';
 import { Box, Button, Icon, Text } from '@/components/common';
 import { cssColor } from '@/components/common/styleValues';
 import { ADD_PICTURE, type Module134Config } from '@/utils/moduleConfig/allModule/module134';
