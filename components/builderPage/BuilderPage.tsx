@@ -7,7 +7,6 @@ import Subscription from '@/utils/Subscription';
 import { runReported } from '@/utils/monitor';
 import { closePage } from '@/utils/closePage';
 import { addWindowEvent } from '@/utils/general/windowEvent';
-import { afterFirstPaint } from '@/utils/general/afterFirstPaint';
 import LocalStorageDB from '@/utils/db';
 import AdViewUitl from '@/utils/adViewUtil';
 import AppInfo from '@/utils/appInfo';
@@ -117,8 +116,8 @@ export default function BuilderPage(props: PageProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Not a start-up step: the cipher code the identity needs is fetched once the first frame is painted.
-  useEffect(() => afterFirstPaint(() => void Crypto.loadCiphers().catch(() => {})), []);
+  // The cipher code is not fetched here: the identity fetches it the first time it deciphers (a
+  // signed request waits for it), so pages that never do never load it.
 
   // Start-up step 3: ad slot and device-id badge.
   useEffect(() => {
