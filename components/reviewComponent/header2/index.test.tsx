@@ -35,7 +35,8 @@ async function settle() {
 // The kit's toast is drawn in the browser tests; here only its text matters.
 vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
 
-beforeAll(() => loadDynamicViews(STYLE_VIEWS));
+// The style views and the goals page's code are loaded up front, so a busy machine cannot time out the first tap's wait.
+beforeAll(() => Promise.all([loadDynamicViews(STYLE_VIEWS), import('./GoalsPage')]));
 
 beforeEach(() => {
   resetServices();
