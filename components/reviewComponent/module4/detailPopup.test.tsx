@@ -41,7 +41,8 @@ describe('the detail popup fetched on the first tap', () => {
     chunk.fetchable = true;
     fireEvent.click(document.querySelector('[data-card="3"]') as HTMLElement);
     await waitFor(() => expect(popup()?.children[1]?.textContent).toBe('每天喝够八杯水详情'));
-    expect(enables(host)).toEqual([false, true]);
+    // The back key is taken in the effect after the popup's render, which may land a tick later.
+    await waitFor(() => expect(enables(host)).toEqual([false, true]));
     warn.mockRestore();
   });
 });
