@@ -52,6 +52,22 @@ describe('module chunks are preloaded by the exported page', () => {
   });
 });
 
+describe('hydration', () => {
+  test('the router does not render the page a second time to update a query it already has, with or without a search', async () => {
+    for (const search of ['', '?from=feed']) {
+      const { page, context } = await newHostedPage(browser());
+      await page.goto(pageUrl(TEST_PAGES.order.id) + search);
+      await waitForStartUp(page);
+      await page.locator('[data-module="module1"]').first().waitFor({ state: 'attached' });
+      await page.waitForLoadState('networkidle');
+      // The router marks each route change it starts; the hydrated page starts none.
+      expect(await page.evaluate(() => performance.getEntriesByName('routeChange').length)).toBe(0);
+      expect(await page.evaluate(() => location.search)).toBe(search);
+      await context.close();
+    }
+  });
+});
+
 describe('start-up loads only what the page needs', () => {
   test('a page without a background animation loads no animation code', async () => {
     const { scripts, context } = await openCollecting(TEST_PAGES.order.id, '[data-module="module1"]');

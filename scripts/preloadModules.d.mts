@@ -1,6 +1,7 @@
 export function registryImports(sources: string[]): Map<string, (string | number)[]>;
 export function moduleLoadableIds(manifest: Record<string, { id?: string | number; files?: string[] }>, sources: string[]): Map<string, (string | number)[]>;
 export function addModuleDynamicIds(html: string, idsByModule: Map<string, (string | number)[]>): string;
+export function withoutStaticPropsFlag(html: string): string;
 export function moduleChunkFiles(manifest: Record<string, { files?: string[] }>, sources: string[]): Map<string, string[]>;
 export function namedModuleTypes(html: string): string[];
 export function namedViews(html: string): string[];

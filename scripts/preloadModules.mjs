@@ -2,6 +2,7 @@
 // name, so they are fetched with the framework's own scripts rather than after start-up, and their
 // loadable ids among the page's dynamic ids, so the framework has those views loaded before it hydrates.
 // The build manifests map each on-demand import to its files; the registry maps type names to imports.
+// It also drops the static-props flag from each page's data (see `withoutStaticPropsFlag`).
 import { readdir, readFile, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -57,6 +58,11 @@ export function moduleChunkFiles(manifest, sources) {
 }
 
 const NEXT_DATA = /(<script id="__NEXT_DATA__" type="application\/json"[^>]*>)([\s\S]*?)<\/script>/;
+
+/** JSON for the page-data script, escaped as the framework escapes it. */
+function scriptJson(value) {
+  return JSON.stringify(value).replace(/[<>&\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+}
 
 function pageData(html) {
   const text = NEXT_DATA.exec(html)?.[2];
@@ -130,13 +136,28 @@ export function addModuleDynamicIds(html, idsByModule) {
     .flatMap((name) => idsByModule.get(name) ?? [])
     .filter((id, index, all) => !present.includes(id) && all.indexOf(id) === index);
   if (!added.length) return html;
-  // Written as the last key (the one a reader keeps), escaped as the framework escapes its page data.
-  const ids = JSON.stringify([...present, ...added]).replace(/[<>&\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  // Written as the last key (the one a reader keeps).
+  const ids = scriptJson([...present, ...added]);
   const text = found[2].trimEnd();
   if (!text.endsWith('}')) return html;
   const at = found.index + found[1].length + text.length - 1;
   const comma = Object.keys(data).length > 0 ? ',' : '';
   return `${html.slice(0, at)}${comma}"dynamicIds":${ids}${html.slice(at)}`;
+}
+
+/**
+ * The page without the framework's static-props flag in its page data. With the export's asset-prefix
+ * rewrite the flag makes the router, once hydrated, "update" the query it already has: a second render
+ * of the whole page that also throws away the module list's render in progress. The flag matters only
+ * to client-side navigation, which these pages never do (every page opens in a document of its own).
+ */
+export function withoutStaticPropsFlag(html) {
+  const data = pageData(html);
+  const found = NEXT_DATA.exec(html);
+  if (!found || !data || typeof data.props !== 'object' || data.props === null || !('__N_SSG' in data.props)) return html;
+  delete data.props.__N_SSG;
+  const text = scriptJson(data);
+  return html.slice(0, found.index) + found[1] + text + '</script>' + html.slice(found.index + found[0].length);
 }
 
 async function filesUnder(dir, test) {
@@ -161,7 +182,7 @@ export async function addModulePreloadsIn(outDir, nextDir = '.next') {
     const html = await readFile(page, 'utf8');
     // Names that are no module type are the builder page's to report when the page runs.
     for (const name of namedModuleTypes(html)) if (knownTypes.has(name) && !filesByModule.has(name)) unmapped.add(name);
-    const linked = addModuleDynamicIds(addModulePreloads(html, filesByModule), idsByModule);
+    const linked = withoutStaticPropsFlag(addModuleDynamicIds(addModulePreloads(html, filesByModule), idsByModule));
     if (linked !== html) await writeFile(page, linked);
   }
   // Pages still work without the links (the chunks then load after start-up); say so at export.

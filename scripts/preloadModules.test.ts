@@ -1,4 +1,4 @@
-import { addModuleDynamicIds, addModulePreloads, moduleChunkFiles, moduleLoadableIds, namedModuleTypes, registryImports } from './preloadModules.mjs';
+import { addModuleDynamicIds, addModulePreloads, moduleChunkFiles, moduleLoadableIds, namedModuleTypes, registryImports, withoutStaticPropsFlag } from './preloadModules.mjs';
 
 // The shape of the compiled registry object and of the loadable manifest that the export produces.
 const REGISTRY_CHUNK =
@@ -119,6 +119,30 @@ describe('the dynamic ids', () => {
     ['has unreadable page data', '<html><script id="__NEXT_DATA__" type="application/json">{broken</script></html>'],
   ])('a page that %s stays as it is', (_label, html) => {
     expect(addModuleDynamicIds(html, ids)).toBe(html);
+  });
+});
+
+describe('the static-props flag', () => {
+  const dataOf = (html: string) => JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">([\s\S]*?)<\/script>/.exec(html)![1]);
+  const flagged = (configs: unknown) => page(configs, '', { page: '/indexBuildLocal/[infoId]', gsp: true }).replace('"props":{', '"props":{"__N_SSG":true,');
+
+  test('is dropped from the page data; the entries, with a key of the same name and texts that could end the script, stay', () => {
+    const configs = [{ name: 'module2', __N_SSG: true, title: '\\u003c/script\\u003e<b>&' }];
+    const html = withoutStaticPropsFlag(flagged(configs));
+    const data = dataOf(html);
+    expect('__N_SSG' in data.props).toBe(false);
+    expect(data.props.pageProps.configs).toEqual(configs);
+    expect(data).toMatchObject({ page: '/indexBuildLocal/[infoId]', gsp: true });
+    expect(html.match(/<\/script>/g)).toHaveLength(2);
+    expect(html).not.toMatch(/<b>|&/);
+    expect(withoutStaticPropsFlag(html)).toBe(html);
+  });
+
+  test.each([
+    ['has no flag', page([{ name: 'module2' }])],
+    ['has unreadable page data', '<html><script id="__NEXT_DATA__" type="application/json">{broken</script></html>'],
+  ])('a page that %s stays as it is', (_label, html) => {
+    expect(withoutStaticPropsFlag(html)).toBe(html);
   });
 });
 

@@ -4,18 +4,20 @@ import { newHostedPage, type OpenOptions } from '../support/browser';
 import { sharedBrowser } from '../support/lifecycle';
 import { hostCalls, type HostCall } from '../support/nativeHost';
 import { pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
+import { runUntilCarouselsStart } from '../support/carousel';
 
 const browser = sharedBrowser();
 const IDENTITY = new Set(['getPheadString', 'getAdheadString']);
 
 /** Opens a page on a paused clock, so autoplay only moves when the test runs the clock. */
-async function openPaused(id: string, options: OpenOptions = {}) {
+async function openPaused(id: string, options: OpenOptions = {}, { started = true } = {}) {
   const opened = await newHostedPage(browser(), options);
   await opened.page.clock.install({ time: 0 });
   await opened.page.clock.pauseAt(1000);
   await opened.page.goto(pageUrl(id));
   await waitForStartUp(opened.page);
   await opened.page.locator('[data-module="module3"]').first().waitFor({ state: 'attached' });
+  if (started) await runUntilCarouselsStart(opened.page, '[data-module="module3"]');
   return opened;
 }
 
@@ -63,6 +65,20 @@ describe('banner carousel', () => {
       expect(errors).toEqual([]);
       await context.close();
     }
+  });
+
+  test('before it starts, the first banner stands where the started carousel shows it, the dots\' room kept', async () => {
+    const { page, context, errors } = await openPaused(TEST_PAGES.module3Defaults.id, {}, { started: false });
+    const frame = page.locator('[data-entry-id="1"] .swiper');
+    expect(await frame.evaluate((node) => node.classList.contains('swiper-initialized'))).toBe(false);
+    const before = { frame: await frame.boundingBox(), first: await page.locator('[data-entry-id="1"] .swiper-slide').first().boundingBox() };
+    expect(before.first).toMatchObject({ x: before.frame!.x, width: before.frame!.width });
+    await runUntilCarouselsStart(page, '[data-module="module3"]');
+    const active = await page.locator('[data-entry-id="1"] .swiper-slide-active').boundingBox();
+    expect(active).toEqual(before.first);
+    expect(await frame.boundingBox()).toEqual(before.frame);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   test('"5000" as text gives a 5000 ms delay; the height follows the setting', async () => {

@@ -3,6 +3,7 @@ import { settings } from '@/utils/settings';
 import { newHostedPage } from '../support/browser';
 import { sharedBrowser } from '../support/lifecycle';
 import { pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
+import { runUntilCarouselsStart } from '../support/carousel';
 
 const browser = sharedBrowser();
 
@@ -13,6 +14,7 @@ async function openPaused(id: string) {
   await opened.page.goto(pageUrl(id));
   await waitForStartUp(opened.page);
   await opened.page.locator('[data-module="module6"] .swiper').waitFor({ state: 'attached' });
+  await runUntilCarouselsStart(opened.page, '[data-module="module6"]');
   return opened;
 }
 

@@ -119,9 +119,14 @@ describe('carousel timing', () => {
     ['the empty text', { speed: '' }, 2000],
     ['a negative number', { speed: -5 }, 2000],
     ['a word', { speed: 'fast' }, 2000],
-  ])('speed as %s gives a delay of the right ms', (_case, settings, delay) => {
+  ])('speed as %s gives a delay of the right ms', async (_case, settings, delay) => {
     const { root } = renderBanner(settings);
-    const swiper = (root.querySelector('.swiper') as unknown as { swiper: { params: { speed: number; autoplay: { delay: number; disableOnInteraction: boolean } } } }).swiper;
+    // The carousel starts once the page has painted it.
+    const swiper = await waitFor(() => {
+      const started = (root.querySelector('.swiper') as unknown as { swiper: { params: { speed: number; autoplay: { delay: number; disableOnInteraction: boolean } } } }).swiper;
+      if (!started) throw new Error('not started');
+      return started;
+    });
     expect(swiper.params.autoplay).toMatchObject({ delay, disableOnInteraction: false });
     expect(swiper.params.speed).toBe(2000);
   });

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
+import PaintedCarousel from '@/components/common/carousel';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { Box, Text } from '@/components/common';
@@ -59,11 +60,11 @@ function BannerSlide({ item, layout, height }: { item: BannerItem; layout: numbe
   return null;
 }
 
-function Carousel({ config, layout }: { config: Module3Config; layout: number }) {
+function BannerCarousel({ config, layout }: { config: Module3Config; layout: number }) {
   const banners = itemsOf<BannerItem>(config.imgArr);
   const height = cssPx(config.height);
   return (
-    <Swiper
+    <PaintedCarousel
       className={styles.carousel}
       modules={[Autoplay, Pagination]}
       spaceBetween={SLIDE_GAP}
@@ -80,7 +81,7 @@ function Carousel({ config, layout }: { config: Module3Config; layout: number })
           <BannerSlide item={item} layout={layout} height={height} />
         </SwiperSlide>
       ))}
-    </Swiper>
+    </PaintedCarousel>
   );
 }
 
@@ -118,7 +119,7 @@ export default function Module3({ configs }: ModuleProps<Module3Config>) {
   let body;
   if (layout === 3) body = <Tiles list={config.card3List} />;
   else if (layout === 4) body = <LinkCards list={config.card4List} />;
-  else body = <Carousel config={config} layout={layout} />;
+  else body = <BannerCarousel config={config} layout={layout} />;
   return (
     <div {...moduleRootProps(configs)} className={styles.banner} style={style}>
       {body}

@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { render, waitFor } from '@testing-library/react';
 import Module6 from './index';
 
 const entry = (settings: Record<string, unknown>) => ({ id: 6, name: 'module6', desc: '卡片/通用/轮播', ...settings });
@@ -38,9 +38,14 @@ describe('carousel timing', () => {
     ['0', { speed: 0 }, 2500],
     ['a negative number', { speed: -1 }, 2500],
     ['the empty text', { speed: '' }, 2500],
-  ])('speed as %s gives a delay of the right ms', (_case, settings, delay) => {
+  ])('speed as %s gives a delay of the right ms', async (_case, settings, delay) => {
     const { root } = slidesOf(settings);
-    const swiper = (root.querySelector('.swiper') as unknown as { swiper: { params: { loop: boolean; autoplay: { delay: number; disableOnInteraction: boolean } } } }).swiper;
+    // The carousel starts once the page has painted it.
+    const swiper = await waitFor(() => {
+      const started = (root.querySelector('.swiper') as unknown as { swiper: { params: { loop: boolean; autoplay: { delay: number; disableOnInteraction: boolean } } } }).swiper;
+      if (!started) throw new Error('not started');
+      return started;
+    });
     expect(swiper.params.autoplay).toMatchObject({ delay, disableOnInteraction: false });
     expect(swiper.params.loop).toBe(false);
   });

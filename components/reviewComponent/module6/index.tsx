@@ -1,5 +1,6 @@
 import { Autoplay, Pagination } from 'swiper/modules';
-import { Swiper, SwiperSlide } from 'swiper/react';
+import { SwiperSlide } from 'swiper/react';
+import Carousel from '@/components/common/carousel';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { Box, Button, Text } from '@/components/common';
@@ -25,12 +26,12 @@ export default function Module6({ configs }: ModuleProps<Module6Config>) {
   const tips: TipItem[] = Array.isArray(config.information) ? config.information.filter(isRecord) : [];
   return (
     <Box {...moduleRootProps(configs)} className={styles.card} config={config.cardConfig}>
-      <Swiper
+      <Carousel
         className={styles.carousel}
         modules={[Autoplay, Pagination]}
         spaceBetween={SLIDE_GAP}
         centeredSlides
-      // A lone tip keeps its dot: the carousel never locks itself.
+        // A lone tip keeps its dot: the carousel never locks itself.
       watchOverflow={false}
         autoplay={{ delay: autoplayDelay(config.speed), disableOnInteraction: false }}
         pagination={{ clickable: true }}
@@ -44,7 +45,7 @@ export default function Module6({ configs }: ModuleProps<Module6Config>) {
             <Text className={styles.info} config={tip.info} />
           </SwiperSlide>
         ))}
-      </Swiper>
+      </Carousel>
     </Box>
   );
 }

@@ -1,0 +1,2 @@
+export { default } from './Carousel';
+export type { CarouselProps } from './Carousel';
