@@ -1,7 +1,8 @@
 // Benchmarks in Chromium at 360x780 with 4x CPU slowdown:
-//  - each shipped page beside its no-script floor (the same HTML without scripts): first paint, all
-//    modules shown (every entry's view mounted and painted), JavaScript and CSS gzip, font bytes
-//    (medians), and the share of JavaScript not run by then (Chromium coverage, one extra run);
+//  - each shipped page beside its no-script floor (the same HTML without scripts) and beside its own
+//    texts as plain HTML (the page as shown, without scripts): first paint, all modules shown (every
+//    entry's view mounted and painted), JavaScript and CSS gzip, font bytes (medians), and the share of
+//    JavaScript not run by then (Chromium coverage, one extra run);
 //  - every background animation: script time per frame (median, p95), frames whose script work passes 16.7 ms, display frames missed, JS heap before/after;
 //  - the steps header's ring on the health page, with a stubbed step count: script time per ring frame;
 //  - Lighthouse mobile on each shipped page served as by `npm start` (bench/lighthouse.mjs).
@@ -83,7 +84,14 @@ const watchModules = () => {
 
 const gzipBytes = (body) => gzipSync(body).length;
 
-async function measurePage(browser, url, { stripScripts = false, coverage = false } = {}) {
+// The page as shown, as plain HTML: its document once every module is shown, without scripts.
+const shownAsPlainHtml = () => {
+  const doc = document.documentElement.cloneNode(true);
+  doc.querySelectorAll('script, link[as="script"]').forEach((node) => node.remove());
+  return `<!DOCTYPE html>${doc.outerHTML}`;
+};
+
+async function measurePage(browser, url, { stripScripts = false, coverage = false, plainHtml, capture = false } = {}) {
   const { context, page } = await newPage(browser);
   const bytes = { script: 0, stylesheet: 0, font: 0 };
   const pending = [];
@@ -91,7 +99,9 @@ async function measurePage(browser, url, { stripScripts = false, coverage = fals
     const type = response.request().resourceType();
     if (type in bytes) pending.push(response.body().then((body) => (bytes[type] += type === 'font' ? body.length : gzipBytes(body))).catch(() => {}));
   });
-  if (stripScripts) {
+  if (plainHtml !== undefined) {
+    await page.route(url, async (route) => route.fulfill({ response: await route.fetch(), body: plainHtml }));
+  } else if (stripScripts) {
     await page.route(url, async (route) => {
       const response = await route.fetch();
       const html = (await response.text()).replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link rel="preload"[^>]*as="script"[^>]*>/g, '');
@@ -102,8 +112,10 @@ async function measurePage(browser, url, { stripScripts = false, coverage = fals
   }
   if (coverage) await page.coverage.startJSCoverage({ resetOnNavigation: false, reportAnonymousScripts: false });
   await page.goto(url, { waitUntil: 'load' });
-  if (!stripScripts) await page.waitForFunction(() => !Number.isNaN(window.__allShownAt), null, { timeout: 15000 }).catch(() => {});
+  const scripted = !stripScripts && plainHtml === undefined;
+  if (scripted) await page.waitForFunction(() => !Number.isNaN(window.__allShownAt), null, { timeout: 15000 }).catch(() => {});
   await page.waitForLoadState('networkidle');
+  const shownHtml = capture ? await page.evaluate(shownAsPlainHtml) : undefined;
   const unused = coverage ? unusedShare(await page.coverage.stopJSCoverage()) : NaN;
   await Promise.all(pending);
   const timing = await page.evaluate(() => ({
@@ -112,7 +124,7 @@ async function measurePage(browser, url, { stripScripts = false, coverage = fals
     allShown: window.__allShownAt ?? NaN,
   }));
   await context.close();
-  return { ...timing, jsBytes: bytes.script, cssBytes: bytes.stylesheet, fontBytes: bytes.font, unused };
+  return { ...timing, jsBytes: bytes.script, cssBytes: bytes.stylesheet, fontBytes: bytes.font, unused, shownHtml };
 }
 
 /** Share of script bytes never run, from V8 block coverage: a byte counts by its innermost range. */
@@ -153,25 +165,31 @@ async function benchPages(browser, base) {
       full.push(await measurePage(browser, url));
       floor.push(await measurePage(browser, url, { stripScripts: true }));
     }
-    // Coverage slows the script down: its own run, not among the timed ones.
-    const covered = await measurePage(browser, url, { coverage: true });
+    // Coverage slows the script down: its own run, not among the timed ones. It also keeps the page as
+    // shown, whose plain HTML (the same texts, no script) is timed as the second floor.
+    const covered = await measurePage(browser, url, { coverage: true, capture: true });
+    const sameTexts = [];
+    for (let run = 0; run < RUNS; run += 1) sameTexts.push(await measurePage(browser, url, { plainHtml: covered.shownHtml }));
     const floorPaint = median(floor.map((r) => r.firstPaint));
+    const textsPaint = median(sameTexts.map((r) => r.firstPaint));
     const firstPaint = median(full.map((r) => r.firstPaint));
     const allShown = median(full.map((r) => r.allShown));
     rows.push({
       page: name,
       'floor first paint (ms)': fixed(floorPaint),
+      'same texts as plain HTML: first paint (ms)': fixed(textsPaint),
       'first paint (ms)': fixed(firstPaint),
       'first paint ÷ floor': ratio(firstPaint, floorPaint),
       'all modules shown (ms)': fixed(allShown),
       'all shown ÷ floor': ratio(allShown, floorPaint),
+      'all shown ÷ same texts': ratio(allShown, textsPaint),
       'JS gzip (KiB)': fixed(median(full.map((r) => r.jsBytes)) / 1024),
       'CSS gzip (KiB)': fixed(median(full.map((r) => r.cssBytes)) / 1024),
       'fonts (KiB)': fixed(median(full.map((r) => r.fontBytes)) / 1024),
       'unused JS at load': Number.isFinite(covered.unused) ? `${(covered.unused * 100).toFixed(0)} %` : '-',
     });
   }
-  console.log('\nPages (median of %d runs; floor: the same page without scripts)', RUNS);
+  console.log('\nPages (median of %d runs; floor: the same page without scripts; same texts: the page as shown, as plain HTML)', RUNS);
   console.table(rows);
   // The same table as Markdown, for the README.
   const columns = Object.keys(rows[0] ?? {});

@@ -1,4 +1,5 @@
 import type { Response } from 'playwright-core';
+import { settings } from '@/utils/settings';
 import { newHostedPage } from './support/browser';
 import { pageUrl, TEST_PAGES, waitForStartUp } from './support/pages';
 import { sharedBrowser } from './support/lifecycle';
@@ -72,6 +73,19 @@ describe('start-up loads only what the page needs', () => {
   test('a page without a background animation loads no animation code', async () => {
     const { scripts, context } = await openCollecting(TEST_PAGES.order.id, '[data-module="module1"]');
     expect(animationsIn(scripts)).toEqual([]);
+    await context.close();
+  });
+
+  test('a carousel further down than a screen ahead fetches the carousel code only when the user comes near it', async () => {
+    const { page, context, scripts } = await openCollecting(settings.lifestylePageId, '[data-module="module3"] .swiper');
+    const carouselCode = (texts: [string, string][]) => texts.some(([, text]) => text.includes('containerModifierClass'));
+    const banner = page.locator('[data-module="module3"] .swiper');
+    expect(carouselCode(scripts)).toBe(false);
+    expect(await banner.evaluate((node) => node.classList.contains('swiper-initialized'))).toBe(false);
+    const fetched = page.waitForResponse(async (response) => response.request().resourceType() === 'script' && (await response.text()).includes('containerModifierClass'));
+    await banner.scrollIntoViewIfNeeded();
+    await fetched;
+    await expect.poll(() => banner.evaluate((node) => node.classList.contains('swiper-initialized'))).toBe(true);
     await context.close();
   });
 

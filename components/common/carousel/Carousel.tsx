@@ -1,43 +1,106 @@
-import { useEffect, useState } from 'react';
-import { Swiper, type SwiperProps } from 'swiper/react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import type { SwiperOptions } from 'swiper/types';
 
-export type CarouselProps = SwiperProps;
+type SwiperParts = typeof import('./swiperParts');
 
-/** False until the first task after the frame that painted the view. */
-function usePainted(): boolean {
-  const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setPainted(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return painted;
+export interface CarouselProps {
+  className?: string;
+  slideClassName?: string;
+  /** Each slide's content, in order. */
+  slides: ReactNode[];
+  /** The carousel's settings; autoplay and the dots come with their settings. */
+  options: Omit<SwiperOptions, 'modules'>;
+}
+
+let parts: SwiperParts | null = null;
+let loading: Promise<SwiperParts> | null = null;
+
+/** Fetches the library once; a failed fetch may be tried again by the next carousel that starts. */
+function loadParts(): Promise<SwiperParts> {
+  loading ??= import('./swiperParts').then(
+    (loaded) => (parts = loaded),
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
 }
 
 /**
- * A swiper that starts once the page has painted it. Starting measures the carousel, which lays out the
- * whole page while it is being put together; until then the slides stand as the started carousel shows
- * them at rest (the first in view, the dots' place kept), so the first frame of the page waits for none
- * of that work.
+ * The library once the view has been painted and is within a screen of the viewport: starting
+ * measures the carousel, which would lay out the whole page while it is being put together, and a
+ * carousel further down needs neither its code nor its timers before the user comes near it.
  */
-export default function Carousel({ className, children, pagination, ...props }: CarouselProps) {
-  const painted = usePainted();
-  if (!painted) {
+function useStartedParts(frame: RefObject<HTMLDivElement | null>): SwiperParts | null {
+  const [started, setStarted] = useState<SwiperParts | null>(null);
+  useEffect(() => {
+    let live = true;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    let observer: IntersectionObserver | undefined;
+    const start = () => {
+      observer?.disconnect();
+      if (parts) {
+        setStarted(parts);
+        return;
+      }
+      loadParts().then(
+        (loaded) => live && setStarted(loaded),
+        (error: unknown) => console.warn('carousel: its code could not be loaded; the first slide stays', error),
+      );
+    };
+    const frameId = requestAnimationFrame(() => {
+      timer = setTimeout(() => {
+        const node = frame.current;
+        if (!node || typeof IntersectionObserver !== 'function') {
+          start();
+          return;
+        }
+        observer = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && start(), { rootMargin: '100% 0px' });
+        observer.observe(node);
+      }, 0);
+    });
+    return () => {
+      live = false;
+      cancelAnimationFrame(frameId);
+      clearTimeout(timer);
+      observer?.disconnect();
+    };
+  }, [frame]);
+  return started;
+}
+
+/**
+ * A carousel that starts late (see `useStartedParts`). Until then its slides stand as the started
+ * carousel shows them at rest: the first in view, the dots' room kept.
+ */
+export default function Carousel({ className, slideClassName, slides, options }: CarouselProps) {
+  const frame = useRef<HTMLDivElement>(null);
+  const started = useStartedParts(frame);
+  const slideClass = slideClassName ? `swiper-slide ${slideClassName}` : 'swiper-slide';
+  if (!started) {
     return (
-      <div className={className ? `swiper ${className}` : 'swiper'}>
-        <div className="swiper-wrapper">{children}</div>
-        {pagination ? <div className="swiper-pagination" /> : null}
+      <div ref={frame} className={className ? `swiper ${className}` : 'swiper'}>
+        <div className="swiper-wrapper">
+          {slides.map((slide, index) => (
+            <div key={index} className={slideClass}>
+              {slide}
+            </div>
+          ))}
+        </div>
+        {options.pagination ? <div className="swiper-pagination" /> : null}
       </div>
     );
   }
+  const { Swiper, SwiperSlide, Autoplay, Pagination } = started;
+  const modules = [...(options.autoplay ? [Autoplay] : []), ...(options.pagination ? [Pagination] : [])];
   return (
-    <Swiper className={className} pagination={pagination} {...props}>
-      {children}
+    <Swiper className={className} modules={modules} {...options}>
+      {slides.map((slide, index) => (
+        <SwiperSlide key={index} className={slideClassName}>
+          {slide}
+        </SwiperSlide>
+      ))}
     </Swiper>
   );
 }

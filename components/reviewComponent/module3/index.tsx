@@ -1,6 +1,4 @@
 import type { CSSProperties } from 'react';
-import { Autoplay, Pagination } from 'swiper/modules';
-import { SwiperSlide } from 'swiper/react';
 import PaintedCarousel from '@/components/common/carousel';
 import 'swiper/css';
 import 'swiper/css/pagination';
@@ -66,22 +64,21 @@ function BannerCarousel({ config, layout }: { config: Module3Config; layout: num
   return (
     <PaintedCarousel
       className={styles.carousel}
-      modules={[Autoplay, Pagination]}
-      spaceBetween={SLIDE_GAP}
-      centeredSlides
-      // A lone banner keeps its dot: the carousel never locks itself.
-      watchOverflow={false}
-      speed={TRANSITION_MS}
-      loop={banners.length > 1}
-      autoplay={{ delay: autoplayDelay(config.speed), disableOnInteraction: false }}
-      pagination={{ clickable: false }}
-    >
-      {banners.map((item, index) => (
-        <SwiperSlide key={index} className={styles.slide}>
-          <BannerSlide item={item} layout={layout} height={height} />
-        </SwiperSlide>
+      slideClassName={styles.slide}
+      slides={banners.map((item, index) => (
+        <BannerSlide key={index} item={item} layout={layout} height={height} />
       ))}
-    </PaintedCarousel>
+      options={{
+        spaceBetween: SLIDE_GAP,
+        centeredSlides: true,
+        // A lone banner keeps its dot: the carousel never locks itself.
+        watchOverflow: false,
+        speed: TRANSITION_MS,
+        loop: banners.length > 1,
+        autoplay: { delay: autoplayDelay(config.speed), disableOnInteraction: false },
+        pagination: { clickable: false },
+      }}
+    />
   );
 }
 

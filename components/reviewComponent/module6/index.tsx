@@ -1,5 +1,4 @@
-import { Autoplay, Pagination } from 'swiper/modules';
-import { SwiperSlide } from 'swiper/react';
+import { Fragment } from 'react';
 import Carousel from '@/components/common/carousel';
 import 'swiper/css';
 import 'swiper/css/pagination';
@@ -28,24 +27,25 @@ export default function Module6({ configs }: ModuleProps<Module6Config>) {
     <Box {...moduleRootProps(configs)} className={styles.card} config={config.cardConfig}>
       <Carousel
         className={styles.carousel}
-        modules={[Autoplay, Pagination]}
-        spaceBetween={SLIDE_GAP}
-        centeredSlides
-        // A lone tip keeps its dot: the carousel never locks itself.
-      watchOverflow={false}
-        autoplay={{ delay: autoplayDelay(config.speed), disableOnInteraction: false }}
-        pagination={{ clickable: true }}
-      >
-        {tips.map((tip, index) => (
-          <SwiperSlide key={index} className={styles.slide}>
+        slideClassName={styles.slide}
+        slides={tips.map((tip, index) => (
+          <Fragment key={index}>
             <Button className={styles.tag} config={config.btnConfig} />
             <div className={styles.heading}>
               <Text className={styles.title} config={tip.title} />
             </div>
             <Text className={styles.info} config={tip.info} />
-          </SwiperSlide>
+          </Fragment>
         ))}
-      </Carousel>
+        options={{
+          spaceBetween: SLIDE_GAP,
+          centeredSlides: true,
+          // A lone tip keeps its dot: the carousel never locks itself.
+          watchOverflow: false,
+          autoplay: { delay: autoplayDelay(config.speed), disableOnInteraction: false },
+          pagination: { clickable: true },
+        }}
+      />
     </Box>
   );
 }
