@@ -1,24 +1,15 @@
 import { md5 as md5Digest } from '@noble/hashes/legacy.js';
 import { settings } from './settings';
+import { onDemand } from './general/onDemand';
 
 type AesModule = typeof import('./cipherAes');
 
 // The AES code loads on demand; MD5 is small and stays at hand, so signing never waits.
-let aes: AesModule | null = null;
-let aesLoading: Promise<void> | null = null;
+const aesCode = onDemand<AesModule>(() => import('./cipherAes'));
 
 /** Loads the AES code once; a failed load may be tried again. */
 function loadAes(): Promise<void> {
-  aesLoading ??= import('./cipherAes').then(
-    (loaded) => {
-      aes = loaded;
-    },
-    (error: unknown) => {
-      aesLoading = null;
-      throw error;
-    },
-  );
-  return aesLoading;
+  return aesCode.load().then(() => undefined);
 }
 
 const encoder = new TextEncoder();
@@ -45,6 +36,7 @@ function toHex(bytes: Uint8Array): string {
 /** AES-128-CBC with PKCS#7 padding; "" when `source` is not a ciphertext under this key. */
 function decipher(source: unknown, key: string, iv: string): string {
   if (typeof source !== 'string' || source.trim() === '') return '';
+  const aes = aesCode.loaded();
   if (!aes) {
     console.warn('cipher not loaded yet');
     void loadAes().catch(() => {});
@@ -70,12 +62,12 @@ export default class Crypto {
   }
 
   static ciphersLoaded(): boolean {
-    return aes !== null;
+    return aesCode.loaded() !== undefined;
   }
 
   /** Runs `work` at once when the ciphers are loaded, else once they are (not at all when they cannot load). */
   static withCiphers(work: () => void): void {
-    if (aes) {
+    if (aesCode.loaded()) {
       work();
       return;
     }
@@ -89,6 +81,7 @@ export default class Crypto {
 
   /** Base64 ciphertext of the UTF-8 bytes of `word` under the data key. */
   static encrypt(word: string): string {
+    const aes = aesCode.loaded();
     if (!aes) throw new Error('cipher not loaded yet');
     return bytesToBase64(aes.aesCbcEncrypt(encoder.encode(Crypto.AES_KEY), encoder.encode(Crypto.AES_VI), encoder.encode(String(word))));
   }

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import type { SwiperOptions } from 'swiper/types';
+import { onDemand } from '@/utils/general/onDemand';
 
 type SwiperParts = typeof import('./swiperParts');
 
@@ -12,20 +13,8 @@ export interface CarouselProps {
   options: Omit<SwiperOptions, 'modules'>;
 }
 
-let parts: SwiperParts | null = null;
-let loading: Promise<SwiperParts> | null = null;
-
-/** Fetches the library once; a failed fetch may be tried again by the next carousel that starts. */
-function loadParts(): Promise<SwiperParts> {
-  loading ??= import('./swiperParts').then(
-    (loaded) => (parts = loaded),
-    (error: unknown) => {
-      loading = null;
-      throw error;
-    },
-  );
-  return loading;
-}
+// One fetch for every carousel; after a failed one the next carousel that starts tries again.
+const swiperParts = onDemand<SwiperParts>(() => import('./swiperParts'));
 
 /**
  * The library once the view has been painted and is within a screen of the viewport: starting
@@ -40,11 +29,12 @@ function useStartedParts(frame: RefObject<HTMLDivElement | null>): SwiperParts |
     let observer: IntersectionObserver | undefined;
     const start = () => {
       observer?.disconnect();
-      if (parts) {
-        setStarted(parts);
+      const here = swiperParts.loaded();
+      if (here) {
+        setStarted(here);
         return;
       }
-      loadParts().then(
+      swiperParts.load().then(
         (loaded) => live && setStarted(loaded),
         (error: unknown) => console.warn('carousel: its code could not be loaded; the first slide stays', error),
       );

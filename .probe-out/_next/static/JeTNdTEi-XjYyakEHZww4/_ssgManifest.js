@@ -1,1 +1,0 @@
-self.__SSG_MANIFEST=new Set(["\u002FindexBuildLocal\u002F[infoId]"]);self.__SSG_MANIFEST_CB&&self.__SSG_MANIFEST_CB()

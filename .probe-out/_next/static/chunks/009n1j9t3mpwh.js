@@ -1,3 +1,0 @@
-(globalThis.TURBOPACK||(globalThis.TURBOPACK=[])).push(["object"==typeof document?document.currentScript:void 0,(()=>{"use strict";return[93419,a=>{var b=a.i(16970);a.s(["f",()=>b.f])},47126,a=>{var b=a.i(99764);a.s(["f",()=>b.f])},59575,a=>{var b=a.i(35810);a.s(["f",0,function(a){return{"data-module":(0,b.w)(a.name),"data-entry-id":(0,b.w)(a.id)}}])}]})(),45814,a=>{a.v(b=>Promise.all(["static/chunks/04l3lvay6jl50.js"].map(b=>a.l(b))).then(()=>b(25448)))}]);
-
-//# sourceMappingURL=0djjb4uosyfef.js.map

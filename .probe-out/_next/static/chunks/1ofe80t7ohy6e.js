@@ -1,3 +1,0 @@
-(globalThis.TURBOPACK||(globalThis.TURBOPACK=[])).push(["object"==typeof document?document.currentScript:void 0,99276,a=>{a.v(b=>Promise.all(["static/chunks/1cv9a8gd6ch8j.css","static/chunks/1_90mdfw9grf9.css","static/chunks/0hthtxewjruxm.css","static/chunks/1au9qustslynz.css","static/chunks/3aahbk2bkvvv-.css","static/chunks/2w1_j2q0_rluo.css","static/chunks/2h_izorbr02ww.js","static/chunks/1n3abl-16e-ab.js","static/chunks/1s_3n4e6ar3g_.js","static/chunks/13biweeh6n2or.js","static/chunks/3cawzlfbn3dp3.js","static/chunks/1big1y8vkmj1k.js"].map(b=>a.l(b))).then(()=>b(71519)))},45814,a=>{a.v(b=>Promise.all(["static/chunks/04l3lvay6jl50.js"].map(b=>a.l(b))).then(()=>b(25448)))}]);
-
-//# sourceMappingURL=2pm-e-cghd32_.js.map
