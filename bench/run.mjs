@@ -6,7 +6,8 @@
 //  - every background animation: script time per frame (median, p95), frames whose script work passes 16.7 ms, display frames missed, JS heap before/after;
 //  - the steps header's ring on the health page, with a stubbed step count: script time per ring frame;
 //  - Lighthouse mobile on each shipped page served as by `npm start` (bench/lighthouse.mjs).
-// BENCH_RUNS (default 5), BENCH_ANIMATION_SECONDS (default 10) and BENCH_HEAP_SECONDS (default 60) tune it.
+// BENCH_RUNS (default 5), BENCH_ANIMATION_SECONDS (default 10), BENCH_HEAP_SECONDS (default 60) and
+// BENCH_SETTLE_MS (how long a page may go on loading after its network first fell idle, default 3000) tune it.
 import { readFile } from 'node:fs/promises';
 import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
@@ -19,6 +20,7 @@ import { benchLighthouse } from './lighthouse.mjs';
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const ANIMATION_SECONDS = Number(process.env.BENCH_ANIMATION_SECONDS ?? 10);
 const HEAP_SECONDS = Number(process.env.BENCH_HEAP_SECONDS ?? 60);
+const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 3000);
 const VIEWPORT = { width: 360, height: 780 };
 const UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 
@@ -95,6 +97,10 @@ async function measurePage(browser, url, { stripScripts = false, coverage = fals
   const { context, page } = await newPage(browser);
   const bytes = { script: 0, stylesheet: 0, font: 0 };
   const pending = [];
+  let inFlight = 0;
+  page.on('request', () => (inFlight += 1));
+  page.on('requestfinished', () => (inFlight -= 1));
+  page.on('requestfailed', () => (inFlight -= 1));
   page.on('response', (response) => {
     const type = response.request().resourceType();
     if (type in bytes) pending.push(response.body().then((body) => (bytes[type] += type === 'font' ? body.length : gzipBytes(body))).catch(() => {}));
@@ -117,6 +123,10 @@ async function measurePage(browser, url, { stripScripts = false, coverage = fals
   await page.waitForLoadState('networkidle');
   const shownHtml = capture ? await page.evaluate(shownAsPlainHtml) : undefined;
   const unused = coverage ? unusedShare(await page.coverage.stopJSCoverage()) : NaN;
+  // What starts after the first idle network (a carousel in view fetches its code once painted) is
+  // loaded by the page too: the byte counts wait until the page has been quiet for a while.
+  await page.waitForTimeout(SETTLE_MS);
+  for (let quiet = 0; quiet < 500; quiet = inFlight > 0 ? 0 : quiet + 50) await page.waitForTimeout(50);
   await Promise.all(pending);
   const timing = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? NaN,
