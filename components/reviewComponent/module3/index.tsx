@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import PaintedCarousel from '@/components/common/carousel';
+import Carousel from '@/components/common/carousel';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { Box, Text } from '@/components/common';
@@ -62,7 +62,7 @@ function BannerCarousel({ config, layout }: { config: Module3Config; layout: num
   const banners = itemsOf<BannerItem>(config.imgArr);
   const height = cssPx(config.height);
   return (
-    <PaintedCarousel
+    <Carousel
       className={styles.carousel}
       slideClassName={styles.slide}
       slides={banners.map((item, index) => (
