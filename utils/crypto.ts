@@ -1,4 +1,4 @@
-import { md5 as md5Digest } from '@noble/hashes/legacy.js';
+import { md5 as md5Digest } from './md5';
 import { settings } from './settings';
 import { onDemand } from './general/onDemand';
 
