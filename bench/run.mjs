@@ -126,7 +126,8 @@ async function measurePage(browser, url, { stripScripts = false, coverage = fals
   // What starts after the first idle network (a carousel in view fetches its code once painted) is
   // loaded by the page too: the byte counts wait until the page has been quiet for a while.
   await page.waitForTimeout(SETTLE_MS);
-  for (let quiet = 0; quiet < 500; quiet = inFlight > 0 ? 0 : quiet + 50) await page.waitForTimeout(50);
+  // A request that never ends stops the wait after 20 s.
+  for (let quiet = 0, waited = 0; quiet < 500 && waited < 20000; quiet = inFlight > 0 ? 0 : quiet + 50, waited += 50) await page.waitForTimeout(50);
   await Promise.all(pending);
   const timing = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? NaN,
