@@ -59,11 +59,6 @@ export function moduleChunkFiles(manifest, sources) {
 
 const NEXT_DATA = /(<script id="__NEXT_DATA__" type="application\/json"[^>]*>)([\s\S]*?)<\/script>/;
 
-/** JSON for the page-data script, escaped as the framework escapes it. */
-function scriptJson(value) {
-  return JSON.stringify(value).replace(/[<>&\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
-}
-
 function pageData(html) {
   const text = NEXT_DATA.exec(html)?.[2];
   if (!text) return undefined;
@@ -72,6 +67,18 @@ function pageData(html) {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The page with its page data changed by `edit`, which reports whether it changed anything; written
+ * back escaped as the framework escapes it. A page without readable page data stays as it is.
+ */
+function editPageData(html, edit) {
+  const found = NEXT_DATA.exec(html);
+  const data = pageData(html);
+  if (!found || !data || typeof data !== 'object' || Array.isArray(data) || !edit(data)) return html;
+  const text = JSON.stringify(data).replace(/[<>&\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return html.slice(0, found.index) + found[1] + text + '</script>' + html.slice(found.index + found[0].length);
 }
 
 /** The module type names a page's entries give, in list order, each once. */
@@ -128,21 +135,15 @@ export function addModulePreloads(html, filesByModule) {
  * loads those views before it hydrates, so the first render of the module list already has them.
  */
 export function addModuleDynamicIds(html, idsByModule) {
-  const data = pageData(html);
-  const found = NEXT_DATA.exec(html);
-  if (!data || !found || typeof data !== 'object' || Array.isArray(data)) return html;
-  const present = Array.isArray(data.dynamicIds) ? data.dynamicIds : [];
-  const added = namedViews(html)
-    .flatMap((name) => idsByModule.get(name) ?? [])
-    .filter((id, index, all) => !present.includes(id) && all.indexOf(id) === index);
-  if (!added.length) return html;
-  // Written as the last key (the one a reader keeps).
-  const ids = scriptJson([...present, ...added]);
-  const text = found[2].trimEnd();
-  if (!text.endsWith('}')) return html;
-  const at = found.index + found[1].length + text.length - 1;
-  const comma = Object.keys(data).length > 0 ? ',' : '';
-  return `${html.slice(0, at)}${comma}"dynamicIds":${ids}${html.slice(at)}`;
+  return editPageData(html, (data) => {
+    const present = Array.isArray(data.dynamicIds) ? data.dynamicIds : [];
+    const added = namedViews(html)
+      .flatMap((name) => idsByModule.get(name) ?? [])
+      .filter((id, index, all) => !present.includes(id) && all.indexOf(id) === index);
+    if (!added.length) return false;
+    data.dynamicIds = [...present, ...added];
+    return true;
+  });
 }
 
 /**
@@ -152,12 +153,11 @@ export function addModuleDynamicIds(html, idsByModule) {
  * to client-side navigation, which these pages never do (every page opens in a document of its own).
  */
 export function withoutStaticPropsFlag(html) {
-  const data = pageData(html);
-  const found = NEXT_DATA.exec(html);
-  if (!found || !data || typeof data.props !== 'object' || data.props === null || !('__N_SSG' in data.props)) return html;
-  delete data.props.__N_SSG;
-  const text = scriptJson(data);
-  return html.slice(0, found.index) + found[1] + text + '</script>' + html.slice(found.index + found[0].length);
+  return editPageData(html, (data) => {
+    if (typeof data.props !== 'object' || data.props === null || !('__N_SSG' in data.props)) return false;
+    delete data.props.__N_SSG;
+    return true;
+  });
 }
 
 async function filesUnder(dir, test) {
