@@ -24,6 +24,9 @@ function renderList(settings: Record<string, unknown>, mode: HostMode = 'android
   return { host, root, labels, tapText };
 }
 
+// The kit's code loads on the tap and its popups animate out: room for a loaded machine.
+const KIT_WAIT = { timeout: 5000 };
+
 beforeEach(() => {
   resetServices();
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -34,7 +37,7 @@ afterEach(async () => {
   Toast.clear();
   Dialog.clear();
   // The kit unmounts its popups a moment after closing them; the next test starts without them.
-  await waitFor(() => expect(document.querySelector('.adm-dialog, .adm-toast-mask')).toBeNull());
+  await waitFor(() => expect(document.querySelector('.adm-dialog, .adm-toast-mask')).toBeNull(), KIT_WAIT);
 });
 
 describe('entries and layouts', () => {
@@ -143,8 +146,6 @@ describe('taps', () => {
 });
 
 // The kit's dialog and toast code loads on the tap and animates in: allow a loaded machine its time.
-const KIT_WAIT = { timeout: 5000 };
-
 describe('logout', () => {
   async function confirmLogout(answer: '确定' | '取消') {
     fireEvent.click(screen.getByText('退出登陆'));
@@ -164,7 +165,7 @@ describe('logout', () => {
     localStorage.setItem(`${PRD}_wechatName`, '小明');
     renderList({ toolsList: [tool(8, '退出登陆')] });
     await confirmLogout('取消');
-    await waitFor(() => expect(screen.queryByText('确认退出登陆？')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('确认退出登陆？')).toBeNull(), KIT_WAIT);
     expect(localStorage.getItem(`${PRD}_wechatName`)).toBe('小明');
   });
 
