@@ -20,6 +20,17 @@ const nextConfig: NextConfig = {
   env,
   // `npm run typecheck` checks the whole tree, tests included; the export need not do it again.
   typescript: { ignoreBuildErrors: true },
+  // The browser renders with Preact's React layer: React DOM alone is 64 KiB gzip of every page's
+  // JavaScript and the longest script at start-up. The export's own render (server side) stays on React.
+  turbopack: {
+    resolveAlias: {
+      react: { browser: 'preact/compat' },
+      'react-dom': { browser: 'preact/compat' },
+      'react-dom/client': { browser: 'preact/compat/client' },
+      'react/jsx-runtime': { browser: 'preact/jsx-runtime' },
+      'react/jsx-dev-runtime': { browser: 'preact/jsx-runtime' },
+    },
+  },
   experimental: {
     // The module chunks share many small files (the native wrappers, the stores, the common views);
     // merged into each module's chunk they would load once per module type a page names.

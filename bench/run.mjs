@@ -93,6 +93,11 @@ const shownAsPlainHtml = () => {
   return `<!DOCTYPE html>${doc.outerHTML}`;
 };
 
+// Waits until no request has been open for 500 ms; a request that never ends stops the wait after 20 s.
+async function quiet(page, inFlight) {
+  for (let still = 0, waited = 0; still < 500 && waited < 20000; still = inFlight() > 0 ? 0 : still + 50, waited += 50) await page.waitForTimeout(50);
+}
+
 async function measurePage(browser, url, { stripScripts = false, coverage = false, plainHtml, capture = false } = {}) {
   const { context, page } = await newPage(browser);
   const bytes = { script: 0, stylesheet: 0, font: 0 };
@@ -120,14 +125,13 @@ async function measurePage(browser, url, { stripScripts = false, coverage = fals
   await page.goto(url, { waitUntil: 'load' });
   const scripted = !stripScripts && plainHtml === undefined;
   if (scripted) await page.waitForFunction(() => !Number.isNaN(window.__allShownAt), null, { timeout: 15000 }).catch(() => {});
-  await page.waitForLoadState('networkidle');
+  await quiet(page, () => inFlight);
   const shownHtml = capture ? await page.evaluate(shownAsPlainHtml) : undefined;
   const unused = coverage ? unusedShare(await page.coverage.stopJSCoverage()) : NaN;
   // What starts after the first idle network (a carousel in view fetches its code once painted) is
   // loaded by the page too: the byte counts wait until the page has been quiet for a while.
   await page.waitForTimeout(SETTLE_MS);
-  // A request that never ends stops the wait after 20 s.
-  for (let quiet = 0, waited = 0; quiet < 500 && waited < 20000; quiet = inFlight > 0 ? 0 : quiet + 50, waited += 50) await page.waitForTimeout(50);
+  await quiet(page, () => inFlight);
   await Promise.all(pending);
   const timing = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? NaN,

@@ -1,3 +1,4 @@
+import '@/utils/effectTiming';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
 import { useEffect } from 'react';

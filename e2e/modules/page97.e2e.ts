@@ -114,7 +114,7 @@ describe('wardrobe page', () => {
     expect(await stored(page)).toBe(JSON.stringify([edited, jeans]));
 
     // The list view covers the page and holds the body still.
-    expect(await bodyOverflow(page)).toBe('visible');
+    await expect.poll(() => bodyOverflow(page)).toBe('visible');
     await top.locator('[data-more]').click();
     const list = layer(page, 'list');
     await settled(list);
@@ -138,7 +138,7 @@ describe('wardrobe page', () => {
     expect(await list.count()).toBe(1);
     await list.locator('[class*="close"]').click();
     await list.waitFor({ state: 'detached' });
-    expect(await bodyOverflow(page)).toBe('visible');
+    await expect.poll(() => bodyOverflow(page)).toBe('visible');
     expect(await section(page, '帽子').locator('[data-item-id]').getAttribute('data-item-id')).toBe(String(T0 + 1000));
 
     // Delete: the icon asks first, the confirmation lies over the list.
