@@ -147,9 +147,17 @@ describe('taps', () => {
 
 // The kit's dialog and toast code loads on the tap and animates in: allow a loaded machine its time.
 describe('logout', () => {
-  async function confirmLogout(answer: '确定' | '取消') {
+  // A user answers the dialog once it has opened: while it animates in, it takes no taps, and an
+  // answer then raced the opening on a loaded machine.
+  async function openLogoutDialog() {
     fireEvent.click(screen.getByText('退出登陆'));
-    await screen.findByText('确认退出登陆？', {}, KIT_WAIT);
+    const dialog = await screen.findByRole('dialog', {}, KIT_WAIT);
+    await waitFor(() => expect(dialog.firstElementChild).toHaveStyle({ opacity: '1' }), KIT_WAIT);
+    expect(dialog).toHaveTextContent('确认退出登陆？');
+  }
+
+  async function confirmLogout(answer: '确定' | '取消') {
+    await openLogoutDialog();
     fireEvent.click(screen.getByText(answer));
   }
 
@@ -173,8 +181,7 @@ describe('logout', () => {
     localStorage.setItem(`${PRD}_wechatName`, '小明');
     localStorage.setItem(`${PRD}_wechatIcon`, 'https://cdn.example/a.png');
     const { host } = renderList({ toolsList: [tool(8, '退出登陆')] });
-    fireEvent.click(screen.getByText('退出登陆'));
-    await screen.findByText('确认退出登陆？', {}, KIT_WAIT);
+    await openLogoutDialog();
     // The close waits on a timer of its own: hold it back and run it by hand.
     const held: Array<{ run: () => void; delay?: number }> = [];
     const realSetTimeout = globalThis.setTimeout;
