@@ -44,6 +44,34 @@ describe('module views', () => {
     const other = await load(TEST_PAGES.order.id);
     expect(other.chunks.length).toBeGreaterThan(one.chunks.length);
   });
+
+  test('a type whose code will not load is logged for its entry; the other entries show', async () => {
+    const chunksOf = async (id: string) => {
+      const { page, context } = await newHostedPage(browser());
+      const urls: string[] = [];
+      page.on('request', (request) => urls.push(request.url()));
+      await page.goto(pageUrl(id));
+      await waitForStartUp(page);
+      await page.locator('[data-module]').first().waitFor({ state: 'attached' });
+      await page.waitForLoadState('networkidle');
+      await context.close();
+      return urls.filter((url) => url.includes('/_next/static/chunks/'));
+    };
+    // The order page's chunks beyond those of a page with the spacer alone are the text card's.
+    const spacerOnly = new Set(await chunksOf(TEST_PAGES.oneOfOne.id));
+    const textCard = (await chunksOf(TEST_PAGES.order.id)).filter((url) => !spacerOnly.has(url));
+    expect(textCard.length).toBeGreaterThan(0);
+
+    const { page, context, consoleLines, errors } = await newHostedPage(browser());
+    await context.route('**/_next/static/chunks/**', (route) => (textCard.includes(route.request().url()) ? route.abort() : route.continue()));
+    await page.goto(pageUrl(TEST_PAGES.order.id));
+    await waitForStartUp(page);
+    const failures = () => consoleLines.filter((line) => line.type === 'error' && line.text.includes('渲染失败'));
+    await expect.poll(() => failures().map((line) => line.text.startsWith('模块【module1】(id 1700000000004) 渲染失败'))).toEqual([true]);
+    expect(await page.locator('.content > [data-module]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-module')))).toEqual(['module2']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
 
 describe('page frame', () => {
