@@ -24,18 +24,20 @@ describe('module views', () => {
     await context.close();
   });
 
+  /** The chunk files a page requests by the time its spacer shows, and how many spacers it shows. */
+  const load = async (id: string) => {
+    const { page, context } = await newHostedPage(browser());
+    const requests: Request[] = [];
+    page.on('request', (request) => requests.push(request));
+    await page.goto(pageUrl(id));
+    await waitForStartUp(page);
+    await page.locator('[data-module="module2"]').first().waitFor({ state: 'attached' });
+    const count = await page.locator('[data-module="module2"]').count();
+    await context.close();
+    return { chunks: chunkRequests(requests), count };
+  };
+
   test('two entries of one type load that type once, and the same chunks as one entry', async () => {
-    const load = async (id: string) => {
-      const { page, context } = await newHostedPage(browser());
-      const requests: Request[] = [];
-      page.on('request', (request) => requests.push(request));
-      await page.goto(pageUrl(id));
-      await waitForStartUp(page);
-      await page.locator('[data-module="module2"]').first().waitFor({ state: 'attached' });
-      const count = await page.locator('[data-module="module2"]').count();
-      await context.close();
-      return { chunks: chunkRequests(requests), count };
-    };
     const two = await load(TEST_PAGES.twoOfOne.id);
     const one = await load(TEST_PAGES.oneOfOne.id);
     expect(two.count).toBe(2);
@@ -46,20 +48,9 @@ describe('module views', () => {
   });
 
   test('a type whose code will not load is logged for its entry; the other entries show', async () => {
-    const chunksOf = async (id: string) => {
-      const { page, context } = await newHostedPage(browser());
-      const urls: string[] = [];
-      page.on('request', (request) => urls.push(request.url()));
-      await page.goto(pageUrl(id));
-      await waitForStartUp(page);
-      await page.locator('[data-module]').first().waitFor({ state: 'attached' });
-      await page.waitForLoadState('networkidle');
-      await context.close();
-      return urls.filter((url) => url.includes('/_next/static/chunks/'));
-    };
     // The order page's chunks beyond those of a page with the spacer alone are the text card's.
-    const spacerOnly = new Set(await chunksOf(TEST_PAGES.oneOfOne.id));
-    const textCard = (await chunksOf(TEST_PAGES.order.id)).filter((url) => !spacerOnly.has(url));
+    const spacerOnly = new Set((await load(TEST_PAGES.oneOfOne.id)).chunks);
+    const textCard = (await load(TEST_PAGES.order.id)).chunks.filter((url) => !spacerOnly.has(url));
     expect(textCard.length).toBeGreaterThan(0);
 
     const { page, context, consoleLines, errors } = await newHostedPage(browser());
