@@ -95,6 +95,21 @@ describe('start-up loads only what the page needs', () => {
     expect(await page.locator('#bgAnimation [data-animation]').getAttribute('data-animation')).toBe('snow2');
     await context.close();
   });
+
+  test('the chunks the page names are compiled whole as they load; a chunk fetched later stays lazy', async () => {
+    const { page, scripts, context } = await openCollecting(settings.lifestylePageId, '[data-module="module3"] .swiper');
+    const named = await page.evaluate(() =>
+      [...document.querySelectorAll('script[src], link[rel="preload"][as="script"]')].map((node) => (node as HTMLScriptElement).src || (node as HTMLLinkElement).href),
+    );
+    const hinted = (text: string) => text.startsWith('//# allFunctionsCalledOnLoad\n');
+    const atStart = scripts.filter(([url]) => url.includes('/_next/static/') && named.includes(url));
+    expect(atStart.length).toBeGreaterThan(3);
+    expect(atStart.filter(([, text]) => !hinted(text)).map(([url]) => url)).toEqual([]);
+    const carousel = page.waitForResponse(async (response) => response.request().resourceType() === 'script' && (await response.text()).includes('containerModifierClass'));
+    await page.locator('[data-module="module3"] .swiper').scrollIntoViewIfNeeded();
+    expect(hinted(await (await carousel).text())).toBe(false);
+    await context.close();
+  });
 });
 
 describe('font faces', () => {

@@ -6,6 +6,7 @@ import { resolve } from 'node:path';
 import { spawnSync } from 'node:child_process';
 import { placePageScriptsIn, rootPageAssetsIn } from './placePageScripts.mjs';
 import { addModulePreloadsIn } from './preloadModules.mjs';
+import { addCompileHintsIn } from './compileHints.mjs';
 import { loadSettings, writeShippedReplies } from './make-shipped-pages.mjs';
 
 const outDir = process.env.OUT_DIR || 'out';
@@ -31,3 +32,5 @@ await placePageScriptsIn(outDir);
 const preloaded = await addModulePreloadsIn(outDir);
 console.log(`Module chunks preloaded from the page files: ${preloaded.size} module types mapped`);
 await rootPageAssetsIn(outDir);
+// Last: it reads the script and preload tags that the steps above leave in the pages.
+console.log(`Chunks compiled whole while they load: ${await addCompileHintsIn(outDir)}`);
