@@ -1,4 +1,4 @@
-import type { Response } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import { settings } from '@/utils/settings';
 import { newHostedPage } from './support/browser';
 import { pageUrl, TEST_PAGES, waitForStartUp } from './support/pages';
@@ -22,6 +22,14 @@ async function openCollecting(id: string, waitFor?: string) {
   return { ...opened, scripts: await Promise.all(scripts) };
 }
 
+/** The script addresses the page file itself names: its script tags, or also its script preloads (the live document holds the loader's tags too). */
+async function fileScripts(page: Page, { preloads = false } = {}): Promise<Set<string>> {
+  const html = await (await page.request.get(page.url())).text();
+  const tags = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, src]) => src);
+  const links = preloads ? [...html.matchAll(/<link\b(?=[^>]*\bas="script")[^>]*\bhref="([^"]+)"/g)].map(([, href]) => href) : [];
+  return new Set([...tags, ...links].map((address) => new URL(address, page.url()).href));
+}
+
 const animationsIn = (scripts: [string, string][]) =>
   ANIMATION_NAMES.filter((name) => scripts.some(([, text]) => text.includes(`"data-animation":"${name}"`)));
 
@@ -43,6 +51,23 @@ describe('module chunks are preloaded by the exported page', () => {
     }
     // The views those chunks hold did mount from them.
     expect(await page.locator('[data-module="module2"]').count()).toBe(1);
+    await context.close();
+  });
+
+  test('the style views a type imports from its own chunk are preloaded too, so the loader fetches nothing anew', async () => {
+    // Two steps headers in styles 1 and 2: each style view is an import of the header's chunk.
+    const { page, scripts, context } = await openCollecting(TEST_PAGES.header2Pair.id, '[data-module="header2"] [data-part="count"]');
+    await expect.poll(() => page.locator('[data-module="header2"] [data-part="count"]').count()).toBe(2);
+    await page.waitForLoadState('networkidle');
+    const named = await fileScripts(page);
+    const fetched = (
+      await page.evaluate(() =>
+        performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, initiator: (entry as PerformanceResourceTiming).initiatorType })),
+      )
+    ).filter((entry) => entry.name.includes('/_next/static/') && entry.name.endsWith('.js') && !named.has(entry.name));
+    // The device-id cipher is the identity's own on-demand fetch (the step request signs with the id).
+    const cipher = new Set(scripts.filter(([, text]) => text.includes('"BYTES_PER_ELEMENT"')).map(([url]) => url));
+    expect(fetched.filter((entry) => entry.initiator !== 'link' && !cipher.has(entry.name))).toEqual([]);
     await context.close();
   });
 
@@ -96,18 +121,12 @@ describe('start-up loads only what the page needs', () => {
     await context.close();
   });
 
-  test('the chunks the page names are compiled whole as they load; a chunk fetched later stays lazy', async () => {
+  test('every chunk the page names in its scripts and preload links is compiled whole as it loads', async () => {
     const { page, scripts, context } = await openCollecting(settings.lifestylePageId, '[data-module="module3"] .swiper');
-    const named = await page.evaluate(() =>
-      [...document.querySelectorAll('script[src], link[rel="preload"][as="script"]')].map((node) => (node as HTMLScriptElement).src || (node as HTMLLinkElement).href),
-    );
-    const hinted = (text: string) => text.startsWith('//# allFunctionsCalledOnLoad\n');
-    const atStart = scripts.filter(([url]) => url.includes('/_next/static/') && named.includes(url));
+    const named = await fileScripts(page, { preloads: true });
+    const atStart = scripts.filter(([url]) => url.includes('/_next/static/') && named.has(url));
     expect(atStart.length).toBeGreaterThan(3);
-    expect(atStart.filter(([, text]) => !hinted(text)).map(([url]) => url)).toEqual([]);
-    const carousel = page.waitForResponse(async (response) => response.request().resourceType() === 'script' && (await response.text()).includes('containerModifierClass'));
-    await page.locator('[data-module="module3"] .swiper').scrollIntoViewIfNeeded();
-    expect(hinted(await (await carousel).text())).toBe(false);
+    expect(atStart.filter(([, text]) => !text.startsWith('//# allFunctionsCalledOnLoad\n')).map(([url]) => url)).toEqual([]);
     await context.close();
   });
 });

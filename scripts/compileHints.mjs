@@ -3,9 +3,10 @@
 // every function of these files; with the hint it compiles them while the file streams in, off the
 // main thread. Engines without the hint read a comment. Chunks fetched later (on a tap, an animation,
 // the debug console) stay lazy: most of their code may never run.
-import { readdir, readFile, writeFile } from 'node:fs/promises';
+import { readFile, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
+import { filesUnder } from './preloadModules.mjs';
 
 // Must be the file's very first line.
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
@@ -40,15 +41,10 @@ export function shiftedSourceMap(text) {
   return JSON.stringify(map);
 }
 
-async function htmlFilesUnder(dir) {
-  const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries.filter((entry) => entry.isFile() && entry.name.endsWith('.html')).map((entry) => join(entry.parentPath ?? entry.path, entry.name));
-}
-
 /** Adds the hint to every start chunk of the export's pages; returns how many files gained it. */
 export async function addCompileHintsIn(outDir) {
   const files = new Set();
-  for (const page of await htmlFilesUnder(outDir)) for (const file of startChunkFiles(await readFile(page, 'utf8'))) files.add(file);
+  for (const page of await filesUnder(outDir, (name) => name.endsWith('.html'))) for (const file of startChunkFiles(await readFile(page, 'utf8'))) files.add(file);
   let marked = 0;
   for (const file of files) {
     const path = join(outDir, '_next', file);

@@ -9,7 +9,12 @@ import { join } from 'node:path';
 
 // Turbopack keys the loadable manifest by module id; the registry's compiled object carries the id
 // beside each type name: `module2:(0,x.default)(()=>a.A(1),{loadableGenerated:{modules:[76836]}})`.
-const COMPILED_ENTRY = /([A-Za-z_$][\w$]*)\s*:\s*\(0\s*,\s*[\w$]+\.default\)\(\s*\(\)\s*=>\s*[\w$]+\.A\(\d+\)\s*,\s*\{\s*loadableGenerated\s*:\s*\{\s*modules\s*:\s*\[([^\]]*)\]/g;
+const COMPILED_ENTRY = /([A-Za-z_$][\w$]*)\s*:\s*\(0\s*,\s*[\w$]+\.default\)\(\s*\(\)\s*=>\s*[\w$]+\.A\((\d+)\)\s*,\s*\{\s*loadableGenerated\s*:\s*\{\s*modules\s*:\s*\[([^\]]*)\]/g;
+// The import `a.A(<loader>)` runs a loader module that fetches the import's chunk files:
+// `10654,a=>{a.v(b=>Promise.all(["static/chunks/x.js",…].map(b=>a.l(b))).then(()=>b(60895)))}`.
+// The page's loadable manifest lists only the imports of the page's own modules; a view that a module
+// chunk imports (a type's styles) is found here.
+const ASYNC_LOADER = /(?:^|[,[])(\d+),[\w$]+=>\{[\w$]+\.v\([\w$]+=>Promise\.all\(\[([^\]]*)\]\.map\(/g;
 // Webpack keys it by "<importing file> -> <request>"; the registry imports `./<type>/index`.
 const WEBPACK_KEY = /reviewComponent[\\/]registry\.[jt]sx? -> \.\/([\w$]+)\/index$/;
 
@@ -19,7 +24,7 @@ export function registryImports(sources) {
   for (const source of sources) {
     for (const match of source.matchAll(COMPILED_ENTRY)) {
       // Kept as written: the framework matches a page's dynamic ids against these with `includes`.
-      const ids = match[2]
+      const ids = match[3]
         .split(',')
         .map((id) => id.trim())
         .filter(Boolean)
@@ -28,6 +33,25 @@ export function registryImports(sources) {
     }
   }
   return imports;
+}
+
+/** View name to the chunk files of its import, from the compiled loaders of the import ids. */
+export function loaderFiles(sources) {
+  const byLoader = new Map();
+  for (const source of sources) {
+    for (const match of source.matchAll(ASYNC_LOADER)) {
+      const files = [...match[2].matchAll(/"([^"]+)"/g)].map((file) => file[1]);
+      if (files.length && !byLoader.has(match[1])) byLoader.set(match[1], files);
+    }
+  }
+  const files = new Map();
+  for (const source of sources) {
+    for (const match of source.matchAll(COMPILED_ENTRY)) {
+      const found = byLoader.get(match[2]);
+      if (found && !files.has(match[1])) files.set(match[1], found);
+    }
+  }
+  return files;
 }
 
 /** Module type name to the loadable ids of its import (what a page's `dynamicIds` lists). */
@@ -48,10 +72,12 @@ export function moduleChunkFiles(manifest, sources) {
     const name = WEBPACK_KEY.exec(key)?.[1];
     if (name) files.set(name, [...(files.get(name) ?? []), ...(entry.files ?? [])]);
   }
+  const loaded = loaderFiles(sources);
   for (const [name, ids] of registryImports(sources)) {
     if (files.has(name)) continue;
     const found = ids.flatMap((id) => manifest[id]?.files ?? []);
     if (found.length) files.set(name, found);
+    else if (loaded.has(name)) files.set(name, loaded.get(name));
   }
   for (const [name, list] of files) files.set(name, [...new Set(list)]);
   return files;
@@ -160,7 +186,8 @@ export function withoutStaticPropsFlag(html) {
   });
 }
 
-async function filesUnder(dir, test) {
+/** Files below `dir` whose names pass `test`; none when the folder is missing. */
+export async function filesUnder(dir, test) {
   if (!existsSync(dir)) return [];
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
   return entries.filter((entry) => entry.isFile() && test(entry.name)).map((entry) => join(entry.parentPath ?? entry.path, entry.name));

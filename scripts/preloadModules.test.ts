@@ -41,6 +41,17 @@ describe('mapping module types to chunk files', () => {
     expect(files.has('1')).toBe(false);
   });
 
+  test('a view imported by a module chunk, absent from the page\'s manifest, gets the files its compiled loader fetches', () => {
+    // header2's chunk: its style views, and the loader modules their imports run.
+    const styles =
+      'let i={header2_style2:(0,c.default)(()=>a.A(10654),{loadableGenerated:{modules:[60895]}})};' +
+      '},10654,a=>{a.v(b=>Promise.all(["static/chunks/s2.js","static/chunks/goals.js","static/chunks/s2.css"].map(b=>a.l(b))).then(()=>b(60895)))}';
+    const files = moduleChunkFiles(MANIFEST, [REGISTRY_CHUNK, styles]);
+    expect(files.get('header2_style2')).toEqual(['static/chunks/s2.js', 'static/chunks/goals.js', 'static/chunks/s2.css']);
+    // A type the manifest knows keeps the manifest's files.
+    expect(files.get('header2')).toEqual(['static/chunks/h2.js']);
+  });
+
   test('reads webpack manifests, keyed by the registry file and the import request', () => {
     const manifest = {
       'components/reviewComponent/registry.ts -> ./module55/index': { id: 1, files: ['static/chunks/m55.js'] },
