@@ -30,7 +30,7 @@ if (existsSync('scripts/copy-fonts.mjs')) run(process.execPath, ['scripts/copy-f
 run(process.execPath, ['node_modules/next/dist/bin/next', 'build']);
 await placePageScriptsIn(outDir);
 const preloaded = await addModulePreloadsIn(outDir);
-console.log(`Module chunks preloaded from the page files: ${preloaded.size} module types mapped`);
+console.log(`Module chunks preloaded from the page files: ${preloaded.size} views mapped (module types and the styles they load on demand)`);
 await rootPageAssetsIn(outDir);
 // Last: it reads the script and preload tags that the steps above leave in the pages.
 console.log(`Chunks compiled whole while they load: ${await addCompileHintsIn(outDir)}`);
