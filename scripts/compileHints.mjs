@@ -1,8 +1,8 @@
 // Marks the chunk files that some exported page runs at start for whole-file compilation. V8 otherwise
 // compiles each function on the main thread the first time it is called, which at start-up is nearly
 // every function of these files; with the hint it compiles them while the file streams in, off the
-// main thread. Engines without the hint read a comment. Chunks fetched later (on a tap, an animation,
-// the debug console) stay lazy: most of their code may never run.
+// main thread. Engines without the hint read a comment. Chunks that no page loads at start (what
+// only a tap opens) stay lazy: most of their code may never run.
 import { readFile, writeFile } from 'node:fs/promises';
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';

@@ -49,13 +49,13 @@ describe('marking an export', () => {
   afterEach(() => rm(dir, { recursive: true, force: true }));
 
   test('marks what a page loads at start, leaves the chunks loaded later lazy, and runs again without change', async () => {
+    // Two, not three: the build manifest the page names is not in this export, and is skipped.
     expect(await addCompileHintsIn(dir)).toBe(2);
     const read = (name: string) => readFile(join(dir, '_next/static/chunks', name), 'utf8');
     expect(await read('main.js')).toBe(`${COMPILE_HINT}\nmain();\n//# sourceMappingURL=main.js.map`);
     expect(JSON.parse(await read('main.js.map')).mappings).toBe(';AAAA');
     expect(await read('module.js')).toBe(`${COMPILE_HINT}\nmodule();`);
     expect(await read('onTap.js')).toBe('dialog();');
-    // The build manifest named by the page does not exist here: skipped, not an error.
     expect(await addCompileHintsIn(dir)).toBe(0);
     expect(JSON.parse(await read('main.js.map')).mappings).toBe(';AAAA');
   });
