@@ -87,6 +87,21 @@ describe('picture wall', () => {
     await context.close();
   });
 
+  test('walls of two and three pictures use both columns, in list order', async () => {
+    const { page, context } = await open(TEST_PAGES.module4ShortWalls.id);
+    await page.waitForFunction(() => [...document.querySelectorAll('[data-wall-card] img')].every((img) => (img as HTMLImageElement).complete));
+    const columns = await page.locator('[data-module="module4"]').evaluateAll((walls) =>
+      walls.map((wall) => {
+        const lefts = [...wall.querySelectorAll('[data-wall-card]')].map((node) => Math.round(node.getBoundingClientRect().left));
+        return lefts.map((left) => (left === Math.min(...lefts) ? 1 : 2));
+      }),
+    );
+    expect(columns[0]).toEqual([1, 2]);
+    // Three pictures: the first column holds one or two of them, the second the rest.
+    expect([[1, 2, 2], [1, 1, 2]]).toContainEqual(columns[1]);
+    await context.close();
+  });
+
   test.each([
     ['android', 'android'],
     ['ios', 'ios'],

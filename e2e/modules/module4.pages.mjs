@@ -27,6 +27,15 @@ export const PAGES = {
     pageInfo: {},
     configs: [card(1, { type: 1, list: [picture(1, 200), picture(2, 120), picture(3, 160), picture(4, 100), picture(5, 140)] })],
   },
+  // Two and three pictures: few enough that a wall made of lines would keep them in one column.
+  module4ShortWalls: {
+    id: modulePageId('0004', 8),
+    pageInfo: {},
+    configs: [
+      card(1, { type: 1, list: [picture(1, 200), picture(2, 120)] }),
+      card(2, { type: 1, list: [picture(3, 160), picture(4, 100), picture(5, 140)] }),
+    ],
+  },
   module4Carousel: {
     id: modulePageId('0004', 2),
     pageInfo: {},
