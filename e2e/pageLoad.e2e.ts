@@ -102,7 +102,7 @@ describe('start-up loads only what the page needs', () => {
   });
 
   test('a carousel further down than a screen ahead fetches the carousel code only when the user comes near it', async () => {
-    const { page, context, scripts } = await openCollecting(settings.lifestylePageId, '[data-module="module3"] .swiper');
+    const { page, context, scripts } = await openCollecting(TEST_PAGES.farCarousel.id, '[data-module="module3"] .swiper');
     const carouselCode = (texts: [string, string][]) => texts.some(([, text]) => text.includes('containerModifierClass'));
     const banner = page.locator('[data-module="module3"] .swiper');
     expect(carouselCode(scripts)).toBe(false);

@@ -51,6 +51,15 @@ export const PAGES = {
     pageInfo: {},
     configs: [],
   },
+  // A banner carousel more than two screens down: a tall spacer above it.
+  farCarousel: {
+    id: id(11),
+    pageInfo: {},
+    configs: [
+      { id: 1, name: 'module2', type: 1, distance: 2000 },
+      { id: 2, name: 'module3', desc: '卡片/容器/banner' },
+    ],
+  },
   // Exported as if asked for by an app whose product and channel give ad positions.
   largeAd: {
     id: id(9),
