@@ -46,7 +46,7 @@ describe('module chunks are preloaded by the exported page', () => {
       performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, initiator: (entry as PerformanceResourceTiming).initiatorType })),
     );
     for (const link of links.filter((l) => l.as === 'script')) {
-      // Fetched from the link the parser met in the head, before any deferred framework script could run, and reused by the loader.
+      // Fetched from the link the parser met at the end of the body, before any deferred framework script could run, and reused by the loader.
       expect(fetched.filter((entry) => entry.name === link.href)).toEqual([{ name: link.href, initiator: 'link' }]);
     }
     // The views those chunks hold did mount from them.

@@ -137,7 +137,11 @@ export function namedViews(html) {
 
 const LINK_MARK = 'data-module-preload';
 
-/** The page with preload links for the chunk files of its named module types, after its charset. */
+/**
+ * The page with preload links for the chunk files of its named module types, at the end of its body
+ * and at low priority: the parser still meets them before any deferred script runs, and the sheets,
+ * page scripts and framework scripts that first paint and hydration wait on are not queued behind them.
+ */
 export function addModulePreloads(html, filesByModule) {
   if (html.includes(LINK_MARK)) return html;
   // Same address form as the page's own chunk scripts (the export's asset prefix).
@@ -147,12 +151,11 @@ export function addModulePreloads(html, filesByModule) {
   const links = files
     .map((file) => `${prefix}_next/${file}`)
     .filter((href) => !html.includes(`src="${href}"`) && !html.includes(`href="${href}" data-n-`))
-    .map((href) => `<link rel="preload" href="${href}" as="${href.endsWith('.css') ? 'style' : 'script'}" ${LINK_MARK}=""/>`)
+    .map((href) => `<link rel="preload" href="${href}" as="${href.endsWith('.css') ? 'style' : 'script'}" fetchpriority="low" ${LINK_MARK}=""/>`)
     .join('');
   if (!links) return html;
-  const anchor = /<meta charSet="utf-8"[^>]*>/i.exec(html) ?? /<head[^>]*>/i.exec(html);
-  if (!anchor) return html;
-  const at = anchor.index + anchor[0].length;
+  const at = html.lastIndexOf('</body>');
+  if (at < 0) return html;
   return html.slice(0, at) + links + html.slice(at);
 }
 

@@ -77,16 +77,16 @@ describe('the types a page names', () => {
 describe('writing the links', () => {
   const files = moduleChunkFiles(MANIFEST, [REGISTRY_CHUNK]);
 
-  test('links each named type\'s files after the charset, in the page\'s own address form, scripts as script and sheets as style', () => {
+  test('links each named type\'s files at the end of the body at low priority, in the page\'s own address form, scripts as script and sheets as style', () => {
     const html = addModulePreloads(page([{ name: 'module19' }, { name: 'module2' }]), files);
-    const links = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)" data-module-preload=""\/>/g)].map((m) => [m[1], m[2]]);
+    const links = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)" fetchpriority="low" data-module-preload=""\/>/g)].map((m) => [m[1], m[2]]);
     expect(links).toEqual([
       ['../_next/static/chunks/m19.js', 'script'],
       ['../_next/static/chunks/m19.css', 'style'],
       ['../_next/static/chunks/m2.js', 'script'],
     ]);
-    expect(html.indexOf('data-module-preload')).toBeGreaterThan(html.indexOf('charSet'));
-    expect(html.indexOf('data-module-preload')).toBeLessThan(html.indexOf('<script'));
+    expect(html.indexOf('data-module-preload')).toBeGreaterThan(html.indexOf('__NEXT_DATA__'));
+    expect(html.lastIndexOf('data-module-preload')).toBeLessThan(html.indexOf('</body>'));
   });
 
   test('a sheet the page already links is not linked again, and a second pass changes nothing', () => {
