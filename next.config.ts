@@ -32,9 +32,9 @@ const nextConfig: NextConfig = {
     },
   },
   experimental: {
-    // The module chunks share many small files (the native wrappers, the stores, the common views);
-    // merged into each module's chunk they would load once per module type a page names.
-    turbopackChunking: { minChunkSize: 4000 },
+    // Few, larger chunks: each file a page loads costs the phone's main thread more than the bytes that
+    // merging copies into several module chunks (the shared wrappers, stores and common views).
+    turbopackChunking: { minChunkSize: 60000 },
   },
 };
 
