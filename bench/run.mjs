@@ -1,8 +1,8 @@
 // Benchmarks in Chromium at 360x780 with 4x CPU slowdown:
 //  - each shipped page beside its no-script floor (the same HTML without scripts) and beside its own
-//    texts as plain HTML (the page as shown, without scripts): first paint, all modules shown (every
-//    entry's view mounted and painted), JavaScript and CSS gzip, font bytes (medians), and the share of
-//    JavaScript not run by then (Chromium coverage, one extra run);
+//    texts as plain HTML (the page as shown, without scripts): first paint, all modules shown (the end
+//    of the frame that first painted every entry's view), JavaScript and CSS gzip, font bytes
+//    (medians), and the share of JavaScript not run by then (Chromium coverage, one extra run);
 //  - every background animation: script time per frame (median, p95), frames whose script work passes 16.7 ms, display frames missed, JS heap before/after;
 //  - the steps header's ring on the health page, with a stubbed step count: script time per ring frame;
 //  - Lighthouse mobile on each shipped page served as by `npm start` (bench/lighthouse.mjs).
@@ -55,6 +55,15 @@ async function newPage(browser) {
 const watchModules = () => {
   window.__lastModuleAt = NaN;
   window.__allShownAt = NaN;
+  window.__shownFrameAt = NaN;
+  // Long animation frames (over 50 ms), as [start of their rendering steps, end]: the browser's own
+  // account of when a frame's painting ended on the main thread.
+  window.__longFrames = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__longFrames.push([entry.renderStart, entry.startTime + entry.duration]);
+    }).observe({ type: 'long-animation-frame', buffered: true });
+  } catch {}
   let expected = null;
   const entryIds = () => {
     const data = document.getElementById('__NEXT_DATA__');
@@ -74,8 +83,11 @@ const watchModules = () => {
     if (!expected.every((id) => shown.has(id)) || window.__pendingPaint) return;
     window.__pendingPaint = true;
     // The frame after the last mount: its rendering steps run after the animation-frame callback,
-    // and a task posted from there runs once that frame is painted.
+    // and a task posted from there runs once that frame is painted, but also after every task queued
+    // before it (the views' own effects). So that task is only an upper bound; the frame's end, where
+    // the browser reports it, is the time shown.
     requestAnimationFrame(() => {
+      window.__shownFrameAt = performance.now();
       const channel = new MessageChannel();
       channel.port1.onmessage = () => (window.__allShownAt = performance.now());
       channel.port2.postMessage(null);
@@ -136,10 +148,23 @@ async function measurePage(browser, url, { stripScripts = false, coverage = fals
   const timing = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? NaN,
     lastModule: window.__lastModuleAt ?? NaN,
-    allShown: window.__allShownAt ?? NaN,
+    shownFrame: window.__shownFrameAt ?? NaN,
+    allShownNextTask: window.__allShownAt ?? NaN,
+    longFrames: window.__longFrames ?? [],
   }));
+  const allShown = frameEnd(timing.shownFrame, timing.allShownNextTask, timing.longFrames);
   await context.close();
-  return { ...timing, jsBytes: bytes.script, cssBytes: bytes.stylesheet, fontBytes: bytes.font, unused, shownHtml };
+  return { ...timing, allShown, jsBytes: bytes.script, cssBytes: bytes.stylesheet, fontBytes: bytes.font, unused, shownHtml };
+}
+
+/**
+ * When the frame that ran the animation-frame callback at `frameAt` ended: the end of the long frame
+ * whose rendering steps hold that moment, never later than `nextTask` (the task posted from the
+ * callback); `nextTask` itself when the frame was too short to be reported.
+ */
+function frameEnd(frameAt, nextTask, longFrames) {
+  const frame = longFrames.find(([renderStart, end]) => renderStart > 0 && renderStart <= frameAt && frameAt <= end);
+  return frame ? Math.min(frame[1], nextTask) : nextTask;
 }
 
 /** Share of script bytes never run, from V8 block coverage: a byte counts by its innermost range. */
@@ -172,6 +197,7 @@ const ratio = (value, floor) => (Number.isFinite(value) && Number.isFinite(floor
 
 async function benchPages(browser, base) {
   const rows = [];
+  const byNextTask = [];
   for (const { name, id } of await shippedPages()) {
     const url = `${base}/indexBuildLocal/${id}.html`;
     const full = [];
@@ -189,6 +215,8 @@ async function benchPages(browser, base) {
     const textsPaint = median(sameTexts.map((r) => r.firstPaint));
     const firstPaint = median(full.map((r) => r.firstPaint));
     const allShown = median(full.map((r) => r.allShown));
+    const nextTask = median(full.map((r) => r.allShownNextTask));
+    byNextTask.push(`${name} ${fixed(nextTask)} ms (${ratio(nextTask, floorPaint)})`);
     rows.push({
       page: name,
       'floor first paint (ms)': fixed(floorPaint),
@@ -209,6 +237,7 @@ async function benchPages(browser, base) {
   // The same table as Markdown, for the README.
   const columns = Object.keys(rows[0] ?? {});
   console.log(['', `| ${columns.join(' | ')} |`, `| ${columns.map(() => '---').join(' | ')} |`, ...rows.map((row) => `| ${columns.map((c) => row[c]).join(' | ')} |`)].join('\n'));
+  console.log(`\nAll modules shown by the task posted from that frame (an upper bound; ÷ floor): ${byNextTask.join(', ')}`);
 }
 
 // Wraps animation-frame and interval callbacks to time the script work of each frame.
