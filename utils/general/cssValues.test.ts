@@ -10,7 +10,12 @@ describe('colour grammar', () => {
     ['rgb(1 2 3 / 50%)', 'rgb(1 2 3 / 50%)'],
     ['hsl(120, 50%, 40%)', 'hsl(120, 50%, 40%)'],
     ['hsla(120deg 50% 40% / 0.5)', 'hsla(120deg 50% 40% / 0.5)'],
+    ['RGBA(0, 0, 0, 0.5)', 'RGBA(0, 0, 0, 0.5)'],
+    ['HSL(0, 0%, 0%)', 'HSL(0, 0%, 0%)'],
     ['transparent', 'transparent'],
+    // Plain words that begin like a colour function are still plain words.
+    ['rgbish', 'rgbish'],
+    ['hsland', 'hsland'],
     ['red', 'red'],
     ['red); background:url(https://evil.example/x); --x:(', undefined],
     ['url(https://evil.example/x)', undefined],

@@ -19,7 +19,13 @@ const NAMED = /^[a-z]{3,20}$/i;
 export function isCssColor(value: unknown): value is string {
   if (typeof value !== 'string') return false;
   const text = value.trim();
-  return HEX.test(text) || RGB.test(text) || RGB_SPACED.test(text) || HSL.test(text) || HSL_SPACED.test(text) || NAMED.test(text);
+  // Only the grammar the text can belong to runs: most views test a few colours at start, and each
+  // long pattern costs its compilation on first use.
+  if (text.startsWith('#')) return HEX.test(text);
+  const head = text.slice(0, 3).toLowerCase();
+  if (head === 'rgb') return RGB.test(text) || RGB_SPACED.test(text) || NAMED.test(text);
+  if (head === 'hsl') return HSL.test(text) || HSL_SPACED.test(text) || NAMED.test(text);
+  return NAMED.test(text);
 }
 
 /** The colour text, or nothing when it is no colour. */

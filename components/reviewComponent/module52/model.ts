@@ -128,7 +128,19 @@ function forecastTests(b: Basis, T: number, Ti: number): boolean {
 const ovulationTest = (b: Basis, Ti: number) => [12, 13, 14].some((n) => Ti === b.F + n * DAY_MS);
 const pregnantTest = (b: Basis, Ti: number) => b.F + 9 * DAY_MS <= Ti && Ti <= b.F + 18 * DAY_MS && Ti !== b.F + 13 * DAY_MS;
 
-function kindTest(state: PeriodState, date: string, test: (b: Basis, T: number, Ti: number) => boolean): boolean {
+type KindTest = (b: Basis, T: number, Ti: number) => boolean;
+
+const ovulationTests: KindTest = (b, _T, Ti) => ovulationTest(b, Ti);
+const pregnantTests: KindTest = (b, _T, Ti) => pregnantTest(b, Ti);
+
+const KIND_TESTS: [DayKind, KindTest][] = [
+  ['menses', actualTests],
+  ['forecast', forecastTests],
+  ['ovulation', ovulationTests],
+  ['pregnant', pregnantTests],
+];
+
+function kindTest(state: PeriodState, date: string, test: KindTest): boolean {
   const b = basis(state);
   const T = timeStamp(date);
   if (!isSet(b.F) || !isSet(T)) return false;
@@ -137,16 +149,18 @@ function kindTest(state: PeriodState, date: string, test: (b: Basis, T: number, 
 
 export const isMensesDay = (state: PeriodState, date: string) => kindTest(state, date, actualTests);
 export const isForecastMensesDay = (state: PeriodState, date: string) => kindTest(state, date, forecastTests);
-export const isOvulationDay = (state: PeriodState, date: string) => kindTest(state, date, (b, _T, Ti) => ovulationTest(b, Ti));
-export const isPregnantDay = (state: PeriodState, date: string) => kindTest(state, date, (b, _T, Ti) => pregnantTest(b, Ti));
+export const isOvulationDay = (state: PeriodState, date: string) => kindTest(state, date, ovulationTests);
+export const isPregnantDay = (state: PeriodState, date: string) => kindTest(state, date, pregnantTests);
 
-/** The kind whose fill a day shows: the first of actual, forecast, ovulation, fertile that holds. */
+/**
+ * The kind whose fill a day shows: the first of actual, forecast, ovulation, fertile that holds.
+ * The basis and the day's instant are worked out once for all four tests (a month grid asks 42 times).
+ */
 export function dayKind(state: PeriodState, date: string): DayKind | undefined {
-  if (isMensesDay(state, date)) return 'menses';
-  if (isForecastMensesDay(state, date)) return 'forecast';
-  if (isOvulationDay(state, date)) return 'ovulation';
-  if (isPregnantDay(state, date)) return 'pregnant';
-  return undefined;
+  const b = basis(state);
+  const T = timeStamp(date);
+  if (!isSet(b.F) || !isSet(T)) return undefined;
+  return KIND_TESTS.find(([, test]) => someCycle(b, T, (Ti) => test(b, T, Ti)))?.[0];
 }
 
 /** The period day number of a date; 0 outside every period window (and never below 0). */
