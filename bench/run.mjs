@@ -53,7 +53,6 @@ async function newPage(browser) {
 // Watches the module views: the time the last one mounted, and the end of the frame that first
 // painted all of them (every page entry that names a module type has a `data-module` root by then).
 const watchModules = () => {
-  window.__lastModuleAt = NaN;
   window.__allShownAt = NaN;
   window.__shownFrameAt = NaN;
   // Long animation frames (over 50 ms), as [start of their rendering steps, end]: the browser's own
@@ -79,7 +78,6 @@ const watchModules = () => {
     expected ??= entryIds();
     if (!expected || !Number.isNaN(window.__allShownAt)) return;
     const shown = new Set([...document.querySelectorAll('[data-module][data-entry-id]')].map((node) => node.getAttribute('data-entry-id')));
-    if (shown.size) window.__lastModuleAt = performance.now();
     if (!expected.every((id) => shown.has(id)) || window.__pendingPaint) return;
     window.__pendingPaint = true;
     // The frame after the last mount: its rendering steps run after the animation-frame callback,
@@ -147,7 +145,6 @@ async function measurePage(browser, url, { stripScripts = false, coverage = fals
   await Promise.all(pending);
   const timing = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? NaN,
-    lastModule: window.__lastModuleAt ?? NaN,
     shownFrame: window.__shownFrameAt ?? NaN,
     allShownNextTask: window.__allShownAt ?? NaN,
     longFrames: window.__longFrames ?? [],

@@ -140,27 +140,28 @@ const KIND_TESTS: [DayKind, KindTest][] = [
   ['pregnant', pregnantTests],
 ];
 
-function kindTest(state: PeriodState, date: string, test: KindTest): boolean {
+/**
+ * The kind tests of one day, run on a basis and instant worked out once (a month grid asks for 42
+ * days, each against up to four kinds); nothing when the basis or the day is unset.
+ */
+function dayTests(state: PeriodState, date: string): ((test: KindTest) => boolean) | undefined {
   const b = basis(state);
   const T = timeStamp(date);
-  if (!isSet(b.F) || !isSet(T)) return false;
-  return someCycle(b, T, (Ti) => test(b, T, Ti));
+  if (!isSet(b.F) || !isSet(T)) return undefined;
+  return (test) => someCycle(b, T, (Ti) => test(b, T, Ti));
 }
+
+const kindTest = (state: PeriodState, date: string, test: KindTest) => dayTests(state, date)?.(test) ?? false;
 
 export const isMensesDay = (state: PeriodState, date: string) => kindTest(state, date, actualTests);
 export const isForecastMensesDay = (state: PeriodState, date: string) => kindTest(state, date, forecastTests);
 export const isOvulationDay = (state: PeriodState, date: string) => kindTest(state, date, ovulationTests);
 export const isPregnantDay = (state: PeriodState, date: string) => kindTest(state, date, pregnantTests);
 
-/**
- * The kind whose fill a day shows: the first of actual, forecast, ovulation, fertile that holds.
- * The basis and the day's instant are worked out once for all four tests (a month grid asks 42 times).
- */
+/** The kind whose fill a day shows: the first of actual, forecast, ovulation, fertile that holds. */
 export function dayKind(state: PeriodState, date: string): DayKind | undefined {
-  const b = basis(state);
-  const T = timeStamp(date);
-  if (!isSet(b.F) || !isSet(T)) return undefined;
-  return KIND_TESTS.find(([, test]) => someCycle(b, T, (Ti) => test(b, T, Ti)))?.[0];
+  const holds = dayTests(state, date);
+  return holds && KIND_TESTS.find(([, test]) => holds(test))?.[0];
 }
 
 /** The period day number of a date; 0 outside every period window (and never below 0). */
