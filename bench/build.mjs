@@ -1,4 +1,4 @@
-// Export for the benchmarks: the shipped pages plus one page per background animation.
+// Export for the benchmarks: the shipped pages plus the bench's own pages (bench/pages.mjs).
 import { spawnSync } from 'node:child_process';
 import { writeBenchPages, BENCH_OUT_DIR } from './pages.mjs';
 

@@ -1,4 +1,4 @@
-// Page descriptions for the animation benchmark: one page per animation type.
+// Page descriptions for the benchmarks: one page per animation type, and a page of one spacer.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { toReply } from '../e2e/pages.mjs';
@@ -15,8 +15,19 @@ export const ANIMATION_PAGES = ANIMATION_NAMES.map((name, index) => ({
   configs: [],
 }));
 
+/**
+ * A page holding one spacer and nothing else: the runtime's own cost (page scripts, framework, builder
+ * page, one module chunk) beside its floor, which the shipped pages' module views add to.
+ */
+export const SPACER_PAGE = {
+  name: 'one spacer only',
+  id: 'bf000000000000000000000000000001',
+  pageInfo: {},
+  configs: [{ id: 1, name: 'module2', type: 1, distance: 220, bgConfig: {} }],
+};
+
 export async function writeBenchPages(dir) {
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });
-  for (const page of ANIMATION_PAGES) await writeFile(join(dir, `${page.id}.json`), JSON.stringify({ reply: toReply(page) }));
+  for (const page of [...ANIMATION_PAGES, SPACER_PAGE]) await writeFile(join(dir, `${page.id}.json`), JSON.stringify({ reply: toReply(page) }));
 }

@@ -2,7 +2,8 @@
 //  - each shipped page beside its no-script floor (the same HTML without scripts) and beside its own
 //    texts as plain HTML (the page as shown, without scripts): first paint, all modules shown (the end
 //    of the frame that first painted every entry's view), JavaScript and CSS gzip, font bytes
-//    (medians), and the share of JavaScript not run by then (Chromium coverage, one extra run);
+//    (medians), and the share of JavaScript not run by then (Chromium coverage, one extra run); the
+//    same for a page of one spacer, the runtime's own cost;
 //  - every background animation: script time per frame (median, p95), frames whose script work passes 16.7 ms, display frames missed, JS heap before/after;
 //  - the steps header's ring on the health page, with a stubbed step count: script time per ring frame;
 //  - Lighthouse mobile on each shipped page served as by `npm start` (bench/lighthouse.mjs).
@@ -14,7 +15,7 @@ import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import { loadSettings } from '../scripts/make-shipped-pages.mjs';
-import { ANIMATION_PAGES, BENCH_OUT_DIR as OUT_DIR } from './pages.mjs';
+import { ANIMATION_PAGES, SPACER_PAGE, BENCH_OUT_DIR as OUT_DIR } from './pages.mjs';
 import { benchLighthouse } from './lighthouse.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -195,7 +196,7 @@ const ratio = (value, floor) => (Number.isFinite(value) && Number.isFinite(floor
 async function benchPages(browser, base) {
   const rows = [];
   const byNextTask = [];
-  for (const { name, id } of await shippedPages()) {
+  for (const { name, id } of [...(await shippedPages()), SPACER_PAGE]) {
     const url = `${base}/indexBuildLocal/${id}.html`;
     const full = [];
     const floor = [];
