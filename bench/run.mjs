@@ -51,8 +51,8 @@ async function newPage(browser) {
   return { context, page, cdp };
 }
 
-// Watches the module views: the time the last one mounted, and the end of the frame that first
-// painted all of them (every page entry that names a module type has a `data-module` root by then).
+// Watches the module views: the end of the frame that first painted all of them (every page entry
+// that names a module type has a `data-module` root by then).
 const watchModules = () => {
   window.__allShownAt = NaN;
   window.__shownFrameAt = NaN;
