@@ -202,19 +202,42 @@ describe('navigation through the simulated host', () => {
   const toast = () => document.querySelector('.only_toast_element')?.textContent;
 
   test.each([
-    ['not JSON', 'garbage'],
     ['a record', '{"list":[]}'],
     ['"null"', 'null'],
-  ])('a search answer that is %s: the layer hides at once and the toast shows', async (_case, answer) => {
+    ['an empty list', '[]'],
+  ])('a JSON search answer that holds no list (%s): the layer hides at once and the toast shows', async (_case, answer) => {
     const host = installJsdomHost('android', { ...granted, searchPoi: { async: answer } });
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
     fireEvent.click(screen.getByText('导航'));
     await settle();
     expect(document.getElementById('only_loading_element')).toBeNull();
     expect(toast()).toBe('无法找到该地点，请更换地点');
     expect(callsOf(host, 'JumpRestRouteShowActivity')).toEqual([]);
-    warn.mockRestore();
+  });
+
+  test.each([
+    ['garbage', 'android'],
+    ['the empty text', 'android'],
+    ['garbage', 'ios'],
+  ] as const)('a search answer that is not JSON (%s, %s): no toast, no route; the layer hides itself after 15 s', (answer, platform) => {
+    vi.useFakeTimers();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    try {
+      const host = installJsdomHost(platform, { ...granted, searchPoi: { async: answer === 'the empty text' ? '' : answer } });
+      render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
+      fireEvent.click(screen.getByText('导航'));
+      act(() => vi.advanceTimersByTime(100));
+      expect(callsOf(host, 'searchPoi')).toEqual([{ keyword: '西湖' }]);
+      expect(document.getElementById('only_loading_element')?.textContent).toBe('搜索中...');
+      expect(toast()).toBeUndefined();
+      act(() => vi.advanceTimersByTime(14902));
+      expect(document.getElementById('only_loading_element')).toBeNull();
+      expect(toast()).toBeUndefined();
+      expect(callsOf(host, 'JumpRestRouteShowActivity')).toEqual([]);
+    } finally {
+      warn.mockRestore();
+      vi.useRealTimers();
+    }
   });
 
   test('a place without coordinates still opens the route', async () => {

@@ -35,6 +35,14 @@ describe('settings of the image-text card', () => {
     expect(seen).toEqual(expected);
   });
 
+  test.each([
+    [3, '#FF5330'],
+    [4, '#FF5330'],
+    [5, undefined],
+  ])('style %s takes the tag colour %j from its defaults', (type, colour) => {
+    expect(module4Settings(entry({ type })).themeColor).toBe(colour);
+  });
+
   test('a partial cardText wins whole: no size, colour or line limit from the defaults', () => {
     expect(module4Settings(entry({ type: 3, cardText: { text: '只有文字' } })).cardText).toEqual({ text: '只有文字' });
   });
@@ -127,11 +135,14 @@ describe('native answers', () => {
     ['a list of places', JSON.stringify([poi, poi]), 2],
     ['the same as records (iOS)', [poi], 1],
     ['"null"', 'null', 0],
+    ['null as a record (iOS)', null, 0],
     ['an empty list', '[]', 0],
-    ['a record, not a list', '{"a":1}', undefined],
+    ['a record, not a list', '{"a":1}', 0],
+    ['a JSON text', '"西湖"', 0],
     ['no JSON', 'oops', undefined],
+    ['the empty text', '', undefined],
     ['nothing', undefined, undefined],
-  ])('search answer %s', (_case, answer, count) => {
+  ])('search answer %s: %j places (undefined: not JSON)', (_case, answer, count) => {
     expect(readPoiAnswer(answer)?.length).toBe(count);
   });
 

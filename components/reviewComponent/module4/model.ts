@@ -118,12 +118,15 @@ export function routeRequest(poi: PoiRecord): Record<string, unknown> {
   };
 }
 
-/** The places of a search answer: a list of records; anything unreadable is no list (undefined). */
+/**
+ * The places of a search answer. A JSON answer that holds no list (null, a record) found nothing: the
+ * empty list. An answer that is not JSON at all is a native failure, not a search result: undefined.
+ */
 export function readPoiAnswer(answer: unknown): PoiRecord[] | undefined {
+  if (answer === 'null' || answer === null) return [];
   const value = readJson(answer);
-  if (answer === 'null' || value === null) return [];
-  if (!Array.isArray(value)) return undefined;
-  return value.filter(isRecord) as PoiRecord[];
+  if (value === undefined) return undefined;
+  return Array.isArray(value) ? (value.filter(isRecord) as PoiRecord[]) : [];
 }
 
 /** The permission check's answer: granted or not, or nothing when the answer cannot be read. */

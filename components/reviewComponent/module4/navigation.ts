@@ -73,10 +73,14 @@ export function startSearch(owner: symbol): void {
 
 function searched(answer: unknown): void {
   runReported('module4 route', () => {
-    Loading.hideLoading();
     const places = readPoiAnswer(answer);
-    if (places === undefined) console.warn('searchPoi: the native answer is not a list of places:', answer);
-    if (!places || places.length === 0) {
+    if (places === undefined) {
+      // The native side failed; the place name is not to blame. The overlay hides itself in time.
+      console.warn('searchPoi: the native answer is not JSON:', answer);
+      return;
+    }
+    Loading.hideLoading();
+    if (places.length === 0) {
       notFound();
       return;
     }
