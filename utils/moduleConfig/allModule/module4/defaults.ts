@@ -185,6 +185,7 @@ export const defaultConfig = {
     pageBox: detailPage,
     showTitle: true,
     title: heading('饭后别急着躺下'),
+    themeColor: '#FF5330',
     imgDirection: false,
     cardImg: image('card.png'),
     cardText: cardText('吃完饭后站一站或慢走十几分钟，有助于消化，也能减少胃部不适。'),
