@@ -101,6 +101,23 @@ describe('period card', () => {
     expect(screen.queryByText('填写信息，记录经期')).toBeNull();
   });
 
+  test.each([
+    ['no cycle length: no kinds, day 0', { module155_menseDay: '5' }, [], '0'],
+    [
+      'no period length: the forecast up to the end mark, ovulation and fertile days',
+      { module155_menseDuration: '28' },
+      ['10p', '11p', '12p', '13o', '14o', '15o', '16p', '17p', '18p', '19p', '28f', '29f', '30f'],
+      '0',
+    ],
+  ])('a last start with %s; the record button', (_case, lengths, kinds, number) => {
+    store({ module155_lastDay: '2024-03-01', module155_markEndtDate: '2024-03-03', ...lengths });
+    const { container } = render(<Module52 configs={entry()} />);
+    expect(screen.getByText('记录经期')).toBeInTheDocument();
+    expect(kindsOf(container)).toEqual(kinds);
+    fireEvent.click(cellOf('2024-03-03').parentElement as HTMLElement);
+    expect(screen.getByTestId('period-day')).toHaveTextContent(number);
+  });
+
   test('first use through the settings page: "开始使用" stores the defaults; closing the mark page shows the new kinds', async () => {
     const { container } = render(<Module52 configs={entry()} />);
     fireEvent.click(screen.getByText('填写信息，记录经期'));

@@ -2,6 +2,10 @@ import { parseDateText, type CalendarDay } from '@/utils/calendar';
 import {
   buildMonthGrid,
   dayKind,
+  isForecastMensesDay,
+  isMensesDay,
+  isOvulationDay,
+  isPregnantDay,
   loadAfterMenseDay,
   markOptions,
   pageMonth,
@@ -90,6 +94,34 @@ describe('worked months', () => {
       [['2024-03-02', 0], ['2024-03-01', 1]],
     ],
     [
+      'no cycle length: every projection, cycle 0 included, is no instant, so no kinds and no number',
+      { ...base, circadianCycle: undefined, markStartDate: '2024-03-02', markEndDate: '2024-03-05' },
+      '2024-03-10',
+      ['(26) (27) (28) (29) 1 2 3', '4 5 6 7 8 9 10', '11 12 13 14 15 16 17', '18 19 20 21 22 23 24', '25 26 27 28 29 30 31'],
+      [['2024-03-03', 0], ['2024-03-29', 0]],
+    ],
+    [
+      'a cycle length that is no number counts as none',
+      { ...base, circadianCycle: 'x' },
+      '2024-03-10',
+      ['(26) (27) (28) (29) 1 2 3', '4 5 6 7 8 9 10', '11 12 13 14 15 16 17', '18 19 20 21 22 23 24', '25 26 27 28 29 30 31'],
+      [['2024-03-03', 0]],
+    ],
+    [
+      'no period length: the period tests fail, ovulation and fertile days stay',
+      { ...base, mensesDuration: undefined },
+      '2024-03-10',
+      ['(26) (27) (28) (29) 1 2 3', '4 5 6 7 8 9 10P', '11P 12P 13O 14O 15O 16P 17P', '18P 19P 20 21 22 23 24', '25 26 27 28 29 30 31'],
+      [['2024-03-03', 0], ['2024-03-29', 0]],
+    ],
+    [
+      'no period length with an end mark: the forecast up to the end mark stays, counted from F',
+      { ...base, mensesDuration: undefined, markEndDate: '2024-03-05' },
+      '2024-03-10',
+      ['(26) (27) (28) (29) 1 2 3', '4 5 6 7 8 9 10P', '11P 12P 13O 14O 15O 16P 17P', '18P 19P 20 21 22 23 24', '25 26 27 28F 29F 30F 31F'],
+      [['2024-03-03', 0], ['2024-03-29', 2]],
+    ],
+    [
       'no last start: no kinds and no number',
       { ...base, mensesFirstDay: undefined, markStartDate: '2024-03-02' },
       '2024-03-10',
@@ -111,6 +143,21 @@ describe('worked months', () => {
   ])('%s', (_case, reference, expected) => {
     const noSettings: PeriodState = { monthTemp: 0, now: at('2024-03-10T12:00:00Z') };
     expect(weeks(noSettings, reference, new Set(['2024-9-05', '2024-8-31', '2024-10-01']))).toEqual(expected);
+  });
+});
+
+describe('day tests', () => {
+  // 13 March is an ovulation and a fertile day; the fill is the first kind that holds.
+  test.each<[string, [boolean, boolean, boolean, boolean], DayKind | undefined]>([
+    ['2024-03-03', [true, false, false, false], 'menses'],
+    ['2024-03-13', [false, false, true, true], 'ovulation'],
+    ['2024-03-14', [false, false, true, false], 'ovulation'],
+    ['2024-03-16', [false, false, false, true], 'pregnant'],
+    ['2024-03-29', [false, true, false, false], 'forecast'],
+    ['2024-03-22', [false, false, false, false], undefined],
+  ])('%s: actual, forecast, ovulation, fertile %j; the fill %s', (date, expected, kind) => {
+    expect([isMensesDay, isForecastMensesDay, isOvulationDay, isPregnantDay].map((holds) => holds(base, date))).toEqual(expected);
+    expect(dayKind(base, date)).toBe(kind);
   });
 });
 
@@ -140,6 +187,10 @@ describe('mark options', () => {
     ['a start mark after the day never hides the end', { markStartDate: '2024-03-25' }, '2024-03-07', { start: false, end: true }],
     ['a start mark 14 days back hides the end', { markStartDate: '2024-02-29' }, '2024-03-14', { start: false, end: false }],
     ['an old last start still offers the coming start', { mensesFirstDay: '2023-06-01' }, '2024-03-20', { start: true, end: false }],
+    ['no cycle length: no start is projected, F included', { circadianCycle: undefined }, '2024-02-27', { start: false, end: false }],
+    ['no cycle length: no end either', { circadianCycle: undefined }, '2024-03-07', { start: false, end: false }],
+    ['no period length: the start stays', { mensesDuration: undefined }, '2024-03-25', { start: true, end: false }],
+    ['no period length: the end needs it', { mensesDuration: undefined }, '2024-03-07', { start: false, end: false }],
   ])('%s', (_case, change, date, expected) => {
     expect(markOptions({ ...base, ...change }, date)).toEqual(expected);
   });

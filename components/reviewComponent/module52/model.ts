@@ -104,9 +104,15 @@ function cycleCount(b: Basis, T: number): number {
   return Math.max(b.monthTemp + 2, needed, 1);
 }
 
+/**
+ * Ti = T − i·s for every cycle tried. Without a cycle length s is NaN and so is every Ti, i = 0 too:
+ * no test that projects the day holds.
+ */
+const project = (b: Basis, T: number, i: number) => T - i * b.s;
+
 function someCycle(b: Basis, T: number, test: (Ti: number) => boolean): boolean {
   const count = cycleCount(b, T);
-  for (let i = 0; i < count; i += 1) if (test(i === 0 ? T : T - i * b.s)) return true;
+  for (let i = 0; i < count; i += 1) if (test(project(b, T, i))) return true;
   return false;
 }
 
@@ -133,35 +139,32 @@ type KindTest = (b: Basis, T: number, Ti: number) => boolean;
 const ovulationTests: KindTest = (b, _T, Ti) => ovulationTest(b, Ti);
 const pregnantTests: KindTest = (b, _T, Ti) => pregnantTest(b, Ti);
 
-const KIND_TESTS: [DayKind, KindTest][] = [
-  ['menses', actualTests],
-  ['forecast', forecastTests],
-  ['ovulation', ovulationTests],
-  ['pregnant', pregnantTests],
-];
+type DayTest = (state: PeriodState, date: string) => boolean;
 
-/**
- * The kind tests of one day, run on a basis and instant worked out once (a month grid asks for 42
- * days, each against up to four kinds); nothing when the basis or the day is unset.
- */
-function dayTests(state: PeriodState, date: string): ((test: KindTest) => boolean) | undefined {
-  const b = basis(state);
-  const T = timeStamp(date);
-  if (!isSet(b.F) || !isSet(T)) return undefined;
-  return (test) => someCycle(b, T, (Ti) => test(b, T, Ti));
+/** A kind's test of one date: false while no last start is set or the date names no day. */
+function kindTest(test: KindTest): DayTest {
+  return (state, date) => {
+    const b = basis(state);
+    const T = timeStamp(date);
+    return isSet(b.F) && isSet(T) && someCycle(b, T, (Ti) => test(b, T, Ti));
+  };
 }
 
-const kindTest = (state: PeriodState, date: string, test: KindTest) => dayTests(state, date)?.(test) ?? false;
+export const isMensesDay = kindTest(actualTests);
+export const isForecastMensesDay = kindTest(forecastTests);
+export const isOvulationDay = kindTest(ovulationTests);
+export const isPregnantDay = kindTest(pregnantTests);
 
-export const isMensesDay = (state: PeriodState, date: string) => kindTest(state, date, actualTests);
-export const isForecastMensesDay = (state: PeriodState, date: string) => kindTest(state, date, forecastTests);
-export const isOvulationDay = (state: PeriodState, date: string) => kindTest(state, date, ovulationTests);
-export const isPregnantDay = (state: PeriodState, date: string) => kindTest(state, date, pregnantTests);
+const DAY_KINDS: readonly [DayKind, DayTest][] = [
+  ['menses', isMensesDay],
+  ['forecast', isForecastMensesDay],
+  ['ovulation', isOvulationDay],
+  ['pregnant', isPregnantDay],
+];
 
 /** The kind whose fill a day shows: the first of actual, forecast, ovulation, fertile that holds. */
 export function dayKind(state: PeriodState, date: string): DayKind | undefined {
-  const holds = dayTests(state, date);
-  return holds && KIND_TESTS.find(([, test]) => holds(test))?.[0];
+  return DAY_KINDS.find(([, holds]) => holds(state, date))?.[0];
 }
 
 /** The period day number of a date; 0 outside every period window (and never below 0). */
@@ -183,7 +186,7 @@ export function loadAfterMenseDay(state: PeriodState, date: string): number {
   ];
   for (const pass of [reached, ahead]) {
     for (let i = 0; i < count; i += 1) {
-      const Ti = i === 0 ? T : T - i * b.s;
+      const Ti = project(b, T, i);
       for (const test of pass) {
         const result = test(Ti);
         if (result !== undefined) return Math.max(0, result);
@@ -204,7 +207,8 @@ export function markOptions(state: PeriodState, date: string): MarkOptions {
   const T = timeStamp(date);
   if (!isSet(b.F) || !isSet(T)) return { start: false, end: false };
   const count = b.s > 0 ? Math.max(b.monthTemp + 2, Math.floor((T - b.F) / b.s) + 2) : 1;
-  const starts = Array.from({ length: count }, (_, i) => (i === 0 ? b.F : b.F + i * b.s));
+  // Pi = F + i·s: without a cycle length no start is projected, not even F itself.
+  const starts = Array.from({ length: count }, (_, i) => b.F + i * b.s);
   const limit = maxMenseDuration * DAY_MS;
   const startNear = starts.some((P) => T <= P && P < T + 7 * DAY_MS);
   const endNear = starts.some((P) => P + (b.D - 1) * DAY_MS <= T && T < P + (b.D + 6) * DAY_MS);
