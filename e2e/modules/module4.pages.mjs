@@ -64,6 +64,12 @@ export const PAGES = {
     pageInfo: {},
     configs: [card(1, { type: 11, detailType: 2 })],
   },
+  // Style 5 as shipped, and one whose text record sets no size, so its popup shows the sheet's own type.
+  module4BigPicture: {
+    id: modulePageId('0004', 9),
+    pageInfo: {},
+    configs: [card(1, { type: 5 }), card(2, { type: 5, cardText: { text: '井水里浸过的西瓜，半个时辰后捞起切开，清凉解暑。' } })],
+  },
   module4BadInput: {
     id: modulePageId('0004', 7),
     pageInfo: {},
