@@ -207,6 +207,9 @@ describe('carousel and plant articles', () => {
       await items.nth(n - 1).click();
       const article = page.locator(`[data-article-page="${n}"]`);
       await article.waitFor();
+      // The back arrow is the interface kit's left outline arrow, 19 design px.
+      const arrow = await article.locator('svg.antd-mobile-icon[role="button"]').evaluate((node) => [node.getBoundingClientRect().width, node.getBoundingClientRect().height]);
+      expect(arrow).toEqual([19, 19]);
       expect(await article.evaluate((node) => node.scrollTop)).toBe(0);
       await article.evaluate((node) => node.scrollTo(0, 400));
       covers[n] = (await article.locator('img').getAttribute('src')) ?? '';
@@ -269,6 +272,55 @@ describe('place styles', () => {
     expect(await page.locator('[data-entry-id="5"]').innerText()).toContain('请配置数组！！！');
     expect(await page.locator('[data-entry-id="9"]').innerText()).toBe('只有文字');
     expect(errors).toEqual([]);
+    await context.close();
+  });
+});
+
+/** CSS px of a length given in design px on a screen `width` wide (one design px is 0.1 rem). */
+const designPx = (value: number, width: number) => value * Math.min(width / 360, 2);
+
+describe('fixed lengths in design px scale with the screen', () => {
+  type Measure = { font: number; line: number; height: number; width: number };
+  const measure = (page: Page, selector: string) =>
+    page.locator(selector).first().evaluate((node): Measure => {
+      const style = getComputedStyle(node);
+      const rect = node.getBoundingClientRect();
+      return { font: parseFloat(style.fontSize), line: parseFloat(style.lineHeight), height: rect.height, width: rect.width };
+    });
+
+  test.each([360, 414])('at %s wide: text boxes of styles 5, 7 and 8, the style-9 icon, the download label', async (width) => {
+    const big = await open(TEST_PAGES.module4BigPicture.id, { width });
+    expect((await measure(big.page, '[data-card="5"] > :nth-child(2)')).height).toBeCloseTo(designPx(44, width), 1);
+    await big.context.close();
+
+    const places = await open(TEST_PAGES.module4Places.id, { width });
+    for (const style of ['7', '8']) {
+      const text = await measure(places.page, `[data-style="${style}"] [data-place="0"] > :nth-child(2) > :nth-child(2)`);
+      expect(text.height).toBeCloseTo(designPx(32, width), 1);
+    }
+    await places.context.close();
+
+    const carousel = await open(TEST_PAGES.module4PlaceCarousel.id, { width });
+    const icon = await measure(carousel.page, '.adm-swiper-slide-active [data-place-slide] img[alt="导航"]');
+    expect([icon.width, icon.height].map((length) => Math.round(length * 10) / 10)).toEqual([designPx(56, width), designPx(56, width)].map((length) => Math.round(length * 10) / 10));
+    await carousel.context.close();
+
+    const wall = await open(settings.healthPageId, { width });
+    expect((await measure(wall.page, '[data-wall-card] .btnMain > span')).font).toBeCloseTo(designPx(12, width), 1);
+    await wall.context.close();
+  });
+
+  test.each([360, 414])('at %s wide: the detail popup\'s title and a text whose record sets no size', async (width) => {
+    const { page, context } = await open(TEST_PAGES.module4BigPicture.id, { width });
+    await page.locator('[data-entry-id="2"] [data-card="5"]').click();
+    const popup = page.locator('.adm-popup:not([style*="display: none"]) [data-detail-popup]');
+    await popup.waitFor();
+    const title = await measure(page, '.adm-popup:not([style*="display: none"]) [data-detail-popup] > :nth-child(2)');
+    const text = await measure(page, '.adm-popup:not([style*="display: none"]) [data-detail-popup] > :nth-child(4)');
+    expect(await popup.locator('> :nth-child(4)').innerText()).toContain('井水里浸过的西瓜');
+    expect([title.font, title.line, text.font, text.line].map((length) => Math.round(length * 10) / 10)).toEqual(
+      [18, 22, 12, 22].map((length) => Math.round(designPx(length, width) * 10) / 10),
+    );
     await context.close();
   });
 });

@@ -1,4 +1,5 @@
 import { Fragment } from 'react';
+import { LeftOutline } from 'antd-mobile-icons';
 import { pageImage } from '../../images';
 import { textLines } from '../../model';
 import type { PlantArticle } from '../articles';
@@ -14,10 +15,7 @@ export default function DetailPage({ info, closePage }: DetailPageProps) {
   const lines = textLines(info.detail);
   return (
     <div className={styles.page} data-article-page={String(info.id)}>
-      <svg className={styles.back} viewBox="0 0 48 48" role="button" aria-label="返回" onClick={closePage}>
-        {/* A left-pointing outline arrow. */}
-        <path d="M31 6 L13 24 L31 42" fill="none" stroke="currentColor" strokeWidth="4" strokeLinecap="round" strokeLinejoin="round" />
-      </svg>
+      <LeftOutline className={styles.back} role="button" aria-label="返回" onClick={closePage} />
       {/* eslint-disable-next-line @next/next/no-img-element */}
       <img className={styles.cover} src={pageImage(info.cover)} alt="" />
       <div className={styles.text}>
