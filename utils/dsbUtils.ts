@@ -5,7 +5,6 @@ import UrlOperation from './urlOperation';
 import { setWithdrawDialogShowTime } from './storage/withdrawDialog';
 import { closePage } from './closePage';
 import { readJson, readJsonRecord } from './general/safeJson';
-import { classifyAddress } from './general/linkGuard';
 
 type JumpParam = Record<string, any>;
 
@@ -104,12 +103,8 @@ export default class dsbUtils {
 
   static launchWebview(options: LaunchWebviewOptions): void {
     const { path = '', param, title = '', isFullScreen = true, showTitle = false, htmlUrl } = options;
+    // The address is judged where every jump leaves for the native side (Bridge.call).
     let address = typeof htmlUrl === 'string' ? htmlUrl : webviewAddress(path);
-    // The native web view opens whatever it is given: an address naming any scheme but http(s) never goes.
-    if (classifyAddress(address).kind === 'refused') {
-      console.warn('launchWebview: not an http(s) address or site path, nothing opened:', address);
-      return;
-    }
     if (param) address = UrlOperation.setParams(address, param);
     const webview: WebviewParam = { title, isFullScreen, htmlUrl: address, showTitle };
     const jump = { type: 'webview', param: webview };

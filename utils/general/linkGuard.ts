@@ -3,28 +3,43 @@ import { isRecord } from './safeJson';
 /**
  * The one check for addresses that come from settings before anything opens them. Only web
  * addresses (http, https) and site paths ("/..." on a host we choose) may open; any other scheme
- * (javascript:, data:, vbscript:, file:, intent:...) opens nothing.
+ * (javascript:, data:, vbscript:, file:, intent:...), a host without a scheme ("evil.example/x", which
+ * a native web view may well read as a host) and anything that is not a text open nothing.
  */
 
 export type AddressKind =
   | { kind: 'web'; address: string }
   | { kind: 'site'; address: string }
-  /** Names a scheme (or a host, "//...") we do not open. */
+  /** Names a scheme we do not open, or another host ("//..."). */
   | { kind: 'refused'; address: string }
   /** Not an address at all (a word, a JSON text, nothing). */
   | { kind: 'none' };
 
 // Browsers drop leading C0 controls and spaces, and tabs and line breaks anywhere, before they read a
-// scheme, so "\tjava\nscript:" is still javascript:. Read the address as they will.
-function normalised(text: string): string {
-  return text.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
+// scheme, so "\tjava\nscript:" is still javascript:. Native readers of an address may trim more (no-break
+// and ideographic spaces, C1 controls, zero-width and byte-order marks), so all of that goes too.
+const LEADING_IGNORABLE = /^[\s\p{Cc}\p{Cf}]+/u;
+
+/** The address as the most lenient reader of it will see it. */
+export function readableAddress(text: string): string {
+  return text.replace(LEADING_IGNORABLE, '').replace(/[\t\n\r]/g, '');
 }
 
 const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
 
+/** A value for a warning line; odd values (no usable `toString`) must not make the warning throw. */
+function shown(value: unknown): string {
+  if (typeof value === 'string') return value;
+  try {
+    return JSON.stringify(value) ?? typeof value;
+  } catch {
+    return typeof value;
+  }
+}
+
 export function classifyAddress(value: unknown): AddressKind {
   if (typeof value !== 'string') return { kind: 'none' };
-  const address = normalised(value);
+  const address = readableAddress(value);
   if (address === '') return { kind: 'none' };
   // "//host" and "/\host" name another host once resolved; they are no site path.
   if (/^[/\\]{2}/.test(address)) return { kind: 'refused', address };
@@ -45,15 +60,7 @@ export function classifyAddress(value: unknown): AddressKind {
 export function guardAddress(value: unknown, where: string): string | undefined {
   const checked = classifyAddress(value);
   if (checked.kind === 'web' || checked.kind === 'site') return checked.address;
-  console.warn(`${where}: not an http(s) address or site path, nothing opened:`, String(value));
-  return undefined;
-}
-
-/** A web address only (no site path): for places that open the address as it stands. */
-export function guardWebAddress(value: unknown, where: string): string | undefined {
-  const checked = classifyAddress(value);
-  if (checked.kind === 'web') return checked.address;
-  console.warn(`${where}: not an http(s) address, nothing opened:`, String(value));
+  console.warn(`${where}: not an http(s) address or site path, nothing opened:`, shown(value));
   return undefined;
 }
 
@@ -66,14 +73,14 @@ function webviewJumpAddress(record: unknown): { htmlUrl: unknown } | undefined {
 }
 
 /**
- * Whether a jump record may go to the native side: a web-view jump whose address names a scheme
- * other than http(s) opens nothing and warns; every other record goes as it is.
+ * Whether a jump record may go to the native side: a web-view jump opens only an http(s) address or
+ * a site path (or carries no address at all); any other address, or one that is not a text, opens
+ * nothing and warns. Every other record goes as it is.
  */
 export function jumpMayOpen(record: unknown, where: string): boolean {
   const jump = webviewJumpAddress(record);
-  if (!jump || classifyAddress(jump.htmlUrl).kind !== 'refused') return true;
-  console.warn(`${where}: not an http(s) address or site path, nothing opened:`, String(jump.htmlUrl));
-  return false;
+  if (!jump || jump.htmlUrl === undefined || jump.htmlUrl === '') return true;
+  return guardAddress(jump.htmlUrl, where) !== undefined;
 }
 
 const METHOD_NAME = /^[A-Za-z_$][\w$]*$/;
@@ -84,6 +91,6 @@ const METHOD_NAME = /^[A-Za-z_$][\w$]*$/;
  */
 export function guardMethodName(value: unknown, where: string): string | undefined {
   if (typeof value === 'string' && METHOD_NAME.test(value)) return value;
-  console.warn(`${where}: not a plain bridge method name, nothing sent:`, String(value));
+  console.warn(`${where}: not a plain bridge method name, nothing sent:`, shown(value));
   return undefined;
 }
