@@ -496,7 +496,7 @@ describe('getPheadString', () => {
 });
 
 describe('launchWebview refuses other schemes', () => {
-  test.each(['javascript:alert(1)', 'data:text/html,x', 'vbscript:x', 'file:///x', 'intent://x', '//evil.example/x'])('%s sends nothing', (htmlUrl) => {
+  test.each(['javascript:alert(1)', 'data:text/html,x', 'vbscript:x', 'file:///x', 'intent://x', '//evil.example/x', '\u00a0javascript:alert(1)', '\u3000javascript:alert(1)', 'evil.example/phish'])('%j sends nothing', (htmlUrl) => {
     const sent = recordAndroidCalls();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     dsbUtils.launchWebview({ htmlUrl });
@@ -518,8 +518,25 @@ describe('web-view jumps carried by other paths pass the link guard on their add
     ['a two-way JSON link', (htmlUrl) => toNewPage(JSON.stringify({ type: 'webview', way: 'double', param: webview(htmlUrl) }))],
     ['a direct bridge call', (htmlUrl) => Bridge.call('launchDrevantSdkPage', { type: 'webview', param: webview(htmlUrl) })],
   ];
-  const refused = ['javascript:alert(1)', ' JavaScript:alert(1)', 'java\tscript:alert(1)', 'data:text/html,x', 'vbscript:x', 'file:///x', 'intent://x#Intent;end', '//evil.example/x'];
-  const allowed = ['https://h.example/page?a=1', 'http://h.example/', '/quorvel_frontend_service/index?infoId=1'];
+  const refused: unknown[] = [
+    'javascript:alert(1)',
+    ' JavaScript:alert(1)',
+    'java\tscript:alert(1)',
+    'data:text/html,x',
+    'vbscript:x',
+    'file:///x',
+    'intent://x#Intent;end',
+    '//evil.example/x',
+    '\u00a0javascript:alert(1)',
+    '\u3000javascript:alert(1)',
+    '\u200b\ufeffjavascript:alert(1)',
+    '\u0085intent://x#Intent;end',
+    'evil.example/phish',
+    ['javascript:alert(1)'],
+    { url: 'javascript:alert(1)' },
+    null,
+  ];
+  const allowed = ['https://h.example/page?a=1', 'http://h.example/', '/quorvel_frontend_service/index?infoId=1', '\u00a0https://h.example/'];
   const cases = paths.flatMap(([path, send]) => [
     ...refused.map((htmlUrl) => [path, send, htmlUrl, false] as const),
     ...allowed.map((htmlUrl) => [path, send, htmlUrl, true] as const),
