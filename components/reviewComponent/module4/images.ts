@@ -1,5 +1,5 @@
 import { isRecord } from '@/utils/general/safeJson';
-import { imageAddress } from './model';
+import { imageAddress, savedPictureAddress } from './model';
 
 /** The page's scheme ("https:", "file:"...), or nothing while pre-rendering. */
 function pageProtocol(): string | undefined {
@@ -9,6 +9,11 @@ function pageProtocol(): string | undefined {
 /** An image address that loads on the current page. */
 export function pageImage(address: unknown): string {
   return imageAddress(address, pageProtocol());
+}
+
+/** The address a picture of this page is saved from; nothing when it must not be fetched. */
+export function pictureToSave(address: string): string | undefined {
+  return savedPictureAddress(address, pageProtocol());
 }
 
 /** A box record whose picture address loads on the current page. */

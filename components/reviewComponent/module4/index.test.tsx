@@ -326,6 +326,32 @@ describe('navigation through the simulated host', () => {
   });
 });
 
+describe('picture saving', () => {
+  // The page under test is shown over http.
+  test.each([
+    ['a web picture goes as it stands', 'https://img.example/p.png', 'https://img.example/p.png'],
+    ['a protocol-relative picture goes with the page’s scheme', '//img.example/p.png', 'http://img.example/p.png'],
+    ['a site-path picture goes as it stands', '/web_static_assets/p.png', '/web_static_assets/p.png'],
+    ['a relative picture goes as it stands', '../file/p.png', '../file/p.png'],
+    ['a script address is not saved', 'javascript:alert(1)', undefined],
+    ['a script address behind a no-break space is not saved', '\u00a0javascript:alert(1)', undefined],
+    ['a data address is not saved', 'data:image/png;base64,iVBORw0KGgo=', undefined],
+    ['an app file is not saved', 'file:///data/data/com.app/shared_prefs/a.xml', undefined],
+    ['an intent is not saved', 'intent://scan/#Intent;scheme=zxing;end', undefined],
+  ])('%s', async (_case, bgImg, saved) => {
+    const host = installJsdomHost('android', { downloadImageInPhoto: { async: '{}' } });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    render(<Module4 configs={entry(1, { type: 1, showDown: true, list: [picture({ bgImg })] })} />);
+    fireEvent.click(document.querySelector('[data-wall-card="0"] .btnMain') as HTMLElement);
+    fireEvent.click(screen.getByText('保存'));
+    await settle();
+    expect(callsOf(host, 'downloadImageInPhoto')).toEqual(saved === undefined ? [] : [{ imageUrl: saved }]);
+    expect(document.querySelector('.only_toast_element')?.textContent ?? null).toBe(saved === undefined ? null : '图片已经保存到相册');
+    expect(document.querySelector('[data-save-dialog]')).not.toBeNull();
+    vi.mocked(console.warn).mockRestore();
+  });
+});
+
 describe('a native side that throws', () => {
   test('mount, popups, navigation and saving report the failure and the card goes on', async () => {
     installJsdomHost('android');

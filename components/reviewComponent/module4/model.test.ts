@@ -10,6 +10,7 @@ import {
   readPermissionMessage,
   readPoiAnswer,
   routeRequest,
+  savedPictureAddress,
   styleOf,
   textLines,
   venueTap,
@@ -177,6 +178,27 @@ describe('page addresses and texts', () => {
     [42, 'https:', ''],
   ])('image %j on a %s page', (address, protocol, expected) => {
     expect(imageAddress(address, protocol)).toBe(expected);
+  });
+
+  test.each([
+    ['https://img.example/p.png', 'https:', 'https://img.example/p.png'],
+    ['HTTP://img.example/p.png', 'file:', 'HTTP://img.example/p.png'],
+    ['\u00a0https://img.example/p.png', 'https:', 'https://img.example/p.png'],
+    ['//img.example/p.png', 'http:', 'http://img.example/p.png'],
+    ['//img.example/p.png', 'https:', 'https://img.example/p.png'],
+    ['//img.example/p.png', 'file:', 'https://img.example/p.png'],
+    ['\u3000/\\img.example/p.png', 'http:', 'http://img.example/p.png'],
+    ['../file/a.png', 'file:', '../file/a.png'],
+    ['/web_static_assets/a.png', 'https:', '/web_static_assets/a.png'],
+    ['javascript:alert(1)', 'https:', undefined],
+    ['\u00a0JavaScript:alert(1)', 'https:', undefined],
+    ['data:image/png;base64,iVBORw0KGgo=', 'https:', undefined],
+    ['file:///data/data/com.app/databases/a.db', 'file:', undefined],
+    ['intent://scan/#Intent;scheme=zxing;end', 'https:', undefined],
+    ['content://media/external/images/1', 'https:', undefined],
+    ['//', 'https:', undefined],
+  ])('picture %j saved from a %s page: %j', (address, protocol, expected) => {
+    expect(savedPictureAddress(address, protocol)).toBe(expected);
   });
 
   test('"<br/>" splits a built-in text into lines', () => {

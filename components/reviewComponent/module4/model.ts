@@ -2,6 +2,7 @@
 import { mergeByType } from '@/utils/moduleConfig/mergeConfig';
 import { arithmetic } from '@/utils/general/numbers';
 import { isRecord, readJson, readJsonRecord } from '@/utils/general/safeJson';
+import { readableAddress } from '@/utils/general/linkGuard';
 import { defaultConfig, type Module4Config } from '@/utils/moduleConfig/allModule/module4';
 
 export type StyleNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11;
@@ -158,6 +159,33 @@ export function imageAddress(address: unknown, pageProtocol: string | undefined)
   if (!trimmed.startsWith('//') || pageProtocol === undefined) return trimmed;
   if (pageProtocol === 'http:' || pageProtocol === 'https:') return trimmed;
   return `https:${trimmed}`;
+}
+
+const SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * The address the native side saves a picture from, or nothing when it must not fetch it. A picture
+ * that names a scheme other than http(s) (javascript:, data:, file:, intent:...) is not saved;
+ * "//host/..." goes with the scheme the page shows it with; relative and site-path pictures go as
+ * they stand.
+ */
+export function savedPictureAddress(address: string, pageProtocol: string | undefined): string | undefined {
+  const read = readableAddress(address);
+  if (/^[/\\]{2}/.test(read)) {
+    const scheme = pageProtocol === 'http:' || pageProtocol === 'https:' ? pageProtocol : 'https:';
+    try {
+      return new URL(read, `${scheme}//picture.invalid/`).href;
+    } catch {
+      return undefined;
+    }
+  }
+  if (!SCHEME.test(read)) return address;
+  try {
+    const { protocol } = new URL(read);
+    return protocol === 'http:' || protocol === 'https:' ? read : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Splits a built-in text at its "<br/>" marks, so each part renders as its own line. */

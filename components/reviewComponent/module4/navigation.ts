@@ -8,6 +8,7 @@ import Bridge from '@/utils/bridge';
 import Loading from '@/utils/loading';
 import Toast from '@/utils/toast';
 import { runReported } from '@/utils/monitor';
+import { pictureToSave } from './images';
 import { isSearchable, readGranted, readPermissionMessage, readPoiAnswer, routeRequest, type PoiRecord } from './model';
 
 export const NOT_FOUND = '无法找到该地点，请更换地点';
@@ -121,7 +122,15 @@ export function onPermissionMessage(owner: symbol, tag: unknown, message: unknow
   else if (outcome === 'denied') placeNameSaver = undefined;
 }
 
-/** Saves a picture to the photo album; the toast follows whatever the native side answers. */
+/**
+ * Saves a picture to the photo album; the toast follows whatever the native side answers. A picture
+ * the native side must not fetch is not handed to it: nothing is saved, so no toast says it was.
+ */
 export function saveImg(imageUrl: string): void {
-  Bridge.call('downloadImageInPhoto', { imageUrl }, () => runReported('module4 saved toast', () => Toast.showToast({ msg: SAVED })));
+  const address = pictureToSave(imageUrl);
+  if (address === undefined) {
+    console.warn('downloadImageInPhoto: not an http(s), relative or site-path picture, nothing saved:', imageUrl);
+    return;
+  }
+  Bridge.call('downloadImageInPhoto', { imageUrl: address }, () => runReported('module4 saved toast', () => Toast.showToast({ msg: SAVED })));
 }
