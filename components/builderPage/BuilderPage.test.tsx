@@ -14,6 +14,8 @@ import Subscription from '@/utils/Subscription';
 import LocalStorageDB from '@/utils/db';
 import { addWindowEvent } from '@/utils/general/windowEvent';
 import BuilderPage from './BuilderPage';
+import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
+import { JAVA_EXCEPTION, type HostMode } from '@/e2e/support/nativeHost';
 
 function page(overrides: Partial<PageProps> & Record<string, unknown>): PageProps {
   return { pageInfo: {}, configs: [], isDebug: false, position: null, query: {}, ...overrides } as PageProps;
@@ -133,5 +135,24 @@ describe('native callbacks', () => {
     act(() => slots.onRefresh?.());
 
     expect(calls).toEqual(['theme', 'bus', 'theme', 'module', 'bus', 'theme', 'module', 'bus']);
+  });
+});
+
+describe('a native side that throws at start-up', () => {
+  // Identity reads (device-id badge), and the theme table in native storage mode.
+  test.each<[HostMode, string]>([
+    ['android', 'getPheadString'],
+    ['android', 'getAdheadString'],
+    ['android', 'getStorage'],
+    ['ios', 'getPheadString'],
+    ['ios', 'getStorage'],
+  ])('%s, %s: the page and its modules stay', async (mode, method) => {
+    resetServices();
+    installJsdomHost(mode, { [method]: { throws: JAVA_EXCEPTION } });
+    const configs = [{ id: 1, name: 'module1' }] as unknown as PageProps['configs'];
+    await act(async () => {
+      render(<BuilderPage {...page({ pageInfo: { useClientStorage: 1 }, configs })} />);
+    });
+    expect(screen.getAllByTestId('module').map((node) => node.getAttribute('data-name'))).toEqual(['module1']);
   });
 });

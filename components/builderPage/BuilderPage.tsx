@@ -43,21 +43,18 @@ function setStorageMode(useClientStorage: unknown): void {
   }
 }
 
+// The identity reads reach the native side; one that throws is reported and the page goes on.
 function readDeviceId(): string {
-  try {
-    return deviceIdText(AppInfo.getDecryptAndroId());
-  } catch {
-    return '';
-  }
+  return runReported('device id', () => deviceIdText(AppInfo.getDecryptAndroId())) ?? '';
 }
 
 function badgeForcedByIdentity(): boolean {
-  try {
-    const identity = AppInfo.getIns();
-    return badgeRuleHolds(identity.getAdHead(), identity.getPhead());
-  } catch {
-    return false;
-  }
+  return (
+    runReported('device-id badge rule', () => {
+      const identity = AppInfo.getIns();
+      return badgeRuleHolds(identity.getAdHead(), identity.getPhead());
+    }) ?? false
+  );
 }
 
 /** The page component: frame, modules in list order, ad slot and device-id badge. */
@@ -73,12 +70,8 @@ export default function BuilderPage(props: PageProps) {
   const contentRef = useRef<HTMLDivElement>(null);
 
   const changeThemeImg = useCallback(() => {
-    let records: unknown = [];
-    try {
-      records = LocalStorageDB.queryAllData(dbName);
-    } catch (error) {
-      console.warn('theme table could not be read', error);
-    }
+    // In native storage mode this is a native call.
+    const records: unknown = runReported('theme image', () => LocalStorageDB.queryAllData(dbName)) ?? [];
     const address = themeImageAddress(records);
     if (address) setThemeImage(address);
   }, []);

@@ -13,7 +13,12 @@ export interface MethodAnswer {
   sync?: string | null;
   /** Asynchronous answer, delivered through the page's callback when the call carries one. */
   async?: unknown;
+  /** The call throws an error with this message, as a Java exception surfaces through the injected object. */
+  throws?: string;
 }
+
+/** What an Android injected object throws when the Java method raised an exception. */
+export const JAVA_EXCEPTION = 'Java exception was raised during method invocation';
 
 export type HostScript = Record<string, MethodAnswer>;
 
@@ -48,8 +53,13 @@ export function simulatedHost(setup: { mode: HostMode; script: HostScript }) {
     }
     if (typeof stub === 'string') setTimeout(() => w[stub as string](answer.async), 0);
   };
+  const failIfScripted = (method: string) => {
+    const message = answerFor(method).throws;
+    if (message !== undefined) throw new Error(message);
+  };
   const android = (transport: 'dsbridge' | 'prompt', method: string, text: string) => {
     record(transport, method, text);
+    failIfScripted(method);
     deliverAndroid(method, text);
     const sync = answerFor(method).sync;
     return sync === undefined ? '' : sync;
@@ -70,6 +80,7 @@ export function simulatedHost(setup: { mode: HostMode; script: HostScript }) {
         iOSHandler: {
           postMessage(message: { action: string; callbackId?: string }) {
             record('ios-post', message.action, JSON.parse(JSON.stringify(message)));
+            failIfScripted(message.action);
             const answer = answerFor(message.action);
             if ('async' in answer && message.callbackId) {
               const id = message.callbackId;
@@ -83,6 +94,7 @@ export function simulatedHost(setup: { mode: HostMode; script: HostScript }) {
       if (message !== '_sync_call_') return null;
       const data = JSON.parse(String(defaultText ?? '{}'));
       record('ios-prompt', data.action, data);
+      failIfScripted(data.action);
       const sync = answerFor(data.action).sync;
       return sync === undefined ? '' : sync;
     };

@@ -1,4 +1,5 @@
 import { isIgnoredMessage } from './ignore';
+import { valueText } from '@/utils/general/safeJson';
 
 export interface MonitorOptions {
   pid: string;
@@ -117,15 +118,18 @@ export function reportCaught(kind: ReportKind, fields: Record<string, string | n
 }
 
 /**
- * Runs a tap's or a native callback's work; what it throws (a native side that throws, say) is
- * logged and reported instead of escaping into the page.
+ * Runs a tap's, a native callback's or a mount effect's work and gives back its result; what it
+ * throws (a native side that throws, say) is logged and reported instead of escaping into the page,
+ * and the result is then nothing. At mount this keeps a view on screen: an effect that throws would
+ * take the whole module down.
  */
-export function runReported(where: string, work: () => void): void {
+export function runReported<T>(where: string, work: () => T): T | undefined {
   try {
-    work();
+    return work();
   } catch (error) {
-    const message = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+    const message = error instanceof Error ? `${error.name}: ${error.message}` : valueText(error);
     console.error(`${where} failed`, error);
     reportCaught('bridge', { where, msg: message });
+    return undefined;
   }
 }

@@ -1,6 +1,7 @@
 import { StrictMode } from 'react';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
+import { JAVA_EXCEPTION } from '@/e2e/support/nativeHost';
 import Toast from 'antd-mobile/es/components/toast';
 import Subscription from '@/utils/Subscription';
 import Header2, { STYLE_VIEWS } from './index';
@@ -194,6 +195,19 @@ describe('registrations', () => {
     await act(async () => native('onNotifyWebMessage', 'AppStepTag', ''));
     act(() => Subscription.init().executeEvent());
     expect(fetchMock).toHaveBeenCalledTimes(afterMount + 1);
+  });
+});
+
+describe('a native side that throws at mount', () => {
+  test.each([1, 2, 3])('style %i stays, and the monitoring client hears of it', async (styleType) => {
+    stepService(OK(100));
+    installJsdomHost('android', { enableOnResumeOnPause: { throws: JAVA_EXCEPTION } });
+    const report = vi.fn();
+    vi.stubGlobal('__pageMonitor__', { options: {}, report });
+    const { container } = render(<Header2 configs={entry({ styleType })} />);
+    await settle();
+    expect(rootOf(container)).not.toBeNull();
+    expect(report).toHaveBeenCalledWith('bridge', { where: 'header2 resume callbacks', msg: `Error: ${JAVA_EXCEPTION}` });
   });
 });
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 import dsbUtils from '@/utils/dsbUtils';
+import { runReported } from '@/utils/monitor';
 import type { GoalsPageProps } from './GoalsPage';
 import type { EditModalProps } from './EditModal';
 
@@ -78,7 +79,7 @@ export function useGoalsPage(): ReturnType<typeof useTapPart<GoalsPageProps>> {
   useEffect(() => {
     if (asked.current) return;
     asked.current = true;
-    dsbUtils.enableOnResumeOnPause(true);
+    runReported('header2 resume callbacks', () => dsbUtils.enableOnResumeOnPause(true));
   }, []);
   return useTapPart(loadGoalsPage);
 }
