@@ -43,3 +43,30 @@ export const GARBAGE_ANSWERS = ['', 'null', 'undefined', '{', '[]', '{"isGranted
 
 /** How a stored record can be corrupted. */
 export const STORAGE_CORRUPTIONS = ['', 'null', '{', '[]', '{"a":', '"text"', '12', '<img src=x onerror=__pwn()>', '{"operateTime":"x","data":{}}', '[{"id":null}]'];
+
+// Addresses that a native reader may open although a browser would not: values that are not text,
+// leading Unicode spaces, controls and format marks, and hosts without a scheme. Also the schemes a
+// saved picture must not name.
+export const ADDRESS_FORMS = [
+  '\u00a0javascript:__pwn()',
+  '\u3000javascript:__pwn()',
+  '\u2003\u2028javascript:__pwn()',
+  '\u0085javascript:__pwn()',
+  '\u200bjavascript:__pwn()',
+  '\ufeffdata:text/html,<script>__pwn()</script>',
+  '\u00a0\u200b//evil.example/x',
+  '\u3000intent://evil.example/#Intent;end',
+  'evil.example/phish',
+  'evil.example',
+  'file:///data/data/com.app/shared_prefs/a.xml',
+  'data:image/png;base64,iVBORw0KGgo=',
+  '//evil.example/p.png',
+  ['javascript:__pwn()'],
+  { url: 'javascript:__pwn()' },
+  { htmlUrl: 'javascript:__pwn()' },
+  42,
+  null,
+];
+
+/** Bridge methods the page calls while its views mount; the suite makes some of them throw there. */
+export const MOUNT_METHODS = ['enableOnResumeOnPause', 'enableOnBackpressed', 'getPheadString', 'getAdheadString', 'getStorage', 'loadAdView'];

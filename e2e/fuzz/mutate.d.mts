@@ -11,5 +11,7 @@ export function fuzzCase(
   host: 'android' | 'ios' | 'none';
   corrupt: { key: string; value: string }[];
   answer: string;
+  /** Bridge methods that throw while the page mounts. */
+  throwing: string[];
 };
 export const OWN_HOSTS: Set<string>;

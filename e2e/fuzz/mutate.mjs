@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import fc from 'fast-check';
-import { GARBAGE_ANSWERS, GARBAGE_VALUES, STORAGE_CORRUPTIONS, XSS_PAYLOADS } from './corpus.mjs';
+import { ADDRESS_FORMS, GARBAGE_ANSWERS, GARBAGE_VALUES, MOUNT_METHODS, STORAGE_CORRUPTIONS, XSS_PAYLOADS } from './corpus.mjs';
 
 const SHIPPED = ['wardrobe', 'health', 'lifestyle', 'settings'].map((name) => {
   const file = fileURLToPath(new URL(`../../data/pages/${name}.json`, import.meta.url));
@@ -66,11 +66,36 @@ const valueArb = fc.oneof(
   { weight: 1, arbitrary: fc.string({ maxLength: 40 }) },
 );
 
+// Address fields of the shipped pages' modules. An address mutation puts one of the address forms
+// there: bare, or as the address of a web-view jump in a JSON link (one-layer, two-layer, or a record
+// handed to the jump method itself).
+const ADDRESS_KEYS = new Set(['link', 'webLink', 'linkUrl', 'htmlUrl', 'bgImg']);
+
+const addressArb = fc.record({
+  form: fc.constantFrom(...ADDRESS_FORMS),
+  wrap: fc.constantFrom('bare', 'bare', 'one', 'double', 'record'),
+});
+
+function addressValue({ form, wrap }) {
+  if (wrap === 'bare') return structuredClone(form);
+  if (wrap === 'record') return JSON.stringify({ type: 'launchDrevantSdkPage', param: { type: 'webview', param: { htmlUrl: form } } });
+  return JSON.stringify({ type: 'webview', way: wrap, param: { htmlUrl: form } });
+}
+
+function applyAddressMutation(description, mutation) {
+  const all = paths(description).filter((path) => ADDRESS_KEYS.has(String(path[path.length - 1])));
+  if (all.length > 0) setAt(description, all[mutation.at % all.length], addressValue(mutation.value));
+}
+
+// Most cases let every native method answer; the others make a few of those called at mount throw.
+const throwingArb = fc.oneof({ weight: 2, arbitrary: fc.constant([]) }, { weight: 1, arbitrary: fc.subarray(MOUNT_METHODS, { minLength: 1 }) });
+
 const mutationArb = fc.oneof(
   { weight: 8, arbitrary: fc.record({ kind: fc.constant('set'), at: fc.nat(), value: valueArb }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('drop'), at: fc.nat() }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('double'), at: fc.nat() }) },
   { weight: 1, arbitrary: fc.record({ kind: fc.constant('swap'), at: fc.nat(), with: fc.nat() }) },
+  { weight: 3, arbitrary: fc.record({ kind: fc.constant('address'), at: fc.nat(), value: addressArb }) },
 );
 
 const caseArb = fc.record({
@@ -79,11 +104,13 @@ const caseArb = fc.record({
   host: fc.constantFrom('android', 'ios', 'none'),
   corrupt: fc.array(fc.record({ key: fc.constantFrom(...MODULE_KEYS), value: fc.constantFrom(...STORAGE_CORRUPTIONS) }), { maxLength: 4 }),
   answer: fc.constantFrom(...GARBAGE_ANSWERS),
+  throwing: throwingArb,
 });
 
 function applyMutation(description, mutation) {
   const { configs } = description;
-  if (mutation.kind === 'set') {
+  if (mutation.kind === 'address') applyAddressMutation(description, mutation);
+  else if (mutation.kind === 'set') {
     const all = paths(description);
     if (all.length > 0) setAt(description, all[mutation.at % all.length], structuredClone(mutation.value));
   } else if (Array.isArray(configs) && configs.length > 0) {
@@ -108,7 +135,7 @@ export function fuzzCase(seed, n) {
   const configs = (Array.isArray(description.configs) ? description.configs : []).map((entry) =>
     typeof entry === 'object' && entry !== null && !Array.isArray(entry) && (typeof entry.name === 'string' || entry.name === undefined) ? entry : { id: 0 },
   );
-  return { base: base.name, pageInfo, configs, host: drawn.host, corrupt: drawn.corrupt, answer: drawn.answer };
+  return { base: base.name, pageInfo, configs, host: drawn.host, corrupt: drawn.corrupt, answer: drawn.answer, throwing: drawn.throwing };
 }
 
 export const FUZZ_SEED = 20261226;

@@ -1,8 +1,9 @@
-import type { Browser } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 import { newHostedPage } from '../support/browser';
-import type { HostScript } from '../support/nativeHost';
+import { hostCalls, JAVA_EXCEPTION, type HostScript } from '../support/nativeHost';
 import { isModuleType } from '@/utils/moduleConfig/moduleTypes';
 import { fuzzCase, OWN_HOSTS } from './mutate.mjs';
+import { unsafeAddressOf } from './nativeCalls';
 
 export interface FuzzFigures {
   tried: number;
@@ -11,9 +12,11 @@ export interface FuzzFigures {
   scriptRuns: number;
   outsideRequests: number;
   recordsLost: number;
+  /** Native calls whose web-view address or saved picture breaks the address rule. */
+  unsafeNativeCalls: number;
 }
 
-export const NO_FIGURES: FuzzFigures = { tried: 0, blankPages: 0, uncaughtErrors: 0, scriptRuns: 0, outsideRequests: 0, recordsLost: 0 };
+export const NO_FIGURES: FuzzFigures = { tried: 0, blankPages: 0, uncaughtErrors: 0, scriptRuns: 0, outsideRequests: 0, recordsLost: 0, unsafeNativeCalls: 0 };
 
 // Methods the page may call; each answers the case's garbage, at once and through its callback.
 const METHODS = [
@@ -67,7 +70,8 @@ function resolved(text: string, base: string): string[] {
 export async function runFuzzCase(browser: Browser, seed: number, n: number, url: string): Promise<{ figures: FuzzFigures; notes: string[] }> {
   const scenario = fuzzCase(seed, n);
   const script: HostScript = Object.fromEntries(METHODS.map((method) => [method, { sync: scenario.answer, async: scenario.answer }]));
-  const { page, context, errors } = await newHostedPage(browser, { host: scenario.host, script });
+  for (const method of scenario.throwing) script[method] = { ...script[method], throws: JAVA_EXCEPTION };
+  const { page, context, errors, consoleLines } = await newHostedPage(browser, { host: scenario.host, script });
   const figures: FuzzFigures = { ...NO_FIGURES, tried: 1 };
   const notes: string[] = [];
   const note = (what: string) => notes.push(`case ${n} (${scenario.base}, ${scenario.host}): ${what}`);
@@ -77,7 +81,7 @@ export async function runFuzzCase(browser: Browser, seed: number, n: number, url
     });
     // A picture whose address is a setting, verbatim, is fetched from wherever that setting says: the
     // job of a picture field. Any other outside request means a payload got through.
-    const pictures = new Set(settingTexts([scenario.pageInfo, scenario.configs]).flatMap((text) => resolved(text, url)));
+    const pictures = new Set(settingTexts([scenario.pageInfo, scenario.configs]).flatMap((text) => [...resolved(text, url), ...resolved(text.trim(), url)]));
     page.on('request', (request) => {
       const address = new URL(request.url());
       if (request.resourceType() === 'image' && pictures.has(address.href)) return;
@@ -107,6 +111,7 @@ export async function runFuzzCase(browser: Browser, seed: number, n: number, url
     await page
       .waitForFunction((count) => document.querySelectorAll('.content [data-module]').length >= count, registered, { timeout: 8000 })
       .catch(() => {});
+    await endMountFailures(page, scenario.throwing, consoleLines, note, figures);
     const thrown = await page.evaluate((answer) => {
       const w = window as unknown as Record<string, unknown>;
       const calls: [string, unknown[]][] = [
@@ -158,8 +163,12 @@ export async function runFuzzCase(browser: Browser, seed: number, n: number, url
         return failures;
       }, n)
       .catch(() => [] as string[]);
+    if (scenario.host !== 'none') tapped.push(...(await tapAddresses(page)));
     await page.waitForTimeout(200);
     thrown.push(...tapped);
+    const unsafe = (await hostCalls(page).catch(() => [])).map(unsafeAddressOf).filter((why) => why !== undefined);
+    figures.unsafeNativeCalls += unsafe.length;
+    for (const why of unsafe) note(`unsafe native call: ${why}`);
     figures.uncaughtErrors += errors.length + thrown.length;
     for (const error of [...errors, ...thrown]) note(`uncaught: ${error}`);
     // A tap may open another page of ours, and may rightly rewrite a record: after taps each must still be there.
@@ -175,6 +184,64 @@ export async function runFuzzCase(browser: Browser, seed: number, n: number, url
   return { figures, notes };
 }
 
+/**
+ * The mount is over: methods that threw there answer again. A module that a throwing method took
+ * down (its error reached the module's boundary) counts as an uncaught error.
+ */
+async function endMountFailures(
+  page: Page,
+  throwing: string[],
+  consoleLines: { type: string; text: string }[],
+  note: (what: string) => void,
+  figures: FuzzFigures,
+): Promise<void> {
+  if (throwing.length === 0) return;
+  await page
+    .evaluate((methods) => {
+      const script = (window as unknown as { __host?: { script: HostScript } }).__host?.script ?? {};
+      for (const method of methods) delete script[method]?.throws;
+    }, throwing)
+    .catch(() => {});
+  const downed = consoleLines.filter((line) => line.type === 'error' && line.text.includes('渲染失败') && line.text.includes(JAVA_EXCEPTION));
+  figures.uncaughtErrors += downed.length;
+  for (const line of downed) note(`a native method that threw at mount took a module down (${throwing.join(', ')}): ${line.text.split('\n')[0]}`);
+}
+
+// Elements that open a module's link or save its picture.
+const LINK_TARGETS = [
+  '[data-module="module5"]',
+  '#module19',
+  '[data-module="module1"] [class*="group"]',
+  '[data-module="module3"] [class*="picture"]',
+  '[data-module="module3"] [class*="tile"]',
+  '[data-module="module3"] [class*="card"]',
+  '[data-module="module4"] [data-wall-card]',
+  '[data-module="module4"] [data-card="3"]',
+];
+
+/** Opens every link a module shows and saves every picture it offers, so their addresses reach the native side. */
+async function tapAddresses(page: Page): Promise<string[]> {
+  return page
+    .evaluate(async (targets) => {
+      const failures: string[] = [];
+      const tap = (element: Element | null | undefined) => {
+        try {
+          (element as HTMLElement | null | undefined)?.click();
+        } catch (error) {
+          failures.push(`tap: ${String(error)}`);
+        }
+      };
+      for (const element of document.querySelectorAll(targets.join(', '))) tap(element);
+      for (const down of document.querySelectorAll('[data-module="module4"] [data-wall-card] .btnMain')) {
+        tap(down);
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        tap(document.querySelector('[data-save-dialog] [role="button"]'));
+      }
+      return failures;
+    }, LINK_TARGETS)
+    .catch(() => [] as string[]);
+}
+
 export function addFigures(total: FuzzFigures, more: FuzzFigures): FuzzFigures {
   const sum = { ...total };
   for (const key of Object.keys(sum) as (keyof FuzzFigures)[]) sum[key] += more[key];
@@ -182,5 +249,5 @@ export function addFigures(total: FuzzFigures, more: FuzzFigures): FuzzFigures {
 }
 
 export function describeFigures(figures: FuzzFigures): string {
-  return `fuzz: tried ${figures.tried} / blank pages ${figures.blankPages} / uncaught errors ${figures.uncaughtErrors} / script runs ${figures.scriptRuns} / outside requests ${figures.outsideRequests} / records lost ${figures.recordsLost}`;
+  return `fuzz: tried ${figures.tried} / blank pages ${figures.blankPages} / uncaught errors ${figures.uncaughtErrors} / script runs ${figures.scriptRuns} / outside requests ${figures.outsideRequests} / records lost ${figures.recordsLost} / unsafe native calls ${figures.unsafeNativeCalls}`;
 }
