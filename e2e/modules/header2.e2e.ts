@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { settings } from '@/utils/settings';
 import { newHostedPage } from '../support/browser';
 import { sharedApiStub, sharedBrowser } from '../support/lifecycle';
-import { fireNative, hostCalls } from '../support/nativeHost';
+import { fireNative, hostCalls, JAVA_EXCEPTION, type HostMode } from '../support/nativeHost';
 import { fileUrl, pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
 
 const browser = sharedBrowser();
@@ -450,6 +450,25 @@ describe('style 6 green-travel record', () => {
     const list = JSON.parse((await page.evaluate(() => localStorage.getItem('module190_data_1')))!);
     expect(list.map((entry: object) => Object.keys(entry))).toEqual([['value', 'date']]);
     expect(list[0].value).toBe(2.5);
+    await context.close();
+  });
+});
+
+describe('a native side that throws at mount', () => {
+  test.each<[string, HostMode, number[]]>([
+    ['header2Pair', 'android', [1, 2]],
+    ['header2Pair', 'ios', [1, 2]],
+    ['header2Cards', 'android', [1]],
+    ['header2Cards', 'ios', [1]],
+  ])('%s on %s: the resume-callback request fails, each header stays and the failure is reported', async (name, host, entries) => {
+    apiStub().reply(STEP_PATH, ok(6000));
+    const { page, context, errors, consoleLines } = await newHostedPage(browser(), { host, script: { enableOnResumeOnPause: { throws: JAVA_EXCEPTION } } });
+    await page.goto(pageUrl(TEST_PAGES[name].id));
+    await waitForStartUp(page);
+    for (const entry of entries) await header(page, entry).waitFor();
+    expect(consoleLines.filter((line) => line.type === 'error' && line.text.startsWith('header2 resume callbacks failed'))).toHaveLength(entries.length);
+    expect(consoleLines.some((line) => line.text.includes('渲染失败'))).toBe(false);
+    expect(errors).toEqual([]);
     await context.close();
   });
 });
