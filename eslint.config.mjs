@@ -55,6 +55,8 @@ export default defineConfig([
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',
       '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The export ships its pictures unoptimised (`images.unoptimized`), so next/image has nothing to add.
+      '@next/next/no-img-element': 'off',
     },
   },
   {

@@ -80,7 +80,6 @@ export default function Button({ children, className, config, onClick, icon, sty
       onClick={onClick}
     >
       {icon ? (
-        // eslint-disable-next-line @next/next/no-img-element
         <img
           className={`icon ${styles.icon}`}
           src={icon}

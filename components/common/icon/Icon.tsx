@@ -93,6 +93,5 @@ export default function Icon({ src, className, config, style, onClick }: IconPro
   // The caller sizes a bare image through its class: its inline width and height never apply.
   put(iconStyle, 'width', cssPx(record.width));
   put(iconStyle, 'height', cssPx(record.height));
-  // eslint-disable-next-line @next/next/no-img-element
   return <img src={imageAddress(config, src)} alt="" className={className} style={iconStyle} onClick={onClick} />;
 }

@@ -22,6 +22,5 @@ export default function ImgBox({ className, config, style, onClick }: ImgBoxProp
   put(imageStyle, 'width', dimension(record.width));
   put(imageStyle, 'height', dimension(record.height));
   const src = typeof record.src === 'string' && record.src !== '' ? record.src : undefined;
-  // eslint-disable-next-line @next/next/no-img-element
   return <img src={src} alt="" className={className} style={imageStyle} onClick={onClick} />;
 }

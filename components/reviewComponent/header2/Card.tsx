@@ -20,7 +20,6 @@ export default function Card({ icon, value, unit, targetValue }: CardProps) {
         style={{ '--size': '60px', '--track-width': '9px', '--fill-color': colour } as CSSProperties}
         data-colour={colour}
       >
-        {/* eslint-disable-next-line @next/next/no-img-element */}
         <img className={styles.cardIcon} src={icon} alt="" />
       </ProgressCircle>
       <div className={styles.cardValue} data-part="value">

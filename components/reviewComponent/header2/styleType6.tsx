@@ -124,7 +124,6 @@ export default function StyleType6({ config }: { config: Partial<Header2Style6> 
         <div className={styles.greenItem}>
           <div className={styles.greenLabel}>绿色得分</div>
           <div className={styles.greenValue} data-part="score">
-            {/* eslint-disable-next-line @next/next/no-img-element */}
             <img className={styles.star} src={HEADER2_IMAGES.star} alt="星星" />X{greenStars(grams)}
           </div>
         </div>

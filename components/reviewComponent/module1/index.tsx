@@ -56,7 +56,6 @@ function StyleContent({ config }: { config: Module1Config }) {
     case 3: {
       const width = arithmetic(config.w);
       return (
-        // eslint-disable-next-line @next/next/no-img-element
         <img className={styles.image} src={config.titleImg} alt="" style={{ width: width === undefined ? undefined : `${width / 10}rem` }} />
       );
     }

@@ -125,7 +125,6 @@ export default function Module134({ configs }: ModuleProps<Module134Config>) {
       <Box className={styles.panel} config={config.contentBox}>
         <div className={styles.markerRow} data-part="marker-row">
           {positions ? (
-            // eslint-disable-next-line @next/next/no-img-element
             <img className={styles.marker} src={personImg} alt="" style={{ left: `${positions.marker}%` }} data-part="marker" />
           ) : (
             <Text className={styles.prompt} config={config.contentTitle} />

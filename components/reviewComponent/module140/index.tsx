@@ -115,7 +115,6 @@ export default function Module140({ configs }: ModuleProps<Module140Config>) {
             <div className={styles.layer} data-lottery-result="">
               <Box className={styles.result} config={config.modalBg}>
                 <div className={styles.dishName}>{prize.name}</div>
-                {/* eslint-disable-next-line @next/next/no-img-element */}
                 <img className={styles.dishImage} src={`${imgPrex}${prize.imgIndex}.png`} alt="" />
                 <div className={styles.calorie}>{prize.calorie}</div>
                 <div className={styles.actions}>
@@ -124,7 +123,6 @@ export default function Module140({ configs }: ModuleProps<Module140Config>) {
                   </div>
                   <Button className={styles.accept} config={{ ...modalBtn, text: modalBtn.text || '就它啦' }} onClick={() => setShowResultPop(false)} />
                 </div>
-                {/* eslint-disable-next-line @next/next/no-img-element */}
                 <img className={styles.close} src={closeIcon} alt="" onClick={() => setShowResultPop(false)} />
               </Box>
             </div>,

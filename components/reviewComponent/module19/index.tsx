@@ -94,7 +94,6 @@ export default function Module19({ configs }: ModuleProps<Module19Config>) {
   const positionType = config.positionType === 'absolute' ? 'absolute' : 'fixed';
   return (
     <div {...moduleRootProps(configs)} className={styles.holder}>
-      {/* eslint-disable-next-line @next/next/no-img-element */}
       <img
         ref={ballRef}
         id="module19"

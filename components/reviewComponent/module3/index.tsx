@@ -100,7 +100,6 @@ function LinkCards({ list }: { list: unknown }) {
           <Text className={styles.cardTitle} config={item.title} />
           <Text className={styles.cardSubtitle} config={item.title2} />
           <Box className={styles.cardPicture} config={item.img} />
-          {/* eslint-disable-next-line @next/next/no-img-element */}
           <img className={styles.cardArrow} src={CARD_ARROW} alt="" />
         </Box>
       ))}

@@ -14,7 +14,6 @@ export default function SaveDialog({ show, imageUrl, onSave, onCancel }: SaveDia
   return (
     <Modal show={show}>
       <div className={styles.saveCard} data-save-dialog="">
-        {/* eslint-disable-next-line @next/next/no-img-element */}
         <img className={styles.savePicture} src={pageImage(imageUrl) || undefined} alt="" />
         <div className={styles.saveButtons}>
           <div className={styles.saveButton} role="button" onClick={onSave}>

@@ -43,7 +43,6 @@ export default function Card1({ config, actions }: CardProps) {
               {item.showCardTitle ? <Text className={styles.cardTitle} config={recordOf(item.cardTitle)} /> : null}
               {picture ? (
                 <div className={styles.wallPicture}>
-                  {/* eslint-disable-next-line @next/next/no-img-element */}
                   <img src={pageImage(picture)} alt="" />
                   {config.showDown ? (
                     <Button className={styles.down} config={boxForPage(config.btn)} onClick={(event) => actions.down(event, picture)} />

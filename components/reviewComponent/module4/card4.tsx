@@ -16,7 +16,6 @@ export default function Card4({ config, actions }: CardProps) {
       }}
       data-card="4"
     >
-      {/* eslint-disable-next-line @next/next/no-img-element */}
       <img className={styles.card4Picture} src={picture || undefined} alt="" />
       <div className={styles.card4Column}>
         <Text config={recordOf(config.title)} />

@@ -47,7 +47,6 @@ export default function Card9({ config, actions }: CardProps) {
                       <Text className={`${styles.place9Position} ${styles.clamp1}`} config={recordOf(place.position)} />
                     </div>
                   </div>
-                  {/* eslint-disable-next-line @next/next/no-img-element */}
                   <img
                     className={styles.navIcon}
                     src={pageImage(MODULE4_IMAGES.navIcon)}

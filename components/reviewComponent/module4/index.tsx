@@ -119,7 +119,6 @@ function popupContent(style: StyleNumber, config: Module4Config, detailIdx: numb
       if (!item) return undefined;
       const picture =
         typeof item.bgImg === 'string' && item.bgImg !== '' ? (
-          // eslint-disable-next-line @next/next/no-img-element
           <img className={styles.detailWallPicture} src={pageImage(item.bgImg)} alt="" data-detail-picture="" />
         ) : null;
       return { title: textOf(item.cardTitle), picture, text: detailText(item.title) };

@@ -24,7 +24,6 @@ export default function Module55({ configs }: ModuleProps<Module55Config>) {
         <div className={styles.grid}>
           {poseList.map((item) => (
             <div key={item.name} className={styles.tile} data-pose={item.name} onClick={() => showModal(item)}>
-              {/* eslint-disable-next-line @next/next/no-img-element */}
               <img className={styles.tileImage} src={item.image} alt="" />
               <div className={styles.tileName}>{item.name}</div>
             </div>
@@ -33,14 +32,12 @@ export default function Module55({ configs }: ModuleProps<Module55Config>) {
       </div>
       <Modal show={shown}>
         <div className={styles.modalCard} data-pose-modal="">
-          {/* eslint-disable-next-line @next/next/no-img-element */}
           <img className={styles.header} src={typeof config.headerImg === 'string' ? config.headerImg : undefined} alt="" />
           <div className={styles.poseName}>{pose?.name}</div>
           {/* Instruction texts are shown as lines, never as markup. */}
           <div className={styles.steps}>
             {pose ? poseLines(pose.content).map((line, index) => <div key={index}>{line}</div>) : null}
           </div>
-          {/* eslint-disable-next-line @next/next/no-img-element */}
           <img className={styles.close} src={closeIcon} alt="" data-pose-close="" onClick={() => setShown(false)} />
         </div>
       </Modal>

@@ -64,7 +64,6 @@ function Tile({ entry, layout, suffix, onTap }: EntryViewProps) {
   const label: TextConfig = { ...(isRecord(entry.text) ? entry.text : {}), text: labelOf(entry) + (after ?? '') };
   return (
     <div className={styles[`tile${layout}`]} onClick={() => onTap(entry)}>
-      {/* eslint-disable-next-line @next/next/no-img-element */}
       <img className={styles[`icon${layout}`]} src={entry.icon} alt="" />
       <Text className={styles[`label${layout}`]} config={label} />
     </div>
@@ -78,14 +77,12 @@ function Row({ entry, layout, suffix, onTap }: EntryViewProps) {
   return (
     <div className={styles[`entry${layout}`]} onClick={() => onTap(entry)}>
       <div className={styles.rowLeft}>
-        {/* eslint-disable-next-line @next/next/no-img-element */}
         <img className={styles.rowIcon} src={entry.icon} alt={alt} />
         <Text className={styles.rowLabel} config={entry.text} />
       </div>
       {right !== undefined ? (
         <div className={styles[`suffix${layout}`]}>{right}</div>
       ) : (
-        // eslint-disable-next-line @next/next/no-img-element
         <img className={styles[`arrow${layout}`]} src={layout === 2 ? SETTINGS_ARROWS.row : SETTINGS_ARROWS.card} alt={alt} />
       )}
     </div>

@@ -56,7 +56,6 @@ export default function Page97({ configs }: ModuleProps<Page97Config>) {
             <section key={index} className={styles.section} data-tab={tab.name}>
               <div className={styles.head}>
                 <div className={styles.tabName}>
-                  {/* eslint-disable-next-line @next/next/no-img-element */}
                   {tabIcon ? <img className={styles.tabIcon} src={tabIcon} alt="" /> : null}
                   <span style={{ color: config.fontCol }}>{tab.name}</span>
                 </div>
@@ -71,7 +70,6 @@ export default function Page97({ configs }: ModuleProps<Page97Config>) {
                     const icon = imageAddress(item.icon);
                     return (
                       <Box key={at} className={styles.tile} config={config.itemBox} data-item-id={String(item.id ?? '')} onClick={() => openAddModal(index, item)}>
-                        {/* eslint-disable-next-line @next/next/no-img-element */}
                         {icon ? <img className={styles.tileImage} src={icon} alt="" /> : null}
                       </Box>
                     );

@@ -126,7 +126,6 @@ export default function EditModal({ config, record, onClose, onSaved }: EditModa
               ))}
           {editMode && list.length < MAX_STAGES ? (
             <div className={styles.add} onClick={add} data-part="add">
-              {/* eslint-disable-next-line @next/next/no-img-element */}
               <img src={ADD_PICTURE} alt="" />
             </div>
           ) : null}

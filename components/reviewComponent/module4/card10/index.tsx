@@ -13,7 +13,6 @@ export default function Card10(_props: Partial<CardProps>) {
   return (
     <div className={styles.area}>
       <div className={styles.panel} data-plant-list="">
-        {/* eslint-disable-next-line @next/next/no-img-element */}
         <img className={styles.heading} src={pageImage(nameImg)} alt="" />
         <div className={styles.list}>
           {contentList.map((article) => (
@@ -27,7 +26,6 @@ export default function Card10(_props: Partial<CardProps>) {
               }}
             >
               <div className={styles.headline}>{article.content}</div>
-              {/* eslint-disable-next-line @next/next/no-img-element */}
               <img className={styles.cover} src={pageImage(article.cover)} alt="" />
             </div>
           ))}

@@ -101,7 +101,6 @@ export default function AddModal({ visible, tabList, currentTabIndex, detailInfo
                 data-chosen={index === iconIndex ? 'true' : undefined}
                 onClick={() => setIconIndex(index)}
               >
-                {/* eslint-disable-next-line @next/next/no-img-element */}
                 {src ? <img src={src} alt="" /> : null}
               </div>
             ))}

@@ -16,7 +16,6 @@ export default function DetailPage({ info, closePage }: DetailPageProps) {
   return (
     <div className={styles.page} data-article-page={String(info.id)}>
       <LeftOutline className={styles.back} role="button" aria-label="返回" onClick={closePage} />
-      {/* eslint-disable-next-line @next/next/no-img-element */}
       <img className={styles.cover} src={pageImage(info.cover)} alt="" />
       <div className={styles.text}>
         {lines.map((line, index) => (
