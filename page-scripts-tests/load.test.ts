@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { pageWindow, resetPage, runPageScript, type PageScriptName } from '@/e2e/support/pageScripts';
 
 beforeEach(() => {

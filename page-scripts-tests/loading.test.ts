@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { pageWindow, resetPage, runPageScript } from '@/e2e/support/pageScripts';
 
 const TURN_KEYFRAMES =

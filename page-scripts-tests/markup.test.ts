@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import Loading from '@/utils/loading';
 import { pageWindow, resetPage, runPageScript } from '@/e2e/support/pageScripts';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { runPageScript, resetPage } from '@/e2e/support/pageScripts';
 
 function setViewWidth(width: number): void {

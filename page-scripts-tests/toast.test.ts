@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { pageWindow, resetPage, runPageScript, toastBoxes } from '@/e2e/support/pageScripts';
 
 function onlyBox(): HTMLElement {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import AdViewUitl from './adViewUtil';
 import { openAdView } from './adView';
 import { resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import AdViewUitl, { AdViewStatus, type AdViewRequest } from './adViewUtil';
 
 type Win = Window & Record<string, any>;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createCipheriv, createHash } from 'node:crypto';
 import AppInfo, { headerJson } from './appInfo';
 import Bridge from './bridge';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import Bridge from './bridge';
 import IOSBridge from './bridgeIos';
 import { resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';

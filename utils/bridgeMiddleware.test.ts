@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import AppInfo from './appInfo';
 import Bridge from './bridge';
 import BridgeMiddleware from './bridgeMiddleware';

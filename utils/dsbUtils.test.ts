@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import dsbUtils from './dsbUtils';
 import hostUtils from './hostUtils';
 import IOSBridge, { type MessageData } from './bridgeIos';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { h, render } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { afterEach, expect, test, vi } from 'vitest';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import hostUtils, { isLocalOrigin, isTestOrigin } from './hostUtils';
 import { settings } from './settings';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import AppInfo from './appInfo';
 import { compatibleHead, getBasePostData, isLogin } from './identity';
 import { resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';

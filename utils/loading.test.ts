@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { settings } from './settings';
 import type LoadingClass from './loading';
 import { pageWindow, resetPage, runPageScript } from '@/e2e/support/pageScripts';

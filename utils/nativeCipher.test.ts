@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { decryptData, encryptData } from './nativeCipher';
 import { resetBridgeWindow, recordAndroidCalls } from '@/e2e/support/jsdomHost';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { createHash } from 'node:crypto';
 import AppInfo from './appInfo';
 import hostUtils from './hostUtils';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { toNewPage } from './toNewPage';
 import { settings } from './settings';
 import { resetBridgeWindow, setUserAgent, UA, recordAndroidCalls } from '@/e2e/support/jsdomHost';

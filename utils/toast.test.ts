@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import Toast, { TOAST_CLASS } from './toast';
 
 function boxes(): HTMLElement[] {

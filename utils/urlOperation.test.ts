@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import UrlOperation from './urlOperation';
 
 describe('setParams', () => {

@@ -252,12 +252,26 @@ test('sprite pictures come from the static-asset host under the animation path',
 });
 
 test.each([
-  [3, '<div data-animation="snow"></div>'],
-  [1, '<canvas id="rainCan"'],
+  [3, 'div[data-animation="snow"]'],
+  [1, 'canvas#rainCan'],
 ])('pre-rendering type %j gives the layer and the animation element, no drawing canvas', (type, inner) => {
   const html = renderToString(<BgAnimation type={type} aniDuration={5} />);
-  expect(html).toMatch(/^<div id="bgAnimation" style="position:fixed;top:0;left:0;width:100vw;height:100vh;pointer-events:none;z-index:0">/);
-  expect(html).toContain(inner);
+  // Read back as markup: the renderers write the same style in different spellings ("0" or "0px").
+  const parsed = document.createElement('template');
+  parsed.innerHTML = html;
+  const layer = parsed.content.firstElementChild as HTMLElement;
+  expect(layer.id).toBe('bgAnimation');
+  const { position, top, left, width, height, pointerEvents, zIndex } = layer.style;
+  expect({ position, top, left, width, height, pointerEvents, zIndex }).toEqual({
+    position: 'fixed',
+    top: '0px',
+    left: '0px',
+    width: '100vw',
+    height: '100vh',
+    pointerEvents: 'none',
+    zIndex: '0',
+  });
+  expect(layer.querySelector(inner)).not.toBeNull();
   expect(html.match(/<canvas/g)?.length ?? 0).toBe(type === 1 ? 1 : 0);
   expect(HTMLCanvasElement.prototype.getContext).not.toHaveBeenCalled();
 });

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { fogAnimation } from './fog';
 import { snowAnimation } from './snow';
 import { starAnimation } from './star';

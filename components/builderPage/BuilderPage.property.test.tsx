@@ -5,7 +5,7 @@ import type { PageProps } from '@/utils/pageTypes';
 vi.mock('@/components/reviewComponent/registry', () => {
   const Marker = ({ configs }: { configs: Record<string, unknown> }) => <div data-testid="module" data-name={String(configs.name)} />;
   const DynamicComponents: Record<string, unknown> = { module2: Marker, module1: Marker };
-  return { DynamicComponents, hasModule: (name: unknown) => typeof name === 'string' && name in DynamicComponents };
+  return { DynamicComponents, hasModule: (name: unknown) => typeof name === 'string' && Object.hasOwn(DynamicComponents, name) };
 });
 
 import BuilderPage from './BuilderPage';

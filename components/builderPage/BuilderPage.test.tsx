@@ -7,7 +7,7 @@ vi.mock('@/components/reviewComponent/registry', () => {
     throw new Error('module exploded');
   };
   const DynamicComponents: Record<string, unknown> = { module2: Marker, module1: Marker, module5: Broken };
-  return { DynamicComponents, hasModule: (name: string) => name in DynamicComponents };
+  return { DynamicComponents, hasModule: (name: string) => Object.hasOwn(DynamicComponents, name) };
 });
 
 import Subscription from '@/utils/Subscription';

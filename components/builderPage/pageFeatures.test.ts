@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { settings } from '@/utils/settings';
 import { themeImageAddress } from './themeImage';
 import { badgeRuleHolds, deviceIdText, type BadgeRule } from './deviceBadge';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import LocalStorageDB, { type DbResult } from './localStorageDB';
 
 const TABLE = 'themeImg';

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { getCookie, removeCookie, setCookie } from './cookies';
 
 function clearCookies(): void {

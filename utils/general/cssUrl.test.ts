@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { cssUrl } from './cssUrl';
 
 describe('cssUrl', () => {

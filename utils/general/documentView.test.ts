@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { disableBodyScroll, enableBodyScroll, remToPx, setViewZindexWithId } from './documentView';
 
 const win = window as unknown as { stTemp?: number };

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { getAllPathParam, getPathParam } from './pathParams';
 
 afterEach(() => window.history.replaceState(null, '', '/'));

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { getPlatform, isAndroid, isIOS } from './platform';
 import { setUserAgent, UA } from '@/e2e/support/jsdomHost';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { addWindowEvent } from './windowEvent';
 
 const win = window as unknown as Record<string, any>;

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { startMonitor, reportCaught, type MonitorOptions } from './index';
 
 const OPTIONS: MonitorOptions = {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import DataStorage from './dataStorage';
 import Storage from './storage';
 

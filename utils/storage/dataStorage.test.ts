@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import DataStorage from './dataStorage';
 import { STORAGE_KEYS } from './keys';
 

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import Storage from './storage';
 
 /** A local wall-clock moment in milliseconds. */

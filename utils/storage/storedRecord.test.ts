@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { asFiniteNumber, asListOf, asPlainRecord, readStored, writeStored } from './storedRecord';
 
 const goals = (value: unknown) => {

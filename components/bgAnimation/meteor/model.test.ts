@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { AnimationRun } from '../run';
 import { createFakeContext } from '@/e2e/support/animation/fakeContext';
 import { createFrameDriver, seededRandom } from '@/e2e/support/animation/drivers';

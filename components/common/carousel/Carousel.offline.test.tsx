@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import Carousel from './index';
 
 // The library's code as the network delivers it: missing until `fetchable` is set.
@@ -29,6 +29,6 @@ test('a failed fetch warns and leaves the first slide standing; the next carouse
 
   chunk.fetchable = true;
   const second = render(<Carousel slides={slides} options={{ autoplay: { delay: 2000 } }} />);
-  await vi.waitFor(() => expect((second.container.firstElementChild as HTMLElement & { swiper?: unknown }).swiper).toBeDefined());
+  await waitFor(() => expect((second.container.firstElementChild as HTMLElement & { swiper?: unknown }).swiper).toBeDefined());
   warn.mockRestore();
 });

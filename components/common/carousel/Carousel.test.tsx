@@ -1,4 +1,4 @@
-import { act, render } from '@testing-library/react';
+import { act, render, waitFor } from '@testing-library/react';
 import Carousel from './index';
 
 type Started = HTMLElement & { swiper?: { params: { spaceBetween: number; autoplay: { enabled: boolean } } } };
@@ -26,7 +26,7 @@ describe('a carousel that starts late', () => {
     expect(frame().querySelector(':scope > .swiper-pagination')).not.toBeNull();
 
     await nextFrameAndTask();
-    await vi.waitFor(() => expect(frame().swiper).toBeDefined());
+    await waitFor(() => expect(frame().swiper).toBeDefined());
     expect(frame().classList.contains('banner')).toBe(true);
     expect(frame().swiper?.params).toMatchObject({ spaceBetween: 32, autoplay: { enabled: true } });
     expect(texts()).toEqual(['一', '二', '三']);
@@ -54,7 +54,7 @@ describe('a carousel that starts late', () => {
     await nextFrameAndTask();
     expect(frame().swiper).toBeUndefined();
     act(() => observed[0]!.callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
-    await vi.waitFor(() => expect(frame().swiper).toBeDefined());
+    await waitFor(() => expect(frame().swiper).toBeDefined());
   });
 
   test('one unmounted before its paint never starts', async () => {

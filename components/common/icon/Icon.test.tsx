@@ -90,7 +90,10 @@ describe('Icon as markup', () => {
   test('pre-rendering leaves the box empty', () => {
     const html = renderToString(<Icon config={{ type: 2, svgString: SVG, size: 10 }} />);
     expect(html).not.toContain('<svg');
-    expect(html).toMatch(/^<div class="main /);
+    const parsed = document.createElement('template');
+    parsed.innerHTML = html;
+    const box = parsed.content.firstElementChild!;
+    expect([box.tagName, box.classList.contains('main'), box.innerHTML]).toEqual(['DIV', true, '']);
   });
 
   test.each([

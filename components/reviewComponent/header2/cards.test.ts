@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { dayKey, monthDay, monthDayTitle, rowLabel, daysBack, sameDay } from './days';
 import {
   cardColour,

@@ -6,6 +6,7 @@ import Header2, { STYLE_VIEWS } from './index';
 import { loadDynamicViews } from '@/e2e/support/dynamicViews';
 import { resetHeaderState } from './shared';
 import { loadEditModal, loadSlider, loadToast } from './tapParts';
+import { settle } from '@/e2e/support/settle';
 
 // The kit's toast is drawn in the browser tests; here only its text matters.
 vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
@@ -25,11 +26,6 @@ const toasts = () => vi.mocked(Toast.show).mock.calls.map(([options]) => (option
 const arrived = (load: () => Promise<unknown>) => act(async () => void (await load()));
 const texts = (selector: string) => [...document.querySelectorAll(selector)].map((node) => node.textContent);
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 6; i += 1) await Promise.resolve();
-  });
-}
 
 beforeAll(() => loadDynamicViews(STYLE_VIEWS));
 
@@ -76,10 +72,11 @@ describe('style 3', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 
-  test('no target button while isShowBtn is off', () => {
+  test('no target button while isShowBtn is off', async () => {
     stepService(OK(0));
     render(<Header2 configs={entry({ styleType: 3, isShowBtn: false })} />);
     expect(screen.queryByText('目标设置')).toBeNull();
+    await settle();
   });
 });
 
@@ -138,6 +135,7 @@ describe('style 4', () => {
     act(() => vi.advanceTimersByTime(400));
     expect(document.querySelectorAll('[data-card="history"]')).toHaveLength(1);
     expect(document.querySelector('[data-entry-id="2"] [data-card="target"]')).not.toBeNull();
+    await settle();
   });
 });
 
@@ -188,12 +186,12 @@ describe('style 6', () => {
     await arrived(loadEditModal);
     const input = () => document.querySelector('[data-part="edit-modal"] input') as HTMLInputElement;
     for (const text of ['', '0', '-1', '1e400']) {
-      fireEvent.change(input(), { target: { value: text } });
+      fireEvent.input(input(), { target: { value: text } });
       fireEvent.click(screen.getByText('确定'));
     }
     expect(toasts()).toEqual(Array(4).fill('请输入大于0的数值！'));
     expect(listOf(1)).toBeNull();
-    fireEvent.change(input(), { target: { value: '2.5' } });
+    fireEvent.input(input(), { target: { value: '2.5' } });
     fireEvent.click(screen.getByText('确定'));
     expect(localStorage.getItem('module190_data_1')).toBe(`[{"value":2.5,"date":${NEW_YEAR}}]`);
     expect(texts('[data-part="today"]')).toEqual(['3km']);
@@ -215,7 +213,7 @@ describe('style 6', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    fireEvent.change(document.querySelector('[data-part="edit-modal"] input')!, { target: { value: '4' } });
+    fireEvent.input(document.querySelector('[data-part="edit-modal"] input')!, { target: { value: '4' } });
     fireEvent.click(screen.getByText('确定'));
     expect(toasts()).toEqual(['保存失败，请稍后再试']);
     expect(localStorage.getItem('module190_data_4')).toBe('[{"date":1,"value":3}]');

@@ -7,6 +7,7 @@ import Subscription from '@/utils/Subscription';
 import Header2, { STYLE_VIEWS } from './index';
 import { loadDynamicViews } from '@/e2e/support/dynamicViews';
 import { resetHeaderState } from './shared';
+import { settle } from '@/e2e/support/settle';
 
 const OK = (userStep: unknown) => ({ result: { status: 1, errorcode: 0 }, data: { userStep } });
 
@@ -27,11 +28,6 @@ const native = (name: string, ...args: unknown[]) => (window as unknown as Recor
 
 const entry = (settings: Record<string, unknown>, id = 1) => ({ id, name: 'header2', desc: '头部/步数/步数头', ...settings });
 
-async function settle() {
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
-}
 
 // The kit's toast is drawn in the browser tests; here only its text matters.
 vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
@@ -232,10 +228,11 @@ describe('walking summary polls', () => {
     expect(fetchMock).toHaveBeenCalledTimes(2);
   });
 
-  test('no picture when headerImg is empty', () => {
+  test('no picture when headerImg is empty', async () => {
     stepService(OK(0));
     const { container } = render(<Header2 configs={entry({ styleType: 5, headerImg: '' })} />);
     expect(rootOf(container).querySelector('img[src*="walkHeader"]')).toBeNull();
+    await settle();
   });
 });
 
@@ -259,8 +256,8 @@ describe('daily goals page', () => {
     expect([field('steps').value, field('meter').value, field('kilocalorie').value]).toEqual(['6000', '1500', '200']);
     let fired = 0;
     Subscription.init().addEvent(() => (fired += 1));
-    fireEvent.change(field('steps'), { target: { value: '10000' } });
-    fireEvent.change(field('meter'), { target: { value: '1500.5' } });
+    fireEvent.input(field('steps'), { target: { value: '10000' } });
+    fireEvent.input(field('meter'), { target: { value: '1500.5' } });
     fireEvent.click(screen.getByText('保存'));
     expect(toasts()).toEqual(['保存成功']);
     expect(JSON.parse(JSON.parse(localStorage.getItem('dailyGoals')!).data)).toEqual({ steps: 10000, meter: 1500.5, kilocalorie: 200 });
@@ -275,7 +272,7 @@ describe('daily goals page', () => {
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new DOMException('full', 'QuotaExceededError');
     });
-    fireEvent.change(field('steps'), { target: { value: '9000' } });
+    fireEvent.input(field('steps'), { target: { value: '9000' } });
     fireEvent.click(screen.getByText('保存'));
     expect(toasts()).toEqual(['保存失败，请稍后再试']);
     expect(localStorage.getItem('dailyGoals')).toBeNull();
@@ -284,7 +281,7 @@ describe('daily goals page', () => {
 
   test('minus, plus and typing; the app coming back replaces unsaved edits', async () => {
     const { field } = await openGoals();
-    fireEvent.change(field('steps'), { target: { value: '12' } });
+    fireEvent.input(field('steps'), { target: { value: '12' } });
     const row = field('steps').closest('[data-goal]')!;
     fireEvent.click(row.querySelector('[aria-label="增加"]')!);
     expect(field('steps').value).toBe('13');

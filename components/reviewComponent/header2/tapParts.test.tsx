@@ -4,6 +4,7 @@ import Header2, { STYLE_VIEWS } from './index';
 import { loadDynamicViews } from '@/e2e/support/dynamicViews';
 import { resetHeaderState } from './shared';
 import { loadEditModal, loadGoalsPage, loadSlider, loadToast, onDemand } from './tapParts';
+import { settle } from '@/e2e/support/settle';
 
 // Every part a tap opens is missing, as when offline or after a deploy removed its chunk.
 const asked = vi.hoisted(() => [] as string[]);
@@ -27,10 +28,6 @@ vi.mock('antd-mobile/es/components/toast', () => {
 const OK = { result: { status: 1, errorcode: 0 }, data: { userStep: 1000 } };
 const entry = (settings: Record<string, unknown>) => ({ id: 1, name: 'header2', desc: '头部/步数/步数头', ...settings });
 const arrived = (load: () => Promise<unknown>) => act(async () => void (await load()));
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i += 1) await Promise.resolve();
-  });
 const warnings = () => vi.mocked(console.warn).mock.calls.map(([text]) => String(text));
 
 beforeAll(() => loadDynamicViews(STYLE_VIEWS));

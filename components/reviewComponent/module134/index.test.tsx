@@ -37,7 +37,7 @@ const inputs = () => Array.from(editor().querySelectorAll('input'));
 const toasts = () => vi.mocked(kitToast).mock.calls.map(([text]) => text);
 
 function type(index: number, value: string) {
-  fireEvent.change(inputs()[index], { target: { value } });
+  fireEvent.input(inputs()[index], { target: { value } });
 }
 
 function pickStage(position: number) {

@@ -34,8 +34,10 @@ beforeEach(() => {
 });
 afterEach(async () => {
   vi.restoreAllMocks();
-  Toast.clear();
-  Dialog.clear();
+  act(() => {
+    Toast.clear();
+    Dialog.clear();
+  });
   // The kit unmounts its popups a moment after closing them; the next test starts without them.
   await waitFor(() => expect(document.querySelector('.adm-dialog, .adm-toast-mask')).toBeNull(), KIT_WAIT);
 });

@@ -15,7 +15,7 @@ const view = (name: 'list' | 'delete' | 'sheet') => document.querySelector<HTMLE
 const section = (name: string) => document.querySelector<HTMLElement>(`section[data-tab="${name}"]`)!;
 const tiles = (name: string) => Array.from(section(name).querySelectorAll<HTMLElement>('[data-item-id]'));
 const input = (name: string) => view('sheet')!.querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
-const type = (name: string, value: string) => fireEvent.change(input(name), { target: { value } });
+const type = (name: string, value: string) => fireEvent.input(input(name), { target: { value } });
 const confirm = (layer: 'sheet' | 'delete') => fireEvent.click(within(view(layer)!).getByText('确定'));
 const icon = (tab: string, n: number) => `../web_static_assets/modules/page97/${tab}${n}.png`;
 

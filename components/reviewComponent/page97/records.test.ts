@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { resetServices } from '@/e2e/support/jsdomHost';
 import { deleteItem, nextItemId, readWardrobe, saveItem, sameId, WARDROBE_KEY } from './records';
 
