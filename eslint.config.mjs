@@ -60,6 +60,13 @@ export default defineConfig([
     },
   },
   {
+    // App code types what it reads (unknown at the boundary, checked once); an `any` there carries a
+    // disable comment that says why. Tests may reach into records as they please.
+    files: ['components/**', 'pages/**', 'styles/**', 'utils/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     plugins: { boundaries: importBoundaries },
     rules: { 'boundaries/imports': ['error', LAYERS] },
   },

@@ -24,7 +24,7 @@ export default function MyApp({ Component, pageProps }: AppProps) {
 
   useEffect(() => {
     // Last start-up action of every page: its own effects have run before this one.
-    (window as unknown as { __ININIAL_STATE__: unknown }).__ININIAL_STATE__ = pageProps ?? {};
+    window.__ININIAL_STATE__ = pageProps ?? {};
   }, [pageProps]);
 
   return (

@@ -22,7 +22,7 @@ function placeElement(id: string, rect: { left: number; top: number; width: numb
 }
 
 function nativeEvent(event: Record<string, unknown>) {
-  win.adViewListener(event);
+  win.adViewListener!(event);
 }
 
 function load(info: Partial<AdViewRequest> = {}, rest?: Record<string, unknown>) {
@@ -230,7 +230,7 @@ describe('native events', () => {
   ])('an event given as %s is handled', (_name, event) => {
     const adListener = vi.fn();
     load({ adListener });
-    win.adViewListener(event);
+    win.adViewListener!(event);
     expect(adListener).toHaveBeenCalledOnce();
     expect(AdViewUitl.adViewInfos[POSITION]).toMatchObject({ height: 90 });
   });
@@ -245,7 +245,7 @@ describe('native events', () => {
   ])('%s is ignored without an error', (_name, event) => {
     const adListener = vi.fn();
     load({ adListener });
-    expect(() => win.adViewListener(event)).not.toThrow();
+    expect(() => win.adViewListener!(event)).not.toThrow();
     expect(adListener).not.toHaveBeenCalled();
   });
 
@@ -261,7 +261,7 @@ describe('native events', () => {
   test('positions named like built-in members are ordinary positions', () => {
     AdViewUitl.getIns();
     nativeEvent({ position: 'constructor', status: 9, height: 80 });
-    win.adViewListener('{"position":"__proto__","status":9,"__proto__":{"polluted":true}}');
+    win.adViewListener!('{"position":"__proto__","status":9,"__proto__":{"polluted":true}}');
     expect(AdViewUitl.adViewInfos.constructor).toEqual({ position: 'constructor', status: 9, height: 80 });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
     expect(Object.hasOwn(AdViewUitl.adViewInfos.__proto__ as object, 'polluted')).toBe(false);

@@ -75,8 +75,7 @@ export default class AdViewUitl {
       AdViewUitl.myAdViewUitl = instance;
       if (typeof window !== 'undefined') {
         // Assigned directly, not chained: the manager is the one listener of native ad events.
-        (window as unknown as { adViewListener: (res: unknown) => void }).adViewListener = (res) =>
-          instance.adViewListener(res);
+        window.adViewListener = (res) => instance.adViewListener(res);
       }
     }
     return AdViewUitl.myAdViewUitl;

@@ -27,7 +27,7 @@ export interface PHead {
   packageName?: string;
   access_token?: string;
   wx_access_token?: string;
-  [member: string]: any;
+  [member: string]: unknown;
 }
 
 /** Ad header reported by the native side. */
@@ -38,7 +38,7 @@ export interface AdHead {
   currentChannel?: string;
   versionCode?: number;
   deviceId?: string;
-  [member: string]: any;
+  [member: string]: unknown;
 }
 
 /** The record whose compact JSON text is the `Authorization` header; members in wire order. */
@@ -101,7 +101,7 @@ function idText(value: unknown): string {
   return '';
 }
 
-function debugRecord(text: string): Record<string, any> {
+function debugRecord(text: string): Record<string, unknown> {
   return readJsonRecord(text) ?? {};
 }
 
@@ -109,7 +109,7 @@ function debugRecord(text: string): Record<string, any> {
  * One native identity read. An empty answer (plain browser, export time) gives the debug record;
  * anything that is not a JSON record gives no value.
  */
-function readIdentity(method: 'getPheadString' | 'getAdheadString', debugText: string): Record<string, any> | undefined {
+function readIdentity(method: 'getPheadString' | 'getAdheadString', debugText: string): Record<string, unknown> | undefined {
   const answer: unknown = Bridge.call(method, {});
   if (!answer) return debugRecord(debugText);
   return readJsonRecord(answer);
@@ -269,7 +269,7 @@ export default class AppInfo {
   }
 }
 
-function dropPlainIds(record: Record<string, any>): void {
+function dropPlainIds(record: Record<string, unknown>): void {
   if (!record.signatureD) return;
   if (record.deviceId) delete record.deviceId;
   if (record.phoneid) delete record.phoneid;

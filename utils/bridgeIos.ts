@@ -1,14 +1,10 @@
-export type BridgeCallback = (result: any) => void;
+export type BridgeCallback = (result: unknown) => void;
 
 /** The record that carries one call over the iOS message handler. */
 export interface MessageData {
   action: string;
   data: Record<string, unknown>;
   callbackId?: string;
-}
-
-interface IOSHandlerWindow {
-  webkit?: { messageHandlers?: { iOSHandler?: { postMessage(message: MessageData): void } } };
 }
 
 /** The iOS transport: message handler for calls with a callback, a blocking prompt for the rest. */
@@ -29,7 +25,7 @@ export default class IOSBridge {
       cb = args;
       args = {};
     }
-    const handler = typeof window === 'undefined' ? undefined : (window as IOSHandlerWindow).webkit?.messageHandlers?.iOSHandler;
+    const handler = typeof window === 'undefined' ? undefined : window.webkit?.messageHandlers?.iOSHandler;
     if (!handler) {
       console.warn('iOSHandler not found, cannot call native method');
       return null;
@@ -80,7 +76,7 @@ export function installIOSBridge(): IOSBridge {
   const instance = IOSBridge.getInstance();
   if (typeof window !== 'undefined') {
     console.log('IOSBridge init executeCallback');
-    (window as unknown as { iOSBridge: IOSBridge }).iOSBridge = instance;
+    window.iOSBridge = instance;
   }
   return instance;
 }

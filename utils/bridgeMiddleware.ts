@@ -17,7 +17,7 @@ export default class BridgeMiddleware {
       // Absent while the identity is still being read (its own two reads pass here) and after a failed read.
       if (!AppInfo.getIns().getAdHead()) return args;
       if (!isRecord(args)) return args;
-      const record = args as Record<string, any>;
+      const record: Record<string, unknown> = args;
       if (method === 'launchDrevantSdkPage' && record.type === 'webview' && isRecord(record.param)) {
         const address = record.param.htmlUrl;
         if (typeof address === 'string' && address !== '') {

@@ -2,18 +2,12 @@ import IOSBridge, { installIOSBridge, type BridgeCallback } from './bridgeIos';
 import UrlOperation from './urlOperation';
 import { isIOS } from './general/platform';
 import { jumpMayOpen } from './general/linkGuard';
+import { isRecord } from './general/safeJson';
 
-export type BridgeArgs = Record<string, any>;
+export type BridgeArgs = Record<string, unknown>;
 
 /** A rewrite of an outgoing Android call; the unchanged arguments when there is none. */
 export type BridgeRewrite = <T>(method: string, args: T, cb?: unknown) => T;
-
-interface AndroidWindow {
-  _dswk?: string;
-  _dsbridge?: ((method: string, args: string) => unknown) | { call?: (method: string, args: string) => unknown };
-  dscb?: unknown;
-  [callbackName: string]: unknown;
-}
 
 installIOSBridge();
 
@@ -25,17 +19,17 @@ export default class Bridge {
   static rewrite: BridgeRewrite = (_method, args) => args;
 
   /** Sends `method` to the native side; the result is the synchronous answer of the chosen transport. */
-  static call(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): any {
+  static call(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): unknown {
     // Every jump passes here, whichever wrapper or link built it: the one door for web-view addresses.
     if (method === 'launchDrevantSdkPage' && !jumpMayOpen(args, method)) return undefined;
     return isIOS() ? Bridge.callIos(method, args, cb) : Bridge.callAndroid(method, args, cb);
   }
 
-  static callIos(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): any {
+  static callIos(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): unknown {
     return IOSBridge.getInstance().call(method, args as Record<string, unknown> | BridgeCallback | null, cb);
   }
 
-  static callAndroid(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): any {
+  static callAndroid(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): unknown {
     let record = Bridge.rewrite(method, args, cb);
     if (record && typeof record === 'object' && (record as BridgeArgs).filtration === true) return undefined;
     let callback = cb;
@@ -43,12 +37,14 @@ export default class Bridge {
       callback = record as BridgeCallback;
       record = {};
     }
-    const win = (typeof window === 'undefined' ? {} : window) as unknown as AndroidWindow;
+    // Pre-rendering has no window: the call then goes nowhere, as in a plain browser.
+    const win: Partial<Window> = typeof window === 'undefined' ? {} : window;
     if (typeof callback === 'function') {
       const counter = readCallbackCounter(win.dscb);
       win.dscb = counter + 1;
       const name = `dscb${counter}`;
-      win[name] = callback;
+      // Called back by name: `dscb` and its counter.
+      Reflect.set(win, name, callback);
       if (!record || typeof record !== 'object') record = {};
       (record as BridgeArgs)._dscbstub = name;
     }
@@ -72,7 +68,7 @@ export default class Bridge {
       if (method === 'launch') {
         target = typeof args?.param === 'string' ? UrlOperation.getParameterByName(args.param, 'htmlUrl') : undefined;
       } else if (method === 'launchDrevantSdkPage' && args?.type === 'webview') {
-        target = args.param?.htmlUrl;
+        target = isRecord(args.param) ? args.param.htmlUrl : undefined;
       } else {
         return;
       }

@@ -5,8 +5,7 @@ const noop = () => {};
 // Apart from the native wrappers so the page frame's back icon does not load all of them at start.
 /** Closes the web view through the native side, or goes back in a plain browser. */
 export function closePage(): void {
-  const win = window as unknown as Record<string, unknown>;
-  if (win._dswk || win._dsbridge || win.webkit) {
+  if (window._dswk || window._dsbridge || window.webkit) {
     console.log('========使用客户端返回');
     Bridge.call('close', {}, noop);
   } else {

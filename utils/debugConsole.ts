@@ -34,8 +34,8 @@ export function loadDebugConsole(): void {
   script.src = getPrefixPath(DEBUG_CONSOLE_SCRIPT);
   script.onload = () => {
     try {
-      const VConsole = (window as unknown as { VConsole?: new () => unknown }).VConsole;
-      if (typeof VConsole === 'function') new VConsole();
+      const VConsole = window.VConsole;
+      if (typeof VConsole === 'function') new (VConsole as new () => unknown)();
     } catch (error) {
       console.warn('debug console could not start', error);
     }

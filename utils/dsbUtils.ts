@@ -4,9 +4,9 @@ import hostUtils from './hostUtils';
 import UrlOperation from './urlOperation';
 import { setWithdrawDialogShowTime } from './storage/withdrawDialog';
 import { closePage } from './closePage';
-import { readJson, readJsonRecord } from './general/safeJson';
+import { isRecord, readJson, readJsonRecord } from './general/safeJson';
 
-type JumpParam = Record<string, any>;
+type JumpParam = Record<string, unknown>;
 
 /** The `param` of a web-view jump, members in the order the native side reads them. */
 export interface WebviewParam {
@@ -63,7 +63,7 @@ function noop(): void {}
  * Hands a parsed JSON answer to `callback`; an answer that is not JSON is logged and dropped,
  * so callers never receive garbage. `pick` takes the part the caller wants.
  */
-function jsonAnswer(method: string, callback?: (value: any) => void, pick?: (value: any) => unknown) {
+function jsonAnswer(method: string, callback?: (value: unknown) => void, pick?: (value: unknown) => unknown) {
   return (answer: unknown) => {
     const value = readJson(answer);
     if (value === undefined || value === null) {
@@ -124,7 +124,7 @@ export default class dsbUtils {
    * The product header: passed on unchanged to `callback`, or, without one, the synchronous answer
    * as a record (empty when the answer is empty or not JSON).
    */
-  static getPheadString(callback?: BridgeCallback): Record<string, any> | undefined {
+  static getPheadString(callback?: BridgeCallback): Record<string, unknown> | undefined {
     if (callback) {
       Bridge.call('getPheadString', {}, callback);
       return undefined;
@@ -283,7 +283,7 @@ export default class dsbUtils {
 
   // other native methods
 
-  static getNetType(callback?: (netType: any) => void): void {
+  static getNetType(callback?: (netType: unknown) => void): void {
     Bridge.call('getNetType', jsonAnswer('getNetType', callback));
   }
 
@@ -300,12 +300,12 @@ export default class dsbUtils {
   }
 
   /** Asks the native side to sign `params`; its `data` goes to `callback`. */
-  static signRequestBody(params: Record<string, unknown> | string, callback?: (data: any) => void): void {
+  static signRequestBody(params: Record<string, unknown> | string, callback?: (data: unknown) => void): void {
     const data = typeof params === 'string' ? params : JSON.stringify(params);
-    Bridge.call('signRequestBody', { data }, jsonAnswer('signRequestBody', callback, (value) => value?.data));
+    Bridge.call('signRequestBody', { data }, jsonAnswer('signRequestBody', callback, (value) => (isRecord(value) ? value.data : undefined)));
   }
 
-  static isAppInstall(pkgname: string, appUrl: string, callback?: (result: any) => void): void {
+  static isAppInstall(pkgname: string, appUrl: string, callback?: (result: unknown) => void): void {
     Bridge.call('isAppInstall', { pkgname, appUrl }, jsonAnswer('isAppInstall', callback));
   }
 
@@ -313,7 +313,7 @@ export default class dsbUtils {
     adPlatform: unknown,
     adType: unknown,
     adId: unknown,
-    callback?: (result: any) => void,
+    callback?: (result: unknown) => void,
     params?: Record<string, unknown>,
   ): void {
     Bridge.call('loadNativeAdData', { adPlatform, adType, adId, ...params }, jsonAnswer('loadNativeAdData', callback));
@@ -339,7 +339,7 @@ export default class dsbUtils {
     }
   }
 
-  static getWithdrawSuccessParams(): any {
+  static getWithdrawSuccessParams(): unknown {
     return Bridge.call('getWithdrawSuccessParams', {});
   }
 
@@ -361,11 +361,11 @@ export default class dsbUtils {
     Bridge.call('appAction', { action: 'action_open_app', packName });
   }
 
-  static wechatLogin(result?: (answer: any) => void): void {
+  static wechatLogin(result?: (answer: unknown) => void): void {
     Bridge.call('wechatLogin', jsonAnswer('wechatLogin', result));
   }
 
-  static hideLoadingDialog(param: Record<string, unknown> = {}): any {
+  static hideLoadingDialog(param: Record<string, unknown> = {}): unknown {
     return Bridge.call('hideLoadingPage', param);
   }
 }

@@ -10,7 +10,7 @@ function isEmptyAnswer(answer: unknown): boolean {
  * A non-JSON answer resolves with undefined rather than handing garbage on. Never rejects; nothing
  * of the data or the answer is logged, since either side may be the plain text.
  */
-function cipherCall(method: string, args: Record<string, unknown>): Promise<any> {
+function cipherCall(method: string, args: Record<string, unknown>): Promise<unknown> {
   return new Promise((resolve) => {
     try {
       Bridge.call(method, args, (answer: unknown) => {
@@ -30,10 +30,10 @@ function cipherCall(method: string, args: Record<string, unknown>): Promise<any>
   });
 }
 
-export function encryptData(data: Record<string, unknown>): Promise<any> {
+export function encryptData(data: Record<string, unknown>): Promise<unknown> {
   return cipherCall('encryptData', data);
 }
 
-export function decryptData(data: string): Promise<any> {
+export function decryptData(data: string): Promise<unknown> {
   return cipherCall('decryptData', { encryptData: data });
 }

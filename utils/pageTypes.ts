@@ -8,10 +8,10 @@ export interface PageInfo {
   /** Document title. */
   title?: string;
   /** Page background, a box style record drawn by the root `Box`. */
-  pageBg?: Record<string, any>;
+  pageBg?: Record<string, unknown>;
   showBack?: unknown;
   /** Icon style record, or a bare image address. */
-  backIcon?: Record<string, any> | string;
+  backIcon?: Record<string, unknown> | string;
   /** Offsets of the back icon in design px. */
   backIconLeft?: number;
   backIconTop?: number;
@@ -36,7 +36,7 @@ export interface ModuleEntry {
   /** Category path of the module type, such as "卡片/健康/经期管理". */
   desc: string;
   /** The module's own settings; numbers may come as numeric text. */
-  [setting: string]: any;
+  [setting: string]: unknown;
 }
 
 /** Properties of a builder page, embedded in its exported page file. */

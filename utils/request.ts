@@ -17,7 +17,7 @@ export const ContentType = {
 } as const;
 
 
-export interface RequestConfig<T = any> {
+export interface RequestConfig<T = unknown> {
   /** Service path beginning with "/", with its query for a GET. */
   url: string;
   method?: MethodType | string;
@@ -71,7 +71,7 @@ function loggable(envelope: RequestEnvelope): unknown {
   return { ...envelope, data: { ...envelope.data, phead: '[phead]' } };
 }
 
-function buildHeaders(config: RequestConfig): Headers {
+function buildHeaders<T>(config: RequestConfig<T>): Headers {
   const headers = new Headers();
   headers.set('Content-Type', config.contentType || ContentType.JSON);
   const authorization = isRecord(config.authorization)
@@ -115,7 +115,7 @@ function within<T>(work: Promise<T>, ms: number, error: string, onTimeout?: () =
  * One call to the maker's API. Completes with the reply's data, the whole failed reply, or nothing;
  * it never rejects.
  */
-export default async function request<T = any>(config: RequestConfig<T>): Promise<T | ServiceResponse<T> | undefined> {
+export default async function request<T = unknown>(config: RequestConfig<T>): Promise<T | ServiceResponse<T> | undefined> {
   const options: RequestConfig<T> = isRecord(config) ? config : ({ url: '' } as RequestConfig<T>);
   const url = hostUtils.getHost() + (typeof options.url === 'string' ? options.url : '');
   const test = hostUtils.isTest();

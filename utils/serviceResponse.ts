@@ -1,7 +1,7 @@
 import { isRecord } from './general/safeJson';
 
 /** A reply of the maker's services, old form (`result`) or new form (`success`, `code`). */
-export interface ServiceResponse<T = any> {
+export interface ServiceResponse<T = unknown> {
   result?: { status?: unknown; errorcode?: unknown; [member: string]: unknown };
   success?: unknown;
   code?: unknown;

@@ -85,7 +85,7 @@ export default function BuilderPage(props: PageProps) {
 
   // Start-up step 1: the module views.
   useEffect(() => {
-    (window as unknown as { isDebug: unknown }).isDebug = props.isDebug;
+    window.isDebug = props.isDebug;
     // A transition, so rendering the modules yields to the browser between them instead of holding
     // the main thread for the whole list.
     startTransition(() => setViews(buildModuleViews(entries)));

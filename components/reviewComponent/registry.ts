@@ -10,7 +10,7 @@ import { ModuleLoading } from './moduleLoading';
  * added there without a view here (or the other way round) does not compile. A type whose code
  * will not load fails its own entry's boundary, not silently.
  */
-export const DynamicComponents: Record<ModuleType, ComponentType<ModuleProps<any>>> = {
+export const DynamicComponents: Record<ModuleType, ComponentType<ModuleProps>> = {
   module2: dynamic<ModuleProps>(() => import('./module2/index'), { loading: ModuleLoading }),
   header2: dynamic<ModuleProps>(() => import('./header2/index'), { loading: ModuleLoading }),
   module19: dynamic<ModuleProps>(() => import('./module19/index'), { loading: ModuleLoading }),

@@ -4,7 +4,7 @@ import { isRecord, readJson, readJsonRecord } from '@/utils/general/safeJson';
 /** One record of a table: `id` first, then the writer's own fields. */
 export interface DbRecord {
   id: number;
-  [field: string]: any;
+  [field: string]: unknown;
 }
 
 /** A record of the page theme table `themeImg`; only the first one counts. */
@@ -24,11 +24,11 @@ export type DbCallback<T = unknown> = (result: DbResult<T>) => void;
 
 export type DbId = number | string;
 
-/** Argument record of the native storage methods. */
-export interface NativeStorageArgs {
+/** Argument record of the native storage methods (a type, so it passes as a bridge record). */
+export type NativeStorageArgs = {
   key: string;
   data: string;
-}
+};
 
 type NativeStorageMethod = 'getStorage' | 'setStorage' | 'updateStorage' | 'removeStorage';
 
@@ -75,7 +75,7 @@ export default class LocalStorageDB {
     );
   }
 
-  static updateData(dbName: string, data: { id: DbId; [field: string]: any }, callBack?: DbCallback<unknown[]>): void {
+  static updateData(dbName: string, data: { id: DbId; [field: string]: unknown }, callBack?: DbCallback<unknown[]>): void {
     const key = LocalStorageDB.getNewKey(dbName);
     const table = readTable(key);
     if (!table.readable) return refuseUnreadable(key, callBack, [], '修改失败');

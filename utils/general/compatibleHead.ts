@@ -8,7 +8,7 @@ export type RequestHeaders = Record<string, string | undefined>;
  * set to its user agent; null when it carries none, or when the chosen header is not a JSON record.
  * Free of the native services, so the export-time page loader can use it too.
  */
-export function compatibleHead(headers: RequestHeaders): Record<string, any> | null {
+export function compatibleHead(headers: RequestHeaders): Record<string, unknown> | null {
   const name = headers.authorization ? 'authorization' : headers.phead ? 'phead' : undefined;
   if (!name) return null;
   const record = readJsonRecord(headers[name]);

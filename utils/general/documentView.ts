@@ -1,16 +1,8 @@
-interface ScrollWindow {
-  stTemp?: number;
-}
-
-function scrollWindow(): ScrollWindow {
-  return window as unknown as ScrollWindow;
-}
-
 /** Freezes the page under an overlay; with `needRestore` the page keeps its visible position. */
 export function disableBodyScroll(needRestore: boolean = false): void {
   const body = document.body;
   const offset = Math.max(body.scrollTop, document.documentElement.scrollTop);
-  scrollWindow().stTemp = offset;
+  window.stTemp = offset;
   body.style.overflow = 'hidden';
   body.style.position = 'fixed';
   body.style.width = '100%';
@@ -26,7 +18,7 @@ export function enableBodyScroll(needRestore: boolean = false): void {
   body.style.width = '100%';
   body.style.height = '100%';
   if (needRestore) {
-    const offset = scrollWindow().stTemp ?? 0;
+    const offset = window.stTemp ?? 0;
     body.style.top = '0px';
     body.scrollTop = offset;
     document.documentElement.scrollTop = offset;

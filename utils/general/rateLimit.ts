@@ -1,3 +1,5 @@
+// The constraint any function meets: with unknown parameters, one that takes a number would not.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyFunction = (...args: any[]) => unknown;
 
 /**

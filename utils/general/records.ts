@@ -1,6 +1,6 @@
 import { isObject } from './typeTests';
 
-type AnyRecord = Record<string, any>;
+type AnyRecord = Record<string, unknown>;
 
 /**
  * Writes an own member; "__proto__" from parsed JSON becomes a plain member
@@ -46,8 +46,10 @@ export function orderBy<T extends AnyRecord>(arr: T[], props: string[], orders?:
     for (let index = 0; index < props.length; index += 1) {
       const prop = props[index];
       const sign = orders?.[index] === 'desc' ? -1 : 1;
-      if (left[prop] > right[prop]) return sign;
-      if (left[prop] < right[prop]) return -sign;
+      // Mixed values compare as the language compares them: numbers by value, texts by code units.
+      const [l, r] = [left[prop], right[prop]] as [number | string, number | string];
+      if (l > r) return sign;
+      if (l < r) return -sign;
     }
     return 0;
   });
@@ -91,11 +93,11 @@ export function isNull(data: unknown): boolean {
 }
 
 /** The value at a dotted path, or undefined once a falsy value is met before the path ends. */
-export function safeGet(obj: unknown, paths: string): any {
-  let current: any = obj;
+export function safeGet(obj: unknown, paths: string): unknown {
+  let current: unknown = obj;
   for (const name of paths.split('.').filter(Boolean)) {
     if (!current) return undefined;
-    current = current[name];
+    current = (current as Record<string, unknown>)[name];
   }
   return current;
 }

@@ -21,7 +21,7 @@ export function readJson(value: unknown): unknown {
 export const isRecord = isObject;
 
 /** Like readJson, but only a plain record counts; everything else is undefined. */
-export function readJsonRecord(value: unknown): Record<string, any> | undefined {
+export function readJsonRecord(value: unknown): Record<string, unknown> | undefined {
   const parsed = readJson(value);
   return isRecord(parsed) ? parsed : undefined;
 }

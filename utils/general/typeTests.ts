@@ -35,7 +35,7 @@ export function isSymbol(value: unknown): value is symbol {
 }
 
 /** A plain record: lists, dates and null are not. */
-export function isObject(value: unknown): value is Record<string, any> {
+export function isObject(value: unknown): value is Record<string, unknown> {
   return typeTag(value) === '[object Object]';
 }
 
@@ -48,7 +48,7 @@ export function isArray(value: unknown): value is unknown[] {
 }
 
 /** Ordinary functions only; async functions and generators carry other tags. */
-export function isFunction(value: unknown): value is (...args: any[]) => any {
+export function isFunction(value: unknown): value is (...args: unknown[]) => unknown {
   return typeTag(value) === '[object Function]';
 }
 

@@ -1,3 +1,5 @@
+// Each hook reads the arguments the native side passes to it as its own; this chain only forwards them.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type Handler = (...args: any[]) => unknown;
 
 /**
@@ -7,16 +9,16 @@ type Handler = (...args: any[]) => unknown;
  */
 export function addWindowEvent(eventName: string, func: Handler): void {
   if (typeof window === 'undefined') return;
-  const slots = window as unknown as Record<string, unknown>;
-  const previous = slots[eventName];
+  // The native side calls its hooks by name.
+  const previous: unknown = Reflect.get(window, eventName);
   if (typeof previous === 'function') {
-    slots[eventName] = function chained(this: unknown, ...args: unknown[]) {
+    Reflect.set(window, eventName, function chained(this: unknown, ...args: unknown[]) {
       (previous as Handler).apply(this, args);
       func.apply(this, args);
-    };
+    });
   } else {
-    slots[eventName] = function first(this: unknown, ...args: unknown[]) {
+    Reflect.set(window, eventName, function first(this: unknown, ...args: unknown[]) {
       func.apply(this, args);
-    };
+    });
   }
 }

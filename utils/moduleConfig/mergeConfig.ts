@@ -5,7 +5,7 @@ import { isRecord } from '@/utils/general/safeJson';
  * partial record, null, "" or [] in the entry replaces the default value entirely.
  */
 
-type Settings = Record<string, any>;
+type Settings = Record<string, unknown>;
 
 function ownRecord(source: Settings, key: string): Settings | undefined {
   if (!Object.prototype.hasOwnProperty.call(source, key)) return undefined;

@@ -13,17 +13,16 @@ export interface MonitorOptions {
 
 export type ReportKind = 'error' | 'promise' | 'resource' | 'behavior' | 'module' | 'bridge';
 
-interface Monitor {
+export interface Monitor {
   options: MonitorOptions;
   report(kind: ReportKind, fields: Record<string, string | number | undefined>): void;
 }
 
-const GLOBAL_KEY = '__pageMonitor__';
 const MAX_FIELD = 300;
 
 function current(): Monitor | undefined {
   if (typeof window === 'undefined') return undefined;
-  return (window as unknown as Record<string, Monitor | undefined>)[GLOBAL_KEY];
+  return window.__pageMonitor__;
 }
 
 /** Page address without query or fragment: those may carry tokens. */
@@ -107,7 +106,7 @@ export function startMonitor(options: MonitorOptions): Monitor | undefined {
   if (running) return running;
   if (!options.pid || !options.imgUrl) return undefined;
   const monitor: Monitor = { options, report: (kind, fields) => beacon(options, { t: kind, ...fields }) };
-  (window as unknown as Record<string, Monitor>)[GLOBAL_KEY] = monitor;
+  window.__pageMonitor__ = monitor;
   watch(monitor);
   return monitor;
 }

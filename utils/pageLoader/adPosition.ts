@@ -13,17 +13,13 @@ export function parseAdPositionRanges(text: string): AdPositionRange[] {
   const rows = readJson(text);
   if (!Array.isArray(rows)) throw new PageLoadError('AD_POSITION_RANGES is not a JSON list');
   return rows.map((row, index) => {
-    const valid =
-      isRecord(row) &&
-      typeof row.minProductId === 'number' &&
-      typeof row.maxProductId === 'number' &&
-      (row.position === null || typeof row.position === 'number');
-    if (!valid) {
+    const { minProductId, maxProductId, position } = isRecord(row) ? row : ({} as Record<string, unknown>);
+    if (typeof minProductId !== 'number' || typeof maxProductId !== 'number' || (position !== null && typeof position !== 'number')) {
       throw new PageLoadError(
         `AD_POSITION_RANGES row ${index} is not {minProductId: number, maxProductId: number, position: number or null}`,
       );
     }
-    return { minProductId: row.minProductId, maxProductId: row.maxProductId, position: row.position };
+    return { minProductId, maxProductId, position };
   });
 }
 

@@ -81,7 +81,7 @@ export function isShippedPage(pageId: string): boolean {
 
 
 /** What a failed reply says about itself, for the export's error message. */
-export function describeFailure(reply: Record<string, any>): string {
+export function describeFailure(reply: Record<string, unknown>): string {
   const result = isRecord(reply.result) ? reply.result : undefined;
   const code = reply.code ?? result?.errorcode ?? result?.status;
   const message = reply.msg ?? reply.message ?? result?.msg ?? result?.message;
@@ -93,7 +93,7 @@ export function describeFailure(reply: Record<string, any>): string {
  * request it stands for (`query`, extra address parameters; `headers`, the request headers).
  */
 interface PageFile {
-  reply: Record<string, any>;
+  reply: Record<string, unknown>;
   query: Record<string, string>;
   headers: Record<string, string>;
 }

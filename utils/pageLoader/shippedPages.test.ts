@@ -238,9 +238,12 @@ describe.each(PAGES)('the shipped %s page', (_page, pageId, expected) => {
   });
 });
 
+// The shipped entries as written: the tests below reach into their settings.
+type LooseEntry = Record<string, any>;
+
 test('the banners of the wardrobe and lifestyle pages link to their own pages and share their cards', async () => {
-  const wardrobe = (await load(settings.wardrobePageId)).configs[4];
-  const lifestyle = (await load(settings.lifestylePageId)).configs[9];
+  const wardrobe: LooseEntry = (await load(settings.wardrobePageId)).configs[4];
+  const lifestyle: LooseEntry = (await load(settings.lifestylePageId)).configs[9];
   expect(wardrobe.imgArr).toHaveLength(1);
   expect(wardrobe.imgArr[0].link).toBe(builderLink(settings.outfitPageId));
   expect(lifestyle.imgArr[0].link).toBe(builderLink(settings.milkTeaPageId));
@@ -252,13 +255,13 @@ test('the banners of the wardrobe and lifestyle pages link to their own pages an
 });
 
 test('the wardrobe page has five tabs of four icons each', async () => {
-  const page97 = (await load(settings.wardrobePageId)).configs[7];
+  const page97: LooseEntry = (await load(settings.wardrobePageId)).configs[7];
   expect(page97.tabList.map((tab: { name: string }) => tab.name)).toEqual(['上衣', '下装', '帽子', '包包', '配饰']);
   for (const tab of page97.tabList) expect(tab.typeIcon).toHaveLength(4);
 });
 
 test('the picture walls hold 4 and 2 pictures without titles, each opening its detail', async () => {
-  const walls = [(await load(settings.healthPageId)).configs[6], (await load(settings.lifestylePageId)).configs[5]];
+  const walls: LooseEntry[] = [(await load(settings.healthPageId)).configs[6], (await load(settings.lifestylePageId)).configs[5]];
   expect(walls.map((wall) => wall.list.length)).toEqual([4, 2]);
   for (const item of walls.flatMap((wall) => wall.list)) {
     expect(item).toMatchObject({ linkOrDetail: 1, cardTitle: { text: '' }, title: { text: '' } });

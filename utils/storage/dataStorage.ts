@@ -92,10 +92,9 @@ function localDayText(date: Date): string {
 /** The page script publishes `showToast`; it may be missing, so the call is guarded. */
 function showPageToast(text: string): void {
   if (typeof window === 'undefined') return;
-  const host = window as unknown as { showToast?: unknown };
-  if (typeof host.showToast !== 'function') return;
+  if (typeof window.showToast !== 'function') return;
   try {
-    (host.showToast as (options: { text: string }) => void)({ text });
+    (window.showToast as (options: { text: string }) => void)({ text });
   } catch {
     // A broken toast must not undo a drink that is already stored.
   }

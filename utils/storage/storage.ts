@@ -61,7 +61,7 @@ function readItemText(store: WebStorage, key: string): string | null {
 function asStoredRecord(value: unknown): StoredRecord | undefined {
   if (!isRecord(value)) return undefined;
   const { operateTime } = value;
-  return typeof operateTime === 'number' && operateTime !== 0 ? (value as StoredRecord) : undefined;
+  return typeof operateTime === 'number' && operateTime !== 0 ? { ...value, operateTime } : undefined;
 }
 
 function isExpired(record: StoredRecord, now: number): boolean {

@@ -8,17 +8,19 @@ import styles from './header2.module.css';
 const STYLES = [1, 2, 3, 4, 5, 6] as const;
 type StyleNumber = (typeof STYLES)[number];
 
-type StyleView = ComponentType<{ config: any }>;
+// Every style reads its own settings out of the merged record.
+type StyleProps = { config: Header2Config };
+type StyleView = ComponentType<StyleProps>;
 
 // Each style is its own chunk (style 3 carries the carousel library): the export preloads, by these
 // keys, the one style an entry names, and the framework has it loaded before it hydrates.
 export const STYLE_VIEWS = {
-  header2_style1: dynamic<{ config: any }>(() => import('./styleType1')),
-  header2_style2: dynamic<{ config: any }>(() => import('./styleType2')),
-  header2_style3: dynamic<{ config: any }>(() => import('./styleType3')),
-  header2_style4: dynamic<{ config: any }>(() => import('./styleType4')),
-  header2_style5: dynamic<{ config: any }>(() => import('./styleType5')),
-  header2_style6: dynamic<{ config: any }>(() => import('./styleType6')),
+  header2_style1: dynamic<StyleProps>(() => import('./styleType1')),
+  header2_style2: dynamic<StyleProps>(() => import('./styleType2')),
+  header2_style3: dynamic<StyleProps>(() => import('./styleType3')),
+  header2_style4: dynamic<StyleProps>(() => import('./styleType4')),
+  header2_style5: dynamic<StyleProps>(() => import('./styleType5')),
+  header2_style6: dynamic<StyleProps>(() => import('./styleType6')),
 };
 
 const VIEWS: Record<StyleNumber, StyleView> = {

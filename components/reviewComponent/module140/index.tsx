@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Box, Button, ImgBox, Text } from '@/components/common';
 import { useInBrowser } from '@/components/common/clientOnly';
-import { isRecord } from '@/utils/general/safeJson';
+import { isRecord, valueText } from '@/utils/general/safeJson';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import { closeIcon, defaultConfig, imgPrex, type Module140Config } from '@/utils/moduleConfig/allModule/module140';
@@ -121,7 +121,7 @@ export default function Module140({ configs }: ModuleProps<Module140Config>) {
                   <div className={styles.again} onClick={drawAgain}>
                     重新抽
                   </div>
-                  <Button className={styles.accept} config={{ ...modalBtn, text: modalBtn.text || '就它啦' }} onClick={() => setShowResultPop(false)} />
+                  <Button className={styles.accept} config={{ ...modalBtn, text: valueText(modalBtn.text) || '就它啦' }} onClick={() => setShowResultPop(false)} />
                 </div>
                 <img className={styles.close} src={closeIcon} alt="" onClick={() => setShowResultPop(false)} />
               </Box>
