@@ -132,32 +132,44 @@ describe('start-up loads only what the page needs', () => {
 });
 
 describe('font faces', () => {
-  test('the five families are declared once each, by name, and their files render the texts the product shows', async () => {
+  // Texts the product shows in each face's script: Chinese for the heavy face, figures for the others.
+  const FACES = [
+    ['AlibabaPuHuiTiH', '上传今日穿搭目标设置步数经期记录123'],
+    ['DINAlternate-Bold', '0123456789.'],
+    ['Akrobat-Bold', '0123456789'],
+    ['Akrobat-SemiBold', '0123456789'],
+    ['BEBAS', '0123456789'],
+  ] as const;
+
+  test('the five families are declared once each, by name, load, and draw every character of the product\'s texts themselves', async () => {
     const { page, context } = await newHostedPage(browser());
     await page.goto(pageUrl(TEST_PAGES.order.id));
     await waitForStartUp(page);
-    const faces = await page.evaluate(async () => {
-      const families = ['AlibabaPuHuiTiH', 'DINAlternate-Bold', 'Akrobat-Bold', 'Akrobat-SemiBold', 'BEBAS'];
+    const faces = await page.evaluate(async (faces) => {
       const declared = [...document.fonts].map((face) => face.family.replace(/["']/g, ''));
-      const loaded: Record<string, number> = {};
-      for (const family of families) loaded[family] = (await document.fonts.load(`16px "${family}"`, family === 'AlibabaPuHuiTiH' ? '顺序测试123' : '0123')).length;
-      // A face that holds the glyphs draws them with its own widths, not the fallback's.
-      const width = (font: string, text: string) => {
-        const context = document.createElement('canvas').getContext('2d')!;
+      const canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 64;
+      const context = canvas.getContext('2d', { willReadFrequently: true })!;
+      const pixels = (font: string, char: string) => {
+        context.clearRect(0, 0, 64, 64);
         context.font = font;
-        return context.measureText(text).width;
+        context.textBaseline = 'middle';
+        context.fillText(char, 8, 32);
+        return context.getImageData(0, 0, 64, 64).data.join();
       };
-      return {
-        declared: declared.sort(),
-        loaded,
-        chineseDiffers: width('40px "AlibabaPuHuiTiH", monospace', '顺序测试') !== width('40px monospace', '顺序测试'),
-        digitsDiffer: width('40px "BEBAS", monospace', '0123') !== width('40px monospace', '0123'),
-      };
-    });
+      const result: Record<string, { status: string[]; fallbackLike: string }> = {};
+      for (const [family, text] of faces) {
+        const loaded = await document.fonts.load(`40px "${family}"`, text);
+        // Whatever the machine's fonts are (CJK glyphs, boxes or nothing), the fallback alone draws
+        // each character otherwise than a face that holds it; a face that failed to load draws the fallback.
+        const fallbackLike = [...text].filter((char) => pixels(`40px "${family}", monospace`, char) === pixels('40px monospace', char));
+        result[family] = { status: loaded.map((face) => face.status), fallbackLike: fallbackLike.join('') };
+      }
+      return { declared: declared.sort(), result };
+    }, FACES);
     expect(faces.declared).toEqual(['Akrobat-Bold', 'Akrobat-SemiBold', 'AlibabaPuHuiTiH', 'BEBAS', 'DINAlternate-Bold']);
-    expect(Object.values(faces.loaded)).toEqual([1, 1, 1, 1, 1]);
-    expect(faces.chineseDiffers).toBe(true);
-    expect(faces.digitsDiffer).toBe(true);
+    expect(faces.result).toEqual(Object.fromEntries(FACES.map(([family]) => [family, { status: ['loaded'], fallbackLike: '' }])));
     await context.close();
   });
 });
