@@ -40,17 +40,35 @@ function chunk(type, data) {
 
 /** A PNG of RGBA pixels; `pixel(x, y)` gives [r, g, b, a] with each 0 to 255. */
 export function encodePng(width, height, pixel) {
-  const raw = Buffer.alloc((width * 4 + 1) * height);
-  let at = 0;
+  const stride = width * 4;
+  const raw = Buffer.alloc((stride + 1) * height);
+  let previous = Buffer.alloc(stride);
+  const row = Buffer.alloc(stride);
+  const candidates = [0, 1, 2].map(() => Buffer.alloc(stride));
   for (let y = 0; y < height; y += 1) {
-    raw[at++] = 0;
-    for (let x = 0; x < width; x += 1) {
-      const [r, g, b, a] = pixel(x, y);
-      raw[at++] = r;
-      raw[at++] = g;
-      raw[at++] = b;
-      raw[at++] = a;
+    for (let x = 0; x < width; x += 1) row.set(pixel(x, y), x * 4);
+    // Each row takes the filter (none, left or above) whose bytes lie nearest zero: smooth
+    // gradients then become runs of small equal differences, which deflate packs tightly.
+    let best = 0;
+    let bestCost = Infinity;
+    for (let filter = 0; filter < 3; filter += 1) {
+      const out = candidates[filter];
+      let cost = 0;
+      for (let i = 0; i < stride; i += 1) {
+        const reference = filter === 1 ? (i >= 4 ? row[i - 4] : 0) : filter === 2 ? previous[i] : 0;
+        const value = (row[i] - reference) & 0xff;
+        out[i] = value;
+        cost += value < 128 ? value : 256 - value;
+      }
+      if (cost < bestCost) {
+        bestCost = cost;
+        best = filter;
+      }
     }
+    const at = y * (stride + 1);
+    raw[at] = best;
+    candidates[best].copy(raw, at + 1);
+    previous = Buffer.from(row);
   }
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
@@ -250,43 +268,45 @@ const MODULE_IMAGES = 'shippedPages';
 /** Every picture, by its path under public/. */
 export function buildPictures() {
   const files = {
-    [`file/${UPLOADED.pageBg}`]: gradient(360, 640, '#f7b7a3', '#fbe9e4'),
-    [`file/${UPLOADED.bmiIcon}`]: badge(48, '#58a6f0', GLYPHS.ring),
-    [`file/${UPLOADED.outfitBanner}`]: diagonal(360, 200, '#fc6ca0', '#ffd0e0'),
-    [`file/${UPLOADED.tile1}`]: diagonal(170, 100, '#ffb0c8', '#ffe9f3'),
-    [`file/${UPLOADED.tile2}`]: diagonal(170, 100, '#b0c4ff', '#e9efff'),
-    [`file/${UPLOADED.article}`]: badge(60, '#fc4292', GLYPHS.square),
-    [`file/${UPLOADED.wall1}`]: gradient(160, 200, '#f29c8f', '#fde3dc'),
-    [`file/${UPLOADED.wall2}`]: gradient(160, 240, '#9fc2f0', '#e2eefc'),
-    [`file/${UPLOADED.wall3}`]: gradient(160, 220, '#a8dcc0', '#e4f6ec'),
-    [`file/${UPLOADED.wall4}`]: gradient(160, 180, '#f3c98b', '#fdf0dc'),
-    [`file/${UPLOADED.wall5}`]: gradient(160, 220, '#e88e8c', '#fbe2e1'),
-    [`file/${UPLOADED.wall6}`]: gradient(160, 200, '#ecbd7a', '#fbefdc'),
-    [`file/${UPLOADED.teaBanner}`]: diagonal(360, 170, '#c98a5e', '#f5dcc4'),
-    [`file/${UPLOADED.goalsBg}`]: gradient(360, 640, '#ffcec0', '#fff5f2'),
-    [`file/${UPLOADED.stepBall}`]: badge(60, '#fd634a', GLYPHS.walker),
-    [`file/${UPLOADED.person}`]: badge(40, '#df6d6b', GLYPHS.walker),
-    [`file/${UPLOADED.blindBox}`]: tile(60, '#df6d6b', GLYPHS.square),
-    [`file/${UPLOADED.yogaHeader}`]: diagonal(300, 120, '#a6c1ee', '#fbc2eb'),
-    'web_static_assets/reviewComponent/module103/back.png': badge(32, hex('#000000', 110), GLYPHS.chevron),
+    // Full width over the page's gradient colour rgba(234,113,106,1): its last rows are that colour, so no edge shows.
+    [`file/${UPLOADED.pageBg}`]: gradient(1080, 2340, '#f7b7a3', '#ea716a'),
+    [`file/${UPLOADED.bmiIcon}`]: badge(72, '#58a6f0', GLYPHS.ring),
+    [`file/${UPLOADED.outfitBanner}`]: diagonal(792, 440, '#fc6ca0', '#ffd0e0'),
+    [`file/${UPLOADED.tile1}`]: diagonal(374, 220, '#ffb0c8', '#ffe9f3'),
+    [`file/${UPLOADED.tile2}`]: diagonal(374, 220, '#b0c4ff', '#e9efff'),
+    [`file/${UPLOADED.article}`]: badge(180, '#fc4292', GLYPHS.square),
+    [`file/${UPLOADED.wall1}`]: gradient(360, 450, '#f29c8f', '#fde3dc'),
+    [`file/${UPLOADED.wall2}`]: gradient(360, 540, '#9fc2f0', '#e2eefc'),
+    [`file/${UPLOADED.wall3}`]: gradient(360, 495, '#a8dcc0', '#e4f6ec'),
+    [`file/${UPLOADED.wall4}`]: gradient(360, 405, '#f3c98b', '#fdf0dc'),
+    [`file/${UPLOADED.wall5}`]: gradient(360, 495, '#e88e8c', '#fbe2e1'),
+    [`file/${UPLOADED.wall6}`]: gradient(360, 450, '#ecbd7a', '#fbefdc'),
+    [`file/${UPLOADED.teaBanner}`]: diagonal(792, 374, '#c98a5e', '#f5dcc4'),
+    [`file/${UPLOADED.goalsBg}`]: gradient(1080, 1920, '#ffcec0', '#fff5f2'),
+    [`file/${UPLOADED.stepBall}`]: badge(180, '#fd634a', GLYPHS.walker),
+    [`file/${UPLOADED.person}`]: badge(120, '#df6d6b', GLYPHS.walker),
+    [`file/${UPLOADED.blindBox}`]: tile(180, '#df6d6b', GLYPHS.square),
+    [`file/${UPLOADED.yogaHeader}`]: diagonal(390, 180, '#a6c1ee', '#fbc2eb'),
+    'web_static_assets/reviewComponent/module103/back.png': badge(112, hex('#000000', 110), GLYPHS.chevron),
     'loadingIcon/loading.gif': loadingRing(60),
     // The packet overlay's coin and small envelope (global sheet classes).
-    'web_static_assets/packet/coin.png': badge(40, '#f6b35c', GLYPHS.dot),
-    'web_static_assets/packet/redpackSmall.png': tile(42, '#e8453c', GLYPHS.square),
-    [`web_static_assets/${MODULE_IMAGES}/module138/cardBg.png`]: diagonal(340, 160, '#ffd6e5', '#fff3f8'),
-    [`web_static_assets/${MODULE_IMAGES}/page97/del.png`]: badge(24, '#fc4292', GLYPHS.cross),
-    [`web_static_assets/${MODULE_IMAGES}/page97/detailBg.png`]: gradient(360, 200, '#fc4292', '#ffe9f3'),
-    [`web_static_assets/${MODULE_IMAGES}/module134/edit.png`]: badge(22, '#df6d6b', GLYPHS.pencil),
-    [`web_static_assets/${MODULE_IMAGES}/module134/delete.png`]: badge(20, '#9e9e9e', GLYPHS.cross),
-    [`web_static_assets/${MODULE_IMAGES}/module7/privacy.png`]: badge(24, '#58a6f0', GLYPHS.square),
-    [`web_static_assets/${MODULE_IMAGES}/module7/agreement.png`]: badge(24, '#5cc4a8', GLYPHS.bar),
-    [`web_static_assets/${MODULE_IMAGES}/module7/version.png`]: badge(24, '#f6b35c', GLYPHS.dot),
-    [`web_static_assets/${MODULE_IMAGES}/module7/feedback.png`]: badge(24, '#b78af6', GLYPHS.ring),
+    'web_static_assets/packet/coin.png': badge(144, '#f6b35c', GLYPHS.dot),
+    'web_static_assets/packet/redpackSmall.png': tile(152, '#e8453c', GLYPHS.square),
+    // The month card is 89 % of the width by 207 design px: the picture has that shape, so it lies under the whole card.
+    [`web_static_assets/${MODULE_IMAGES}/module138/cardBg.png`]: diagonal(990, 640, '#ffd6e5', '#fff3f8'),
+    [`web_static_assets/${MODULE_IMAGES}/page97/del.png`]: badge(96, '#fc4292', GLYPHS.cross),
+    [`web_static_assets/${MODULE_IMAGES}/page97/detailBg.png`]: gradient(1080, 600, '#fc4292', '#ffe9f3'),
+    [`web_static_assets/${MODULE_IMAGES}/module134/edit.png`]: badge(72, '#df6d6b', GLYPHS.pencil),
+    [`web_static_assets/${MODULE_IMAGES}/module134/delete.png`]: badge(72, '#9e9e9e', GLYPHS.cross),
+    [`web_static_assets/${MODULE_IMAGES}/module7/privacy.png`]: badge(128, '#58a6f0', GLYPHS.square),
+    [`web_static_assets/${MODULE_IMAGES}/module7/agreement.png`]: badge(128, '#5cc4a8', GLYPHS.bar),
+    [`web_static_assets/${MODULE_IMAGES}/module7/version.png`]: badge(128, '#f6b35c', GLYPHS.dot),
+    [`web_static_assets/${MODULE_IMAGES}/module7/feedback.png`]: badge(128, '#b78af6', GLYPHS.ring),
   };
   for (const tab of WARDROBE_TABS) {
-    files[`web_static_assets/${MODULE_IMAGES}/page97/${tab.key}.png`] = tile(40, tab.colour, GLYPHS.dot);
+    files[`web_static_assets/${MODULE_IMAGES}/page97/${tab.key}.png`] = tile(96, tab.colour, GLYPHS.dot);
     ITEM_GLYPHS.forEach((glyph, index) => {
-      files[`web_static_assets/${MODULE_IMAGES}/page97/${tab.key}${index + 1}.png`] = tile(48, tab.colour, GLYPHS[glyph]);
+      files[`web_static_assets/${MODULE_IMAGES}/page97/${tab.key}${index + 1}.png`] = tile(200, tab.colour, GLYPHS[glyph]);
     });
   }
   return files;

@@ -22,6 +22,8 @@ export interface OpenOptions {
   allowHosts?: string[];
   /** Time zone of the page, e.g. "Asia/Shanghai" (the machine's by default). */
   timezoneId?: string;
+  /** Device pixels per CSS px (1 by default; phones have 2 to 3). */
+  deviceScaleFactor?: number;
 }
 
 export interface OpenedContext {
@@ -43,7 +45,7 @@ export async function newHostedPage(browser: Browser, options: OpenOptions = {})
   const context = await browser.newContext({
     viewport: { width: options.width ?? 360, height: options.height ?? 780 },
     userAgent,
-    deviceScaleFactor: 1,
+    deviceScaleFactor: options.deviceScaleFactor ?? 1,
     timezoneId: options.timezoneId,
   });
   await context.route('**/*', async (route) => {

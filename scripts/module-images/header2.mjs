@@ -29,9 +29,9 @@ export function pictures() {
   return {
     [at('person.png')]: badge(54, '#f3a70a', GLYPHS.walker),
     [at('ringBg.png')]: diagonal(360, 320, '#f7b24a', '#f36f3c'),
-    [at('goalsBg.png')]: gradient(360, 640, '#ffd9cf', '#fff6f3'),
-    [at('clock.png')]: badge(32, '#fd634a', GLYPHS.ring),
-    [at('gear.png')]: badge(32, '#fd634a', GLYPHS.dot),
+    [at('goalsBg.png')]: gradient(1080, 1920, '#ffd9cf', '#fff6f3'),
+    [at('clock.png')]: badge(64, '#fd634a', GLYPHS.ring),
+    [at('gear.png')]: badge(64, '#fd634a', GLYPHS.dot),
     [at('walkHeader.png')]: diagonal(360, 200, '#2093dc', '#9fd3f5'),
     [at('distance.png')]: badge(48, '#2093dc', GLYPHS.walker),
     [at('duration.png')]: badge(48, '#41bf88', GLYPHS.ring),

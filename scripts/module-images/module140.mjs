@@ -5,11 +5,11 @@ const DISH_COLOURS = ['#e8453c', '#f29c8f', '#d9534f', '#b5533c', '#8a4b2a', '#e
 
 export function pictures() {
   const files = {
-    'web_static_assets/modules/module140/box.png': tile(120, '#6931e0', GLYPHS.square),
-    'web_static_assets/modules/module140/close.png': badge(48, '#9e9e9e', GLYPHS.cross),
+    'web_static_assets/modules/module140/box.png': tile(180, '#6931e0', GLYPHS.square),
+    'web_static_assets/modules/module140/close.png': badge(96, '#9e9e9e', GLYPHS.cross),
   };
   DISH_COLOURS.forEach((colour, index) => {
-    files[`web_static_assets/modules/module140/dishes/${index + 1}.png`] = diagonal(124, 124, colour, '#fff6e8');
+    files[`web_static_assets/modules/module140/dishes/${index + 1}.png`] = diagonal(372, 372, colour, '#fff6e8');
   });
   return files;
 }
