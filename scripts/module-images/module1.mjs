@@ -2,5 +2,5 @@
 import { diagonal } from '../make-shipped-pages.mjs';
 
 export function pictures() {
-  return { 'web_static_assets/modules/module1/heading.png': diagonal(300, 64, '#ff9a8b', '#ffd3a5') };
+  return { 'web_static_assets/modules/module1/heading.png': diagonal(690, 148, '#ff9a8b', '#ffd3a5') };
 }

@@ -16,9 +16,9 @@ function plus(size, colour) {
 
 export function pictures() {
   return {
-    'web_static_assets/modules/module134/edit.png': badge(44, '#ffb217', GLYPHS.pencil),
-    'web_static_assets/modules/module134/person.png': badge(40, '#ffb217', GLYPHS.walker),
-    'web_static_assets/modules/module134/delete.png': badge(40, '#ff5a5a', GLYPHS.bar),
-    'web_static_assets/modules/module134/add.png': plus(40, '#b5b9c2'),
+    'web_static_assets/modules/module134/edit.png': badge(72, '#ffb217', GLYPHS.pencil),
+    'web_static_assets/modules/module134/person.png': badge(120, '#ffb217', GLYPHS.walker),
+    'web_static_assets/modules/module134/delete.png': badge(72, '#ff5a5a', GLYPHS.bar),
+    'web_static_assets/modules/module134/add.png': plus(120, '#b5b9c2'),
   };
 }

@@ -27,16 +27,16 @@ function headingBar(width, height) {
 
 export function pictures() {
   return {
-    [`${folder}/wall.png`]: gradient(160, 210, '#9fd3c7', '#e6f5f1'),
-    [`${folder}/slide.png`]: diagonal(128, 96, '#8ab6f9', '#dce9ff'),
-    [`${folder}/card.png`]: diagonal(220, 220, '#ffb38a', '#ffe8d9'),
-    [`${folder}/place.png`]: gradient(316, 216, '#7fb8e6', '#d7ecd0'),
-    [`${folder}/placeCard.png`]: gradient(264, 307, '#eef5ff', '#ffffff'),
-    [`${folder}/nav.png`]: badge(56, '#3573fb', GLYPHS.chevron),
-    [`${folder}/factHeading.png`]: diagonal(278, 25, '#c9d8ff', '#f0e4ff'),
-    [`${folder}/nameImg.png`]: headingBar(84, 20),
-    [`${folder}/cover1.png`]: plantCover(184, 136, '#cfe8ff', '#8a6a43'),
-    [`${folder}/cover2.png`]: plantCover(184, 136, '#fff1c9', '#7d5f3a'),
-    [`${folder}/cover3.png`]: plantCover(184, 136, '#e4f7d9', '#6f5434'),
+    [`${folder}/wall.png`]: gradient(360, 472, '#9fd3c7', '#e6f5f1'),
+    [`${folder}/slide.png`]: diagonal(300, 225, '#8ab6f9', '#dce9ff'),
+    [`${folder}/card.png`]: diagonal(264, 264, '#ffb38a', '#ffe8d9'),
+    [`${folder}/place.png`]: gradient(432, 512, '#7fb8e6', '#d7ecd0'),
+    [`${folder}/placeCard.png`]: gradient(480, 718, '#eef5ff', '#ffffff'),
+    [`${folder}/nav.png`]: badge(168, '#3573fb', GLYPHS.chevron),
+    [`${folder}/factHeading.png`]: diagonal(556, 50, '#c9d8ff', '#f0e4ff'),
+    [`${folder}/nameImg.png`]: headingBar(210, 50),
+    [`${folder}/cover1.png`]: plantCover(276, 204, '#cfe8ff', '#8a6a43'),
+    [`${folder}/cover2.png`]: plantCover(276, 204, '#fff1c9', '#7d5f3a'),
+    [`${folder}/cover3.png`]: plantCover(276, 204, '#e4f7d9', '#6f5434'),
   };
 }

@@ -16,10 +16,10 @@ const levelColour = (colour, level) => mix(hex('#ffffff'), hex(colour), 0.35 + l
 export function pictures() {
   const files = {};
   for (const { picture, colour, glyph } of SYMPTOMS) {
-    files[`${FOLDER}/${picture}0.png`] = badge(72, GREY, glyph);
-    for (const level of [1, 2, 3]) files[`${FOLDER}/${picture}${level}.png`] = badge(72, levelColour(colour, level), glyph);
+    files[`${FOLDER}/${picture}0.png`] = badge(120, GREY, glyph);
+    for (const level of [1, 2, 3]) files[`${FOLDER}/${picture}${level}.png`] = badge(120, levelColour(colour, level), glyph);
   }
-  files[`${FOLDER}/module157_performance_icon.png`] = badge(48, '#ff899d', GLYPHS.square);
-  files[`${FOLDER}/module157_icon_rili.png`] = badge(48, '#a6c1ee', GLYPHS.bar);
+  files[`${FOLDER}/module157_performance_icon.png`] = badge(72, '#ff899d', GLYPHS.square);
+  files[`${FOLDER}/module157_icon_rili.png`] = badge(72, '#a6c1ee', GLYPHS.bar);
   return files;
 }

@@ -2,5 +2,5 @@
 import { diagonal } from '../make-shipped-pages.mjs';
 
 export function pictures() {
-  return { 'web_static_assets/modules/module6/card.png': diagonal(328, 180, '#2f3a56', '#4b5d84') };
+  return { 'web_static_assets/modules/module6/card.png': diagonal(768, 392, '#2f3a56', '#4b5d84') };
 }

@@ -58,15 +58,15 @@ function emptyPicture(size) {
 
 export function pictures() {
   const files = {
-    [`${DIR}/detailHeader.png`]: gradient(360, 200, '#fc4292', '#ffe9f3'),
-    [`${DIR}/delete.png`]: badge(24, '#fc4292', GLYPHS.cross),
-    [`${DIR}/close.png`]: badge(44, hex('#000000', 70), GLYPHS.chevron),
-    [`${DIR}/empty.png`]: emptyPicture(140),
+    [`${DIR}/detailHeader.png`]: gradient(1080, 600, '#fc4292', '#ffe9f3'),
+    [`${DIR}/delete.png`]: badge(96, '#fc4292', GLYPHS.cross),
+    [`${DIR}/close.png`]: badge(132, hex('#000000', 70), GLYPHS.chevron),
+    [`${DIR}/empty.png`]: emptyPicture(330),
   };
   for (const [stem, colours] of Object.entries(TABS)) {
-    files[`${DIR}/${stem}.png`] = tile(40, colours[0], SILHOUETTES[stem]);
+    files[`${DIR}/${stem}.png`] = tile(96, colours[0], SILHOUETTES[stem]);
     colours.forEach((colour, index) => {
-      files[`${DIR}/${stem}${index + 1}.png`] = tile(57, colour, SILHOUETTES[stem]);
+      files[`${DIR}/${stem}${index + 1}.png`] = tile(200, colour, SILHOUETTES[stem]);
     });
   }
   return files;
