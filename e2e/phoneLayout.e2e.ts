@@ -170,8 +170,8 @@ function picturesShown(page: Page): Promise<Shown[]> {
       const rect = element.getBoundingClientRect();
       const style = getComputedStyle(element);
       if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden') continue;
-      const module = element.closest('[data-module]')?.getAttribute('data-module') ?? 'page';
-      const where = `${module} ${element.tagName.toLowerCase()}.${String(element.getAttribute('class') ?? '').split(' ')[0]}`;
+      const owner = element.closest('[data-module]')?.getAttribute('data-module') ?? 'page';
+      const where = `${owner} ${element.tagName.toLowerCase()}.${String(element.getAttribute('class') ?? '').split(' ')[0]}`;
       if (element instanceof HTMLImageElement && element.currentSrc && !isVector(element.currentSrc)) {
         const box = {
           width: element.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight),
