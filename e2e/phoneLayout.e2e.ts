@@ -210,20 +210,72 @@ function picturesShown(page: Page): Promise<Shown[]> {
   });
 }
 
+/** The pictures with fewer than 3 pixels per CSS px (shown up to 64 CSS px wide) or 2 (wider), along either side. */
+function blurryOf(pictures: Shown[]): string[] {
+  const blurry = pictures
+    .filter(({ natural, shown }) => {
+      const density = shown.width <= 64 ? 3 : 2;
+      // A hundredth of a pixel for rounding in the layout.
+      return !natural || natural.width < density * shown.width - 0.01 || natural.height < density * shown.height - 0.01;
+    })
+    .map(({ where, src, natural, shown }) => `${where} ${src.replace(/^.*?\/(file|web_static_assets)\//, '$1/')} ${natural ? `${natural.width}×${natural.height}` : 'unreadable'} shown ${shown.width.toFixed(1)}×${shown.height.toFixed(1)}`);
+  return [...new Set(blurry)];
+}
+
 describe('pictures are sharp at DPR 3', () => {
   const cases = SHIPPED.flatMap(([name, id]) => WIDTHS.map((width) => [name, width, id] as const));
   test.each(cases)('%s at %i wide: 3 pixels per CSS px up to 64 CSS px wide, 2 above, along both sides', async (_name, width, id) => {
     const { page, context } = await openShipped(id, width);
     const pictures = await picturesShown(page);
     expect(pictures.length).toBeGreaterThan(0);
-    const blurry = pictures
-      .filter(({ natural, shown }) => {
-        const density = shown.width <= 64 ? 3 : 2;
-        // A hundredth of a pixel for rounding in the layout.
-        return !natural || natural.width < density * shown.width - 0.01 || natural.height < density * shown.height - 0.01;
-      })
-      .map(({ where, src, natural, shown }) => `${where} ${src.replace(/^.*?\/(file|web_static_assets)\//, '$1/')} ${natural ? `${natural.width}×${natural.height}` : 'unreadable'} shown ${shown.width.toFixed(1)}×${shown.height.toFixed(1)}`);
-    expect([...new Set(blurry)]).toEqual([]);
+    expect(blurryOf(pictures)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('the lifestyle page\'s popups', () => {
+  test.each(WIDTHS)('at %i wide: the pose card\'s picture has its corners and its close mark a cross; the lottery\'s two answers read alike; their pictures are sharp', async (width) => {
+    const { page, context } = await openShipped(settings.lifestylePageId, width);
+    await page.locator('[data-pose]').first().click();
+    const modal = page.locator('[data-pose-modal]');
+    await modal.waitFor();
+    const corners = await modal.evaluate((card) => ({
+      card: getComputedStyle(card).borderTopLeftRadius,
+      picture: getComputedStyle(card.querySelector('img')!).borderTopLeftRadius,
+    }));
+    expect(corners.picture).toBe(corners.card);
+    // Over the dim backdrop: the cross's middle shows, the disc between its arms does not look the same.
+    const close = await page.locator('[data-pose-close]').evaluate(async (image: HTMLImageElement) => {
+      await image.decode();
+      const canvas = document.createElement('canvas');
+      canvas.width = image.naturalWidth;
+      canvas.height = image.naturalHeight;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#000';
+      context.fillRect(0, 0, canvas.width, canvas.height);
+      context.drawImage(image, 0, 0);
+      const light = (x: number, y: number) => {
+        const [r, g, b] = context.getImageData(Math.round(x * canvas.width), Math.round(y * canvas.height), 1, 1).data;
+        return (r + g + b) / 3;
+      };
+      return { middle: light(0.5, 0.5), betweenArms: light(0.5, 0.3) };
+    });
+    expect(Math.abs(close.middle - close.betweenArms)).toBeGreaterThan(128);
+    const shown = await picturesShown(page);
+    await page.locator('[data-pose-close]').click();
+    await page.locator('[data-module="module140"] .btnMain').click();
+    const result = page.locator('[data-lottery-result]');
+    await result.waitFor({ timeout: 10000 });
+    const labels = await result.evaluate((layer) =>
+      [layer.querySelector('.btnMain span'), [...layer.querySelectorAll('div')].find((node) => node.textContent === '重新抽')].map((node) => {
+        const style = getComputedStyle(node!);
+        return { text: node!.textContent, size: style.fontSize, weight: style.fontWeight };
+      }),
+    );
+    expect(labels[0].text).toBe('就它啦');
+    expect({ size: labels[0].size, weight: labels[0].weight }).toEqual({ size: labels[1].size, weight: labels[1].weight });
+    shown.push(...(await picturesShown(page)));
+    expect(blurryOf(shown)).toEqual([]);
     await context.close();
   });
 });
