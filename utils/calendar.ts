@@ -1,6 +1,8 @@
+import dayjs, { type Dayjs } from 'dayjs';
+
 /**
- * Calendar days as "YYYY-MM-DD" texts. Arithmetic runs on the text's own year, month and day (through
- * UTC instants that never meet a local offset), so a day read from a text is that day in every zone.
+ * Calendar days as "YYYY-MM-DD" texts, worked out in the local calendar through dayjs. A day stands
+ * for its local noon, so no daylight-saving shift (some zones skip midnight) moves it to another date.
  */
 
 export interface CalendarDay {
@@ -23,8 +25,16 @@ export interface SolarRecord {
 
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 
+function atNoon({ year, month, day }: CalendarDay): Dayjs {
+  return dayjs(new Date(year, month - 1, day, 12));
+}
+
+function dayOf(moment: Dayjs): CalendarDay {
+  return { year: moment.year(), month: moment.month() + 1, day: moment.date() };
+}
+
 export function daysInMonth(year: number, month: number): number {
-  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+  return atNoon({ year, month, day: 1 }).daysInMonth();
 }
 
 /** The day a "YYYY-MM-DD" text names, or nothing when it names no real day (2024-02-30 included). */
@@ -37,34 +47,29 @@ export function parseDateText(text: unknown): CalendarDay | undefined {
   return { year, month, day };
 }
 
-const pad = (value: number) => String(value).padStart(2, '0');
-
-export function dateText({ year, month, day }: CalendarDay): string {
-  return `${year}-${pad(month)}-${pad(day)}`;
+/** The day written in a dayjs format: "YYYY-MM-DD" unless told otherwise ("YYYY-M-DD": 2024-3-05). */
+export function dateText(day: CalendarDay, format = 'YYYY-MM-DD'): string {
+  return atNoon(day).format(format);
 }
 
 /** The local calendar day of an instant. */
 export function localDay(date: Date): CalendarDay {
-  return { year: date.getFullYear(), month: date.getMonth() + 1, day: date.getDate() };
+  return dayOf(dayjs(date));
 }
 
 /** The day `count` days after (or before, when negative) the given one. */
 export function addDays(from: CalendarDay, count: number): CalendarDay {
-  const moved = new Date(Date.UTC(from.year, from.month - 1, from.day + count));
-  return { year: moved.getUTCFullYear(), month: moved.getUTCMonth() + 1, day: moved.getUTCDate() };
+  return dayOf(atNoon(from).add(count, 'day'));
 }
 
 /** The same day of month `count` months on, or that month's last day when it is shorter. */
 export function addMonthsClamped(from: CalendarDay, count: number): CalendarDay {
-  const index = from.year * 12 + (from.month - 1) + count;
-  const year = Math.floor(index / 12);
-  const month = index - year * 12 + 1;
-  return { year, month, day: Math.min(from.day, daysInMonth(year, month)) };
+  return dayOf(atNoon(from).add(count, 'month'));
 }
 
 /** 1 Monday … 7 Sunday. */
-export function weekdayOf({ year, month, day }: CalendarDay): number {
-  return new Date(Date.UTC(year, month - 1, day)).getUTCDay() || 7;
+export function weekdayOf(day: CalendarDay): number {
+  return atNoon(day).day() || 7;
 }
 
 /** The calendar record of a day given as year, month and day (numbers or decimal texts). */

@@ -1,3 +1,5 @@
+import { formatZero } from './formatZero';
+
 /** What a countdown reports on each tick; texts are at least two characters. */
 export interface CountDownReport {
   countDownDay: string;
@@ -12,11 +14,6 @@ export interface CountDownReport {
 
 const END_LINE = '倒计时结束了';
 
-function pad(value: number): string {
-  const text = String(value);
-  return text.length === 1 ? '0' + text : text;
-}
-
 function report(remaining: number): CountDownReport {
   const days = Math.trunc(remaining / 86_400_000);
   const hours = Math.trunc((remaining / 1000 - days * 86_400) / 3600);
@@ -24,11 +21,11 @@ function report(remaining: number): CountDownReport {
   const seconds = Math.trunc(remaining / 1000 - days * 86_400 - hours * 3600 - minutes * 60);
   const hundredths = Math.floor((remaining - (days * 86_400 + hours * 3600 + minutes * 60 + seconds) * 1000) / 10);
   return {
-    countDownDay: pad(days),
-    countDownHour: pad(hours),
-    countDownMinute: pad(minutes),
-    countDownSecond: pad(seconds),
-    countDownMillisecond: pad(hundredths),
+    countDownDay: formatZero(days),
+    countDownHour: formatZero(hours),
+    countDownMinute: formatZero(minutes),
+    countDownSecond: formatZero(seconds),
+    countDownMillisecond: formatZero(hundredths),
     remainingTime: remaining,
   };
 }

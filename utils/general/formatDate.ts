@@ -1,17 +1,14 @@
 /** Date and duration texts of the `utils` toolbox; all dates are local time. */
+import { formatZero } from './formatZero';
 
-/** Below 10: "0" and the digit; anything else stays as it is. */
+/** The fill of the records: values of 10 and more stay numbers. */
 function twoDigits(value: number): string | number {
-  return value < 10 ? '0' + value : value;
-}
-
-function twoDigitText(value: number): string {
-  return String(twoDigits(value));
+  return value < 10 ? formatZero(value) : value;
 }
 
 /** Year, month and day joined by `letter`: 2024-05-07, or 2024/05/07 with "/". */
 export function getStandardDate(dateObj: Date, letter = '-'): string {
-  return dateObj.getFullYear() + letter + twoDigitText(dateObj.getMonth() + 1) + letter + twoDigitText(dateObj.getDate());
+  return dateObj.getFullYear() + letter + formatZero(dateObj.getMonth() + 1) + letter + formatZero(dateObj.getDate());
 }
 
 /** YYYY-MM-DD hh:mm:ss of a millisecond time stamp; "" when it names no moment, like `FormatCheck.formateDate`. */
@@ -21,7 +18,7 @@ export function formateDate(timeStamp: number): string {
   return (
     getStandardDate(date) +
     ' ' +
-    [date.getHours(), date.getMinutes(), date.getSeconds()].map(twoDigitText).join(':')
+    [date.getHours(), date.getMinutes(), date.getSeconds()].map(formatZero).join(':')
   );
 }
 
@@ -60,10 +57,10 @@ export function formatTmpSeconds(timestr: number, rep = true): HourMinuteSecond 
 
 /** "mm:ss" of a second count (minutes not wrapped), or "hh:mm:ss" (hours never cut) with `showHour`. */
 export function formatTimes(time: number, showHour = false): string {
-  if (!showHour) return twoDigitText(Math.trunc(time / 60)) + ':' + twoDigitText(Math.trunc(time) % 60);
+  if (!showHour) return formatZero(Math.trunc(time / 60)) + ':' + formatZero(Math.trunc(time) % 60);
   const hours = Math.trunc(time / 3600);
   const rest = time - hours * 3600;
   const minutes = Math.trunc(rest / 60);
   const seconds = Math.trunc(rest - minutes * 60);
-  return [hours, minutes, seconds].map(twoDigitText).join(':');
+  return [hours, minutes, seconds].map(formatZero).join(':');
 }

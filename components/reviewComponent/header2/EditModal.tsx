@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import Input from 'antd-mobile/es/components/input';
-import Toast from 'antd-mobile/es/components/toast';
 import { Modal } from '@/components/common';
+import { showKitToast } from '@/utils/kitToast';
 import { GREEN_KINDS, entryAmount, greenKindOf } from './model';
 import { readGreenList, writeGreenList } from './records';
 import styles from './header2.module.css';
@@ -32,15 +32,15 @@ export default function EditModal({ show, closeModal, type, refresh, configs }: 
   const save = () => {
     const amount = entryAmount(text);
     if (amount === undefined) {
-      Toast.show({ content: '请输入大于0的数值！' });
+      showKitToast('请输入大于0的数值！');
       return;
     }
     const list = readGreenList(type) ?? [];
     if (!writeGreenList(type, [...list, { value: amount, date: Date.now() }])) {
-      Toast.show({ content: '保存失败，请稍后再试' });
+      showKitToast('保存失败，请稍后再试');
       return;
     }
-    Toast.show({ content: '保存成功！' });
+    showKitToast('保存成功！');
     refresh();
     clearTimeout(closeTimer.current);
     closeTimer.current = setTimeout(closeModal, MODAL_CLOSE_MS);

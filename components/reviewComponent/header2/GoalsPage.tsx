@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
-import Toast from 'antd-mobile/es/components/toast';
+import { useEffect, useState, type ChangeEvent } from 'react';
 import { Box, Button } from '@/components/common';
 import type { BoxConfig, ButtonConfig } from '@/components/common/styleTypes';
+import { useLive } from '@/components/common/useLive';
+import { showKitToast } from '@/utils/kitToast';
 import PageHistory from '@/utils/PageHistory';
 import Subscription from '@/utils/Subscription';
 import utils from '@/utils/utils';
@@ -26,59 +27,43 @@ const ROWS: { field: Field; unit: string }[] = [
   { field: 'kilocalorie', unit: '千卡' },
 ];
 
-function toast(content: string): void {
-  Toast.show({ content });
-}
-
 /** The daily goals page inside styles 1 to 3: steps, metres and kilocalories, stored for every header. */
 export default function GoalsPage({ config, visible, onClose }: GoalsPageProps) {
   // Mounted only in the browser, when first opened: the stored goals are there from the first drawing.
   const [fields, setFields] = useState<Fields>(readGoals);
-  const closeRef = useRef(onClose);
-  const mounted = useRef(false);
-  const registered = useRef(false);
-  useEffect(() => {
-    closeRef.current = onClose;
-  });
+  const close = useLive(onClose);
 
+  // Hooked once at mount and never removed: it goes quiet once the page has gone.
   useEffect(() => {
-    mounted.current = true;
-    const load = () => setFields(readGoals());
-    if (!registered.current) {
-      registered.current = true;
-      utils.addWindowEvent(
-        'onResume',
-        guarded(() => {
-          if (mounted.current) load();
-        }),
-      );
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    utils.addWindowEvent(
+      'onResume',
+      guarded(() => {
+        if (close.current.mounted) setFields(readGoals());
+      }),
+    );
+  }, [close]);
 
   useEffect(() => {
     const history = PageHistory.init();
     if (visible) {
       const id = Date.now();
       setGoalsPageId(id);
-      history.addPage({ id, back: () => closeRef.current() });
+      history.addPage({ id, back: () => close.current.value() });
     } else if (headerState.goalsPageId !== undefined) {
       history.removePage(headerState.goalsPageId);
     }
-  }, [visible]);
+  }, [visible, close]);
 
   const change = (field: Field, value: GoalField) => setFields((current) => ({ ...current, [field]: value }));
 
   const save = () => {
     const checked = checkGoalInput(fields);
     if ('message' in checked) {
-      toast(checked.message);
+      showKitToast(checked.message);
       return;
     }
     if (!saveGoals(checked)) {
-      toast(GOAL_MESSAGES.refused);
+      showKitToast(GOAL_MESSAGES.refused);
       return;
     }
     try {
@@ -87,13 +72,13 @@ export default function GoalsPage({ config, visible, onClose }: GoalsPageProps) 
       // Another listener's fault: the goals are stored all the same.
       console.error('header2:', error);
     }
-    toast(GOAL_MESSAGES.saved);
+    showKitToast(GOAL_MESSAGES.saved);
   };
 
   return (
     <Box className={styles.goalsPage} config={config.pageBackground}>
       <div className={styles.goalsBar}>
-        <span className={styles.back} role="button" aria-label="返回" onClick={() => closeRef.current()} />
+        <span className={styles.back} role="button" aria-label="返回" onClick={() => close.current.value()} />
         <span className={styles.goalsTitle}>每日目标</span>
       </div>
       <div className={styles.goalsLead}>请设置你的每日步数目标</div>

@@ -5,7 +5,8 @@ import Subscription from '@/utils/Subscription';
 import Header2, { STYLE_VIEWS } from './index';
 import { loadDynamicViews } from '@/e2e/support/dynamicViews';
 import { resetHeaderState } from './shared';
-import { loadEditModal, loadSlider, loadToast } from './tapParts';
+import { kitToastCode } from '@/utils/kitToast';
+import { loadEditModal, loadSlider } from './tapParts';
 import { settle } from '@/e2e/support/settle';
 
 // The kit's toast is drawn in the browser tests; here only its text matters.
@@ -23,7 +24,7 @@ function stepService(...replies: unknown[]) {
 const entry = (settings: Record<string, unknown>, id = 1) => ({ id, name: 'header2', desc: '头部/步数/步数头', ...settings });
 const toasts = () => vi.mocked(Toast.show).mock.calls.map(([options]) => (options as { content: string }).content);
 /** Lets code a tap asked for arrive: what waited on it runs before the test goes on. */
-const arrived = (load: () => Promise<unknown>) => act(async () => void (await load()));
+const arrived = (part: { load: () => Promise<unknown> }) => act(async () => void (await part.load()));
 const texts = (selector: string) => [...document.querySelectorAll(selector)].map((node) => node.textContent);
 
 
@@ -116,7 +117,7 @@ describe('style 4', () => {
     expect(document.querySelector('[data-card="target"] .adm-slider')).not.toBeNull();
     fireEvent.click(screen.getByText('保存'));
     expect(localStorage.getItem('header22_0102_tarStep')).toBe('8000');
-    await arrived(loadToast);
+    await arrived(kitToastCode);
     expect(toasts()).toEqual(['保存成功']);
     act(() => vi.advanceTimersByTime(400));
     expect(document.querySelector('[data-card="history"]')).not.toBeNull();
@@ -169,12 +170,12 @@ describe('style 6', () => {
     fireEvent.click(screen.getByText('去打卡'));
     expect(screen.getByText('已打卡')).toBeInTheDocument();
     fireEvent.click(screen.getByText('已打卡'));
-    await arrived(loadToast);
+    await arrived(kitToastCode);
     expect(toasts()).toEqual(['打卡成功！', '今日已打卡！']);
     expect(listOf(5)).toEqual([{ date: NEW_YEAR, value: 1 }]);
     vi.setSystemTime(NEW_YEAR + 86_400_000);
     fireEvent.click(screen.getByText('已打卡'));
-    await arrived(loadToast);
+    await arrived(kitToastCode);
     expect(toasts()).toEqual(['打卡成功！', '今日已打卡！', '打卡成功！']);
     expect(listOf(5)).toHaveLength(2);
   });

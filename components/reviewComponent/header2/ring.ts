@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { useLive } from '@/components/common/useLive';
 import {
   CANVAS_HEIGHT,
   CANVAS_WIDTH,
@@ -10,6 +11,7 @@ import {
   figureCorner,
   nextAngle,
   ringEnd,
+  strokeAngles,
 } from './model';
 
 export interface RingLook {
@@ -49,12 +51,9 @@ export function drawBackgroundRing(context: CanvasRenderingContext2D, look: Ring
  * always ends at the last count given; timers and frames stop when the view unmounts.
  */
 export function useRing(canvas: RefObject<HTMLCanvasElement | null>, look: RingLook): (count: number, goal: number) => void {
-  const lookRef = useRef(look);
+  const live = useLive(look);
   const token = useRef(0);
   const pending = useRef<{ timer?: ReturnType<typeof setTimeout>; frame?: number }>({});
-  useEffect(() => {
-    lookRef.current = look;
-  });
 
   const stop = useCallback(() => {
     token.current += 1;
@@ -70,29 +69,30 @@ export function useRing(canvas: RefObject<HTMLCanvasElement | null>, look: RingL
       stop();
       const mine = token.current;
       const end = ringEnd(count, goal);
-      const current = lookRef.current;
+      const angles = strokeAngles(end);
+      const current = live.current.value;
       let figure: HTMLImageElement | undefined;
       if (current.figure) {
         figure = new Image();
         figure.src = current.figure;
       }
-      let angle = RING_START;
-      let first = true;
+      let index = 0;
       const frame = () => {
         pending.current.frame = undefined;
         if (mine !== token.current) return;
         const context = contextOf(canvas.current);
         if (!context) return;
         const stroke = current.stroke(context);
+        const first = index === 0;
         if (current.figure || (current.background && first)) context.clearRect(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT);
         if (current.background && first) drawBackgroundRing(context, current);
-        first = false;
-        const from = angle;
-        angle = nextAngle(angle, end);
-        strokeArc(context, current, RING_START, from, stroke);
-        if (angle <= end) pending.current.frame = requestAnimationFrame(frame);
+        const to = angles[index];
+        index += 1;
+        strokeArc(context, current, RING_START, to, stroke);
+        if (index < angles.length) pending.current.frame = requestAnimationFrame(frame);
         if (figure && figure.complete && figure.naturalWidth > 0) {
-          const corner = figureCorner(angle);
+          // The figure rides one step ahead of the stroke.
+          const corner = figureCorner(nextAngle(to, end));
           context.drawImage(figure, corner.x, corner.y, FIGURE_SIZE, FIGURE_SIZE);
         }
       };
@@ -101,6 +101,6 @@ export function useRing(canvas: RefObject<HTMLCanvasElement | null>, look: RingL
         if (mine === token.current) pending.current.frame = requestAnimationFrame(frame);
       }, RING_DELAY_MS);
     },
-    [canvas, stop],
+    [canvas, stop, live],
   );
 }

@@ -24,6 +24,4 @@ export function resetHeaderState(now = Date.now()): void {
 }
 
 /** Two digits for a month or day: the value itself from 10 on. */
-export function formatZero(value: number | string): string {
-  return +value >= 10 ? String(value) : `0${value}`;
-}
+export { formatZero } from '@/utils/general/formatZero';

@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
+import { useLive } from '@/components/common/useLive';
 import request from '@/utils/request';
 import Subscription from '@/utils/Subscription';
 import utils from '@/utils/utils';
@@ -40,72 +41,46 @@ export interface HeaderEvents {
 }
 
 /**
- * Hooks the view's reactions once for the life of the page: chained window functions and bus
- * listeners are never removed, so they are added once (StrictMode's second effect run included)
- * and go quiet once the view has unmounted. They always call the view's latest handlers.
+ * Hooks the view's reactions when it mounts: chained window functions and bus listeners are never
+ * removed, so they go quiet once the view has unmounted. They always call the view's latest handlers.
  */
 export function useHeaderEvents(events: HeaderEvents): void {
-  const latest = useRef(events);
-  const mounted = useRef(false);
-  const registered = useRef(false);
+  const live = useLive(events);
   useEffect(() => {
-    latest.current = events;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    if (!registered.current) {
-      registered.current = true;
-      const when = (pick: (handlers: HeaderEvents) => (() => void) | undefined) =>
-        guarded(() => {
-          if (mounted.current) pick(latest.current)?.();
-        });
-      const kinds = latest.current;
-      if (kinds.onStep) {
-        const step = when((handlers) => handlers.onStep);
-        utils.addWindowEvent('onNotifyWebMessage', (tag: unknown) => {
-          if (tag === STEP_TAG) step();
-        });
-      }
-      if (kinds.onResume) utils.addWindowEvent('onResume', when((handlers) => handlers.onResume));
-      if (kinds.onRefresh) utils.addWindowEvent('onRefresh', when((handlers) => handlers.onRefresh));
-      if (kinds.onBus) Subscription.init().addEvent(when((handlers) => handlers.onBus));
+    const when = (pick: (handlers: HeaderEvents) => (() => void) | undefined) =>
+      guarded(() => {
+        if (live.current.mounted) pick(live.current.value)?.();
+      });
+    const kinds = live.current.value;
+    if (kinds.onStep) {
+      const step = when((handlers) => handlers.onStep);
+      utils.addWindowEvent('onNotifyWebMessage', (tag: unknown) => {
+        if (tag === STEP_TAG) step();
+      });
     }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+    if (kinds.onResume) utils.addWindowEvent('onResume', when((handlers) => handlers.onResume));
+    if (kinds.onRefresh) utils.addWindowEvent('onRefresh', when((handlers) => handlers.onRefresh));
+    if (kinds.onBus) Subscription.init().addEvent(when((handlers) => handlers.onBus));
+  }, [live]);
 }
 
-/** Calls `fetch` now and every `everyMs` while mounted; replies that land after unmount are dropped by the caller's `alive`. */
+/** Calls `run` every `everyMs` while mounted; replies that land after unmount are dropped by the fetch. */
 export function usePoll(run: () => void, everyMs: number): void {
-  const latest = useRef(run);
+  const live = useLive(run);
   useEffect(() => {
-    latest.current = run;
-  });
-  useEffect(() => {
-    const handle = setInterval(() => latest.current(), everyMs);
+    const handle = setInterval(() => live.current.value(), everyMs);
     return () => clearInterval(handle);
-  }, [everyMs]);
+  }, [everyMs, live]);
 }
 
 /** A count fetch whose reply is applied only while the view is mounted. */
 export function useStepFetch(apply: (count: number) => void): () => void {
-  const latest = useRef(apply);
-  const mounted = useRef(false);
-  useEffect(() => {
-    latest.current = apply;
-  });
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const live = useLive(apply);
   return useCallback(() => {
     void getUserStep().then(
       guarded((count: number | undefined) => {
-        if (count !== undefined && mounted.current) latest.current(count);
+        if (count !== undefined && live.current.mounted) live.current.value(count);
       }),
     );
-  }, []);
+  }, [live]);
 }

@@ -1,12 +1,11 @@
 import { useRef } from 'react';
 import { Box, Text } from '@/components/common';
-import PagePopup from '@/components/common/pagePopup';
 import { isOn } from '@/components/common/styleValues';
 import type { Header2Style1 } from '@/utils/moduleConfig/allModule/header2';
 import utils from '@/utils/utils';
 import { CANVAS_HEIGHT, CANVAS_WIDTH, STYLE1_RADIUS, lineWidthOf, missingSteps } from './model';
 import { useRing } from './ring';
-import { useGoalsPage } from './tapParts';
+import { useGoalsPopup } from './useGoalsPopup';
 import { useStepRingView } from './useStepRingView';
 import styles from './header2.module.css';
 
@@ -16,7 +15,7 @@ function ringBorder(colour: unknown): string | undefined {
 
 /** Today's count over a ring with a walking figure, and the steps still missing to the goal. */
 export default function StyleType1({ config }: { config: Partial<Header2Style1> }) {
-  const { Part: GoalsPage, open: openGoals } = useGoalsPage();
+  const goals = useGoalsPopup(config);
   const canvas = useRef<HTMLCanvasElement>(null);
   const barColor = typeof config.barColor === 'string' && config.barColor !== '' ? config.barColor : '#FFFFFF';
   const animate = useRing(canvas, {
@@ -25,7 +24,7 @@ export default function StyleType1({ config }: { config: Partial<Header2Style1> 
     stroke: () => barColor,
     figure: typeof config.personIcon === 'string' && config.personIcon !== '' ? config.personIcon : undefined,
   });
-  const { step, target, showPage, setShowPage } = useStepRingView(animate);
+  const { step, target } = useStepRingView(animate);
   const textColor = typeof config.textColor === 'string' ? config.textColor : undefined;
   return (
     <Box className={styles.style1} config={config.headerBackground}>
@@ -38,7 +37,7 @@ export default function StyleType1({ config }: { config: Partial<Header2Style1> 
         <canvas ref={canvas} className={styles.canvas} width={CANVAS_WIDTH} height={CANVAS_HEIGHT} />
       </div>
       {isOn(config.isJump) && (
-        <div className={styles.footer} data-part="footer" role="button" onClick={() => openGoals(() => setShowPage(true))}>
+        <div className={styles.footer} data-part="footer" role="button" onClick={goals.open}>
           <Text className={styles.footerTitle} config={config.footerTitle} />
           <span style={{ color: textColor, margin: '0 4px' }} data-part="missing">
             {missingSteps(target, step)}
@@ -47,9 +46,7 @@ export default function StyleType1({ config }: { config: Partial<Header2Style1> 
           <span className={styles.arrow} style={{ borderColor: textColor }} />
         </div>
       )}
-      <PagePopup visible={showPage}>
-        {GoalsPage && <GoalsPage config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }} visible={showPage} onClose={() => setShowPage(false)} />}
-      </PagePopup>
+      {goals.popup}
     </Box>
   );
 }

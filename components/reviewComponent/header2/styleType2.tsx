@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Box, Icon, Text } from '@/components/common';
-import PagePopup from '@/components/common/pagePopup';
+import { useLive } from '@/components/common/useLive';
 import { HEADER2_IMAGES, type Header2Style2 } from '@/utils/moduleConfig/allModule/header2';
 import {
   CANVAS_HEIGHT,
@@ -13,7 +13,7 @@ import {
   style2Radius,
 } from './model';
 import { contextOf, drawBackgroundRing, useRing, type RingLook } from './ring';
-import { useGoalsPage } from './tapParts';
+import { useGoalsPopup } from './useGoalsPopup';
 import { useStepRingView } from './useStepRingView';
 import styles from './header2.module.css';
 
@@ -21,7 +21,7 @@ const colourOr = (value: unknown, fallback: string) => (typeof value === 'string
 
 /** Date, today's count and goal over a gradient ring, with distance and calories below. */
 export default function StyleType2({ config }: { config: Partial<Header2Style2> }) {
-  const { Part: GoalsPage, open: openGoals } = useGoalsPage();
+  const goals = useGoalsPopup(config);
   const canvas = useRef<HTMLCanvasElement>(null);
   const lineWidth = lineWidthOf(config.barLineWidth);
   const radius = style2Radius(lineWidth);
@@ -42,27 +42,24 @@ export default function StyleType2({ config }: { config: Partial<Header2Style2> 
       return fill;
     },
   };
-  const lookRef = useRef(look);
-  useEffect(() => {
-    lookRef.current = look;
-  });
+  const live = useLive(look);
   const counted = useRef(false);
   const ring = useRing(canvas, look);
   const animate = (count: number, goal: number) => {
     counted.current = true;
     ring(count, goal);
   };
-  const { step, target, showPage, setShowPage } = useStepRingView(animate);
+  const { step, target } = useStepRingView(animate);
 
   useEffect(() => {
     const timer = setTimeout(() => {
       if (counted.current) return;
       const context = contextOf(canvas.current);
-      if (context) drawBackgroundRing(context, lookRef.current);
+      if (context) drawBackgroundRing(context, live.current.value);
       ring(0, 1);
     }, STYLE2_BACKGROUND_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [ring]);
+  }, [ring, live]);
 
   const footer = ringFooter(step);
   return (
@@ -74,7 +71,7 @@ export default function StyleType2({ config }: { config: Partial<Header2Style2> 
         </span>
         <span className={styles.headSide}>
           <Icon className={styles.headIcon} config={HEADER2_IMAGES.gear} />
-          <span data-part="goals-link" role="button" onClick={() => openGoals(() => setShowPage(true))}>
+          <span data-part="goals-link" role="button" onClick={goals.open}>
             目标设置
           </span>
         </span>
@@ -105,9 +102,7 @@ export default function StyleType2({ config }: { config: Partial<Header2Style2> 
           </div>
         </div>
       </div>
-      <PagePopup visible={showPage}>
-        {GoalsPage && <GoalsPage config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }} visible={showPage} onClose={() => setShowPage(false)} />}
-      </PagePopup>
+      {goals.popup}
     </Box>
   );
 }

@@ -3,7 +3,6 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperHandle } from 'swiper';
 import 'swiper/css';
 import { Box, Button } from '@/components/common';
-import PagePopup from '@/components/common/pagePopup';
 import { isOn } from '@/components/common/styleValues';
 import { HEADER2_IMAGES, type Header2Style3 } from '@/utils/moduleConfig/allModule/header2';
 import Card from './Card';
@@ -12,7 +11,7 @@ import { dayKey } from './days';
 import { cardTargets, cardValues, DEFAULT_GOALS, type Goals } from './model';
 import { readGoals, readWeekList, writeWeekList } from './records';
 import { useHeaderEvents, useStepFetch } from './stepSource';
-import { useGoalsPage } from './tapParts';
+import { useGoalsPopup } from './useGoalsPopup';
 import styles from './header2.module.css';
 
 const TABS = ['今日', '月'];
@@ -28,13 +27,11 @@ function cardList(goals: Goals): CardDescriptor[] {
 
 /** Today and month tabs over a two-slide carousel, three progress cards on each. */
 export default function StyleType3({ config }: { config: Partial<Header2Style3> }) {
-  const { Part: GoalsPage, open: openGoals } = useGoalsPage();
+  const goals = useGoalsPopup(config);
   const [tab, setTab] = useState(0);
   const [target, setTarget] = useState<Goals>({ ...DEFAULT_GOALS });
   const [todayStep, setTodayStep] = useState(0);
-  const [showPage, setShowPage] = useState(false);
   const swiper = useRef<SwiperHandle>(undefined);
-  const started = useRef(false);
 
   const fetchStep = useStepFetch((count) => {
     const map = readWeekList();
@@ -43,9 +40,9 @@ export default function StyleType3({ config }: { config: Partial<Header2Style3> 
   });
   const rereadGoals = () => setTarget(readGoals());
   useHeaderEvents({ onStep: fetchStep, onResume: rereadGoals, onBus: rereadGoals });
+  // Mount: goals, then the first fetch (`fetchStep` is the same function for the view's life).
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     setTarget(readGoals());
     fetchStep();
   }, [fetchStep]);
@@ -75,7 +72,7 @@ export default function StyleType3({ config }: { config: Partial<Header2Style3> 
           ))}
         </div>
         {isOn(config.isShowBtn) && (
-          <Button className={styles.targetButton} config={config.targetBtn} onClick={() => openGoals(() => setShowPage(true))}>
+          <Button className={styles.targetButton} config={config.targetBtn} onClick={goals.open}>
             {buttonText}
           </Button>
         )}
@@ -104,9 +101,7 @@ export default function StyleType3({ config }: { config: Partial<Header2Style3> 
           <MoonBanner cardList={cards} cardBg={config.cardBg} />
         </SwiperSlide>
       </Swiper>
-      <PagePopup visible={showPage}>
-        {GoalsPage && <GoalsPage config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }} visible={showPage} onClose={() => setShowPage(false)} />}
-      </PagePopup>
+      {goals.popup}
     </div>
   );
 }

@@ -7,7 +7,9 @@ import { TARGET_MAX, historyPercent } from './model';
 import { dayStepKey, dayTargetKey, readDayNumber, writeDayNumber } from './records';
 import { headerState } from './shared';
 import { useHeaderEvents, useStepFetch } from './stepSource';
-import { loadSlider, showToast, useTapPart } from './tapParts';
+import { useTapPart } from '@/components/common/useTapPart';
+import { showKitToast } from '@/utils/kitToast';
+import { failedLine, loadSlider } from './tapParts';
 import styles from './header2.module.css';
 
 export const FLIP_MS = 400;
@@ -39,9 +41,8 @@ export default function StyleType4({ config }: { config: Partial<Header2Style4> 
   const [showTarget, setShowTarget] = useState(false);
   const [turning, setTurning] = useState(false);
   const flipTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-  const started = useRef(false);
   // The slider is on the target card only, which a tap turns to: its code is fetched at that tap.
-  const { Part: Slider, open: fetchSlider } = useTapPart(loadSlider);
+  const { Part: Slider, open: fetchSlider } = useTapPart(loadSlider, failedLine('slider'));
   const colour = typeof config.progressBarColor === 'string' && config.progressBarColor !== '' ? config.progressBarColor : '#ff6d62';
 
   const fetchStep = useStepFetch((count) => {
@@ -51,9 +52,8 @@ export default function StyleType4({ config }: { config: Partial<Header2Style4> 
     setTodayStep(count);
   });
   useHeaderEvents({ onStep: fetchStep, onBus: fetchStep });
+  // The first fetch when the view mounts (`fetchStep` is the same function for the view's life).
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     fetchStep();
   }, [fetchStep]);
   useEffect(() => () => clearTimeout(flipTimer.current), []);
@@ -71,10 +71,10 @@ export default function StyleType4({ config }: { config: Partial<Header2Style4> 
 
   const save = () => {
     if (!writeDayNumber(dayTargetKey(todayMmdd()), todayCurStep)) {
-      showToast('保存失败，请稍后再试');
+      showKitToast('保存失败，请稍后再试');
       return;
     }
-    showToast('保存成功');
+    showKitToast('保存成功');
     flip();
   };
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Box, Icon, ImgBox } from '@/components/common';
 import type { Header2Style5 } from '@/utils/moduleConfig/allModule/header2';
 import { walkingSummary } from './model';
@@ -17,11 +17,9 @@ function imageTop(value: unknown): string | undefined {
 export default function StyleType5({ config }: { config: Partial<Header2Style5> }) {
   const [figures, setFigures] = useState(() => walkingSummary(0));
   const fetchStep = useStepFetch((count) => setFigures(walkingSummary(count)));
-  const started = useRef(false);
+  // `fetchStep` is the same function for the view's life: one fetch at mount, then the poll.
   useEffect(() => {
-    // One request at mount, also when StrictMode runs the effect twice; the poll itself is rebuilt.
-    if (!started.current) fetchStep();
-    started.current = true;
+    fetchStep();
     const poll = setInterval(fetchStep, SUMMARY_POLL_MS);
     return () => clearInterval(poll);
   }, [fetchStep]);

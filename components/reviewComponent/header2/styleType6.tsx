@@ -1,11 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Box, Icon } from '@/components/common';
 import { HEADER2_IMAGES, type Header2Style6 } from '@/utils/moduleConfig/allModule/header2';
 import { sameDay, startOfDay } from './days';
 import { GREEN_KINDS, greenGrams, greenKindOf, greenStars, greenSum, hoursAndMinutes, roundHalfUp, type GreenEntry } from './model';
 import { readGreenList, writeGreenList } from './records';
 import { getUserStep, useHeaderEvents } from './stepSource';
-import { loadEditModal, showToast, useTapPart } from './tapParts';
+import { useTapPart } from '@/components/common/useTapPart';
+import { useLive } from '@/components/common/useLive';
+import { showKitToast } from '@/utils/kitToast';
+import { failedLine, loadEditModal } from './tapParts';
 import styles from './header2.module.css';
 
 const todayEntries = (list: GreenEntry[], now: number) => list.filter((entry) => sameDay(entry.date, now));
@@ -30,9 +33,8 @@ export default function StyleType6({ config }: { config: Partial<Header2Style6> 
   const { list, at: now } = shown;
   const [isClock, setIsClock] = useState(false);
   const [editing, setEditing] = useState(false);
-  const { Part: EditModal, open: openEditor } = useTapPart(loadEditModal);
-  const mounted = useRef(false);
-  const started = useRef(false);
+  const { Part: EditModal, open: openEditor } = useTapPart(loadEditModal, failedLine('entry modal'));
+  const view = useLive();
   const type = config.type;
 
   const load = useCallback(() => {
@@ -40,7 +42,7 @@ export default function StyleType6({ config }: { config: Partial<Header2Style6> 
     if (kind === 2) {
       if (stored) setList(stored);
       void getUserStep().then((steps) => {
-        if (steps === undefined || !mounted.current) return;
+        if (steps === undefined || !view.current.mounted) return;
         const now = Date.now();
         const next = withTodaysSteps(readGreenList(type) ?? [], steps, now);
         if (writeGreenList(type, next)) setList(next);
@@ -50,17 +52,13 @@ export default function StyleType6({ config }: { config: Partial<Header2Style6> 
     const current = stored ?? [];
     setList(current);
     if (kind === 5 || kind === 6) setIsClock(todayEntries(current, Date.now()).length > 0);
-  }, [kind, type, setList]);
+  }, [kind, type, setList, view]);
 
+  // Storage is outside React: the first read happens once the view is in the page. `load` stays the
+  // same function while the entry does, which is the page's life.
   useEffect(() => {
-    mounted.current = true;
-    // Storage is outside React: the first read happens once the view is in the page, once only
-    // (type 2 sends a request with it).
-    if (!started.current) load();
-    started.current = true;
-    return () => {
-      mounted.current = false;
-    };
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    load();
   }, [load]);
   useHeaderEvents({ onStep: load });
 
@@ -70,15 +68,15 @@ export default function StyleType6({ config }: { config: Partial<Header2Style6> 
     // Checked against the clock at the tap, so yesterday's check-in does not block today's.
     if (todayEntries(current, now).length > 0) {
       setIsClock(true);
-      showToast('今日已打卡！');
+      showKitToast('今日已打卡！');
       return;
     }
     if (!writeGreenList(type, [...current, { date: now, value: 1 }])) {
-      showToast('打卡失败，请稍后再试');
+      showKitToast('打卡失败，请稍后再试');
       return;
     }
     setIsClock(true);
-    showToast('打卡成功！');
+    showKitToast('打卡成功！');
     load();
   };
 

@@ -3,7 +3,8 @@ import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import Header2, { STYLE_VIEWS } from './index';
 import { loadDynamicViews } from '@/e2e/support/dynamicViews';
 import { resetHeaderState } from './shared';
-import { loadEditModal, loadGoalsPage, loadSlider, loadToast, onDemand } from './tapParts';
+import { kitToastCode } from '@/utils/kitToast';
+import { loadEditModal, loadGoalsPage, loadSlider } from './tapParts';
 import { settle } from '@/e2e/support/settle';
 
 // Every part a tap opens is missing, as when offline or after a deploy removed its chunk.
@@ -27,7 +28,8 @@ vi.mock('antd-mobile/es/components/toast', () => {
 
 const OK = { result: { status: 1, errorcode: 0 }, data: { userStep: 1000 } };
 const entry = (settings: Record<string, unknown>) => ({ id: 1, name: 'header2', desc: '头部/步数/步数头', ...settings });
-const arrived = (load: () => Promise<unknown>) => act(async () => void (await load()));
+/** Lets code a tap asked for arrive, or fail: what waited on it runs before the test goes on. */
+const arrived = (part: { load: () => Promise<unknown> }) => act(async () => void (await part.load().catch(() => undefined)));
 const warnings = () => vi.mocked(console.warn).mock.calls.map(([text]) => String(text));
 
 beforeAll(() => loadDynamicViews(STYLE_VIEWS));
@@ -49,16 +51,6 @@ afterEach(() => {
 });
 
 describe('code only a tap needs', () => {
-  test('is kept once fetched; a failed fetch resolves to nothing, is told once and tried again at the next use', async () => {
-    const load = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('code');
-    const use = onDemand('part', load);
-    await expect(use()).resolves.toBeUndefined();
-    expect(warnings()).toEqual(['header2: the part could not be loaded']);
-    await expect(use()).resolves.toBe('code');
-    await expect(use()).resolves.toBe('code');
-    expect(load).toHaveBeenCalledTimes(2);
-  });
-
   test.each([1, 2, 3, 4, 5, 6])('style %i fetches none of it before a tap', async (styleType) => {
     render(<Header2 configs={entry({ styleType, type: 1 })} />);
     await settle();
@@ -84,10 +76,10 @@ describe('code only a tap needs', () => {
   test('a check-in whose toast cannot be fetched is stored and shown all the same', async () => {
     render(<Header2 configs={entry({ styleType: 6, type: 5 })} />);
     fireEvent.click(screen.getByText('去打卡'));
-    await arrived(loadToast);
+    await arrived(kitToastCode);
     expect(screen.getByText('已打卡')).toBeInTheDocument();
     expect(JSON.parse(localStorage.getItem('module190_data_5')!)).toHaveLength(1);
-    expect(warnings()).toEqual(['header2: the toast could not be loaded']);
+    expect(warnings()).toEqual(['the kit toast could not be loaded']);
   });
 
   test('a target card whose slider cannot be fetched still shows the target and saves it', async () => {

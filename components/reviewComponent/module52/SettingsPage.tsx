@@ -1,4 +1,5 @@
 import { useMemo, useState, type CSSProperties, type ReactNode } from 'react';
+import dayjs from 'dayjs';
 import Calendar from 'antd-mobile/es/components/calendar';
 import Modal from 'antd-mobile/es/components/modal';
 import PickerView from 'antd-mobile/es/components/picker-view';
@@ -8,7 +9,7 @@ import { Box, Button, Text } from '@/components/common';
 import type { Module52Config } from '@/utils/moduleConfig/allModule/module52';
 import MarkPage from './MarkPage';
 import { writeSettings } from './records';
-import { forMatDate, formatZero } from './utils';
+import { forMatDate } from './utils';
 import styles from './module52.module.css';
 
 export interface SettingsPageProps {
@@ -28,12 +29,8 @@ const MENSE_DAY_COLUMNS = initMenseDaysColumns(1, 14);
 const MENSE_DURATION_COLUMNS = initMenseDaysColumns(21, 35);
 export const PAGE_POPUP_BODY = { width: '100vw', height: '100%' };
 
-/** The last start as the mark page takes it, "YYYY-MM-DD" in local time. */
-const handedDate = (date: Date) => `${date.getFullYear()}-${formatZero(date.getMonth() + 1)}-${formatZero(date.getDate())}`;
-
 function endOfToday(): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 999);
+  return dayjs().endOf('day').toDate();
 }
 
 /** The three period settings and "开始使用", which stores them and opens a fresh mark page. */
@@ -161,7 +158,7 @@ export default function SettingsPage({ configs, closeModal, loadStorage }: Setti
       />
       <Popup visible={markModalVisible} position="right" bodyStyle={PAGE_POPUP_BODY} destroyOnClose>
         {markModalVisible && (
-          <MarkPage configs={configs} menseDay={menseDay} menseDuration={menseDuration} lastDay={handedDate(lastDay)} closeModal={closeMarkPage} />
+          <MarkPage configs={configs} menseDay={menseDay} menseDuration={menseDuration} lastDay={forMatDate(lastDay)} closeModal={closeMarkPage} />
         )}
       </Popup>
     </div>

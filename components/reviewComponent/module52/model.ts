@@ -219,7 +219,7 @@ export function markOptions(state: PeriodState, date: string): MarkOptions {
 }
 
 function cell(day: CalendarDay, used: boolean, calorieDays: ReadonlySet<string>): CalendarCell {
-  const calorieKey = `${day.year}-${day.month}-${String(day.day).padStart(2, '0')}`;
+  const calorieKey = dateText(day, 'YYYY-M-DD');
   return {
     date: dateText(day),
     sd: String(day.day),

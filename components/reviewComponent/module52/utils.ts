@@ -1,9 +1,7 @@
 import { dateText, localDay } from '@/utils/calendar';
 
 /** t itself from 10 on, else "0" and t. */
-export function formatZero(t: number | string): string {
-  return +t >= 10 ? String(t) : `0${t}`;
-}
+export { formatZero } from '@/utils/general/formatZero';
 
 /** A local date as "YYYY-MM-DD": the same text as the grid's cell of that day. */
 export function forMatDate(date: Date): string {

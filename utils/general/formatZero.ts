@@ -1,0 +1,7 @@
+/**
+ * The two-digit fill of months, days and clock values: "0" before a value below 10, larger values
+ * whole (12 stays 12, 123 stays 123). `FormatCheck.formatPrefix` is the other fill: it cuts to two.
+ */
+export function formatZero(value: number | string): string {
+  return +value >= 10 ? String(value) : `0${value}`;
+}
