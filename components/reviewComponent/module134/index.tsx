@@ -1,9 +1,11 @@
-import dynamic from 'next/dynamic';
 import { useEffect, useRef, useState } from 'react';
 import { dequal } from 'dequal';
 import { Box, Icon, Modal, Text } from '@/components/common';
+import { useLive } from '@/components/common/useLive';
+import { useTapPart } from '@/components/common/useTapPart';
 import type { TextConfig } from '@/components/common/styleTypes';
 import { cssColor } from '@/components/common/styleValues';
+import { onDemand } from '@/utils/general/onDemand';
 import Subscription from '@/utils/Subscription';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
@@ -13,8 +15,8 @@ import { readStageRecord, writeSeed } from './records';
 import { noteConfiguredStages, shared } from './shared';
 import styles from './module134.module.css';
 
-// The editor, with the kit's input and toast, is fetched by the first tap that opens it, then kept.
-export const EditModal = dynamic(() => import('./editModal'));
+// The editor, with the kit's input, is fetched by the first tap that opens it, then kept.
+export const editModalCode = onDemand(() => import('./editModal').then((code) => code.default));
 
 /** Delay between a successful save and the editor closing. */
 export const CLOSE_AFTER_SAVE = 600;
@@ -57,9 +59,8 @@ export default function Module134({ configs }: ModuleProps<Module134Config>) {
   const [shown, setShown] = useState<StageRecord>(() => configuredRecord(tabList));
   const [labels, setLabels] = useState<TextConfig[]>(() => formatList(tabList));
   const [editing, setEditing] = useState(false);
-  const [editorWanted, setEditorWanted] = useState(false);
-  const refresh = useRef<(() => void) | null>(null);
-  const registered = useRef(false);
+  const { Part: EditModal, open: openEditor } = useTapPart(editModalCode, 'life-progress card: the editor could not be loaded');
+  const card = useLive();
   const closeTimers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
 
   useEffect(() => {
@@ -71,29 +72,24 @@ export default function Module134({ configs }: ModuleProps<Module134Config>) {
     noteConfiguredStages(stages);
     // The configured label styles apply while they still name the shown stages.
     setLabels(formatList(namesMatch(stages, record.list) ? stages : record.list));
-    refresh.current = () => {
-      const next = getData(stages);
-      setShown((previous) => (dequal(previous, next) ? previous : next));
-      setLabels(formatList(next.list));
-    };
-    if (!registered.current) {
-      registered.current = true;
-      // The bus never lets a listener go: a card that is gone simply stops answering.
-      Subscription.init().addEvent(() => {
-        try {
-          refresh.current?.();
-        } catch (error) {
-          console.error('life-progress refresh failed', error);
-        }
-      });
-    }
+    // The bus never lets a listener go: a card that is gone simply stops answering.
+    Subscription.init().addEvent(() => {
+      if (!card.current.mounted) return;
+      try {
+        const next = getData(stages);
+        setShown((previous) => (dequal(previous, next) ? previous : next));
+        setLabels(formatList(next.list));
+      } catch (error) {
+        console.error('life-progress refresh failed', error);
+      }
+    });
     const timers = closeTimers.current;
     return () => {
-      refresh.current = null;
       timers.forEach(clearTimeout);
       timers.clear();
     };
-  }, [tabList]);
+    // The configured stages are taken once: the listener is added once, at mount.
+  }, [tabList, card]);
 
   const closeEditor = () => {
     fireRefresh();
@@ -116,11 +112,7 @@ export default function Module134({ configs }: ModuleProps<Module134Config>) {
     <Box {...moduleRootProps(configs)} className={styles.card} config={config.bgBox}>
       <div className={styles.header}>
         <Text className={styles.title} config={config.title} />
-        <Icon className={styles.editIcon} config={config.editIcon} onClick={() => {
-            setEditorWanted(true);
-            setEditing(true);
-          }}
-        />
+        <Icon className={styles.editIcon} config={config.editIcon} onClick={() => openEditor(() => setEditing(true))} />
       </div>
       <Box className={styles.panel} config={config.contentBox}>
         <div className={styles.markerRow} data-part="marker-row">
@@ -142,7 +134,7 @@ export default function Module134({ configs }: ModuleProps<Module134Config>) {
         </div>
       </Box>
       <Modal show={editing}>
-        {editorWanted ? <EditModal config={config} record={shown} onClose={closeEditor} onSaved={closeSoon} /> : null}
+        {EditModal ? <EditModal config={config} record={shown} onClose={closeEditor} onSaved={closeSoon} /> : null}
       </Modal>
     </Box>
   );

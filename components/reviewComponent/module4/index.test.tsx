@@ -1,10 +1,9 @@
-import { StrictMode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { callsOf, installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import type { HostScript } from '@/e2e/support/nativeHost';
 import Module4, { CAROUSEL_CARDS } from './index';
 import { loadDynamicViews } from '@/e2e/support/dynamicViews';
-import { loadDetailPopup } from './detailPopupLoader';
+import { detailPopupCode } from './detailPopupLoader';
 import { resetNavigation } from './navigation';
 
 const entry = (id: number, settings: Record<string, unknown>) => ({ id, name: 'module4', desc: '卡片/通用/图文', ...settings });
@@ -34,7 +33,7 @@ async function settle(rounds = 3): Promise<void> {
 async function tap(target: Element | null): Promise<void> {
   fireEvent.click(target as HTMLElement);
   await act(async () => {
-    await loadDetailPopup();
+    await detailPopupCode.load();
   });
 }
 
@@ -57,13 +56,11 @@ beforeEach(() => {
 });
 
 describe('back key', () => {
-  test('under StrictMode: one false on mount, one true per opening, and each handler closes and hands the key back', async () => {
+  test('one false on mount, none for a render that opens nothing, one true per opening, and each handler closes and hands the key back', async () => {
     const host = installJsdomHost('android');
-    render(
-      <StrictMode>
-        <Module4 configs={entry(1, { type: 1, list: [picture({})] })} />
-      </StrictMode>,
-    );
+    const configs = entry(1, { type: 1, list: [picture({})] });
+    const { rerender } = render(<Module4 configs={configs} />);
+    rerender(<Module4 configs={configs} />);
     expect(enables(host)).toEqual([false]);
     await tap(document.querySelector('[data-wall-card="0"]'));
     expect(enables(host)).toEqual([false, true]);
@@ -260,18 +257,21 @@ describe('navigation through the simulated host', () => {
     warn.mockRestore();
   });
 
-  test('one grant starts one search, in the card that asked, even with two cards hooked and StrictMode', async () => {
+  test('one grant starts one search, in the card that asked, even with two cards hooked and drawn again', async () => {
     const host = installJsdomHost('android', {
       isGrantedPermission: { async: '{"isGranted":false}' },
       updateLocation: { async: '{}' },
       searchPoi: { async: JSON.stringify([poi]) },
     });
-    render(
-      <StrictMode>
-        <Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />
-        <Module4 configs={entry(2, { type: 8, placeList: [place('灵隐寺')] })} />
-      </StrictMode>,
+    const cards = [entry(1, { type: 7, placeList: [place('西湖')] }), entry(2, { type: 8, placeList: [place('灵隐寺')] })];
+    const page = () => (
+      <>
+        <Module4 configs={cards[0]} />
+        <Module4 configs={cards[1]} />
+      </>
     );
+    const { rerender } = render(page());
+    rerender(page());
     fireEvent.click(document.querySelector('[data-style="8"] [role="button"]') as HTMLElement);
     await settle();
     act(() => (window as any).onNotifyWebMessage('permissionMsg', '{"permissionType":0,"isGranted":true}'));

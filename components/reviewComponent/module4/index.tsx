@@ -1,6 +1,7 @@
 import dynamic from 'next/dynamic';
-import { useEffect, useMemo, useRef, useState, type ComponentType, type Dispatch, type MouseEvent, type ReactNode, type SetStateAction } from 'react';
+import { useEffect, useMemo, useState, type ComponentType, type Dispatch, type MouseEvent, type ReactNode, type SetStateAction } from 'react';
 import { Box, Text } from '@/components/common';
+import { useTapPart } from '@/components/common/useTapPart';
 import dsbUtils from '@/utils/dsbUtils';
 import { addWindowEvent } from '@/utils/general/windowEvent';
 import { runReported } from '@/utils/monitor';
@@ -16,7 +17,7 @@ import Card8 from './card8';
 import Card10 from './card10';
 import Card11 from './card11';
 import type { CardActions, CardProps } from './cardProps';
-import { loadDetailPopup, loadedDetailPopup, type DetailPopupView } from './detailPopupLoader';
+import { detailPopupCode } from './detailPopupLoader';
 import { boxForPage, pageImage } from './images';
 import {
   ALL_CLOSED,
@@ -63,16 +64,14 @@ const STYLE_POPUP: Partial<Record<StyleNumber, PopupName>> = { 1: 'wall', 2: 'sl
 
 /**
  * While a popup is open the back key belongs to the page: each opening chains one more handler
- * that closes this card's popups. Reacts once per change of the open set, so doubled effects
- * cannot send or chain twice.
+ * that closes this card's popups. Runs at mount and once per change of the open set: an update that
+ * leaves the same popups open (closing one that is closed) sends and chains nothing.
  */
 function useBackKey(popups: PopupFlags, setPopups: Dispatch<SetStateAction<PopupFlags>>): void {
-  const seen = useRef<string | null>(null);
+  const key = openKey(popups);
+  const open = anyOpen(popups);
   useEffect(() => {
-    const key = openKey(popups);
-    if (seen.current === key) return;
-    seen.current = key;
-    if (!anyOpen(popups)) {
+    if (!open) {
       runReported('module4 back key', () => dsbUtils.enableOnBackpressed(false));
       return;
     }
@@ -81,15 +80,12 @@ function useBackKey(popups: PopupFlags, setPopups: Dispatch<SetStateAction<Popup
       setPopups(ALL_CLOSED);
       runReported('module4 back key', () => dsbUtils.enableOnBackpressed(false));
     });
-  }, [popups, setPopups]);
+  }, [key, open, setPopups]);
 }
 
-/** Hooks the native permission answers once per card. */
+/** Hooks the native permission answers once per card, at mount (the owner never changes). */
 function usePermissionAnswers(owner: symbol): void {
-  const hooked = useRef(false);
   useEffect(() => {
-    if (hooked.current) return;
-    hooked.current = true;
     addWindowEvent('onNotifyWebMessage', (tag: unknown, message: unknown) => {
       runReported('module4 permission message', () => onPermissionMessage(owner, tag, message));
     });
@@ -170,24 +166,16 @@ export default function Module4({ configs }: ModuleProps<Module4Config>) {
   useBackKey(popups, setPopups);
   usePermissionAnswers(owner);
 
-  const [DetailPopup, setDetailPopup] = useState(loadedDetailPopup);
+  const { Part: DetailPopup, open: openPopup } = useTapPart(detailPopupCode, 'module4: the detail popup could not be loaded:');
 
   const actions: CardActions = {
-    open: (popup, choice) => {
-      const show = (view: DetailPopupView) => {
-        setDetailPopup(() => view);
+    // Once the popup's code is here, a tap opens it at once; before that, as soon as it arrives.
+    open: (popup, choice) =>
+      openPopup(() => {
         if (choice?.detailIdx !== undefined) setDetailIdx(choice.detailIdx);
         if (choice?.curItem !== undefined) setCurItem(choice.curItem);
         setPopups((current) => ({ ...current, [popup]: true }));
-      };
-      // Once the popup's code is here, a tap opens it at once; before that, as soon as it arrives.
-      const ready = loadedDetailPopup();
-      if (ready) {
-        show(ready);
-        return;
-      }
-      loadDetailPopup().then(show, (error: unknown) => console.warn('module4: the detail popup could not be loaded:', error));
-    },
+      }),
     down: (event: MouseEvent, imageUrl: string) => {
       event.stopPropagation();
       setCurImg(imageUrl);

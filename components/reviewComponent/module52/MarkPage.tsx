@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import Toast from 'antd-mobile/es/components/toast';
 import { Button, Icon, Text } from '@/components/common';
+import { showKitToast } from '@/utils/kitToast';
 import { moduleImage } from '@/utils/moduleConfig/moduleTypes';
 import type { Module52Config } from '@/utils/moduleConfig/allModule/module52';
 import CalendarBlock, { usePeriodCalendar } from './CalendarBlock';
@@ -54,16 +54,16 @@ export default function MarkPage({ configs, menseDay, menseDuration, lastDay, cl
   const mark = (which: 'start' | 'end') => {
     const date = calendar.view.selected;
     if (!writeMark(which, date)) {
-      Toast.show({ content: '标记失败，请稍后再试' });
+      showKitToast('标记失败，请稍后再试');
       return;
     }
     setMarks((current) => (which === 'start' ? { ...current, markStart: date } : { ...current, markEnd: date }));
-    Toast.show({ content: '标记成功' });
+    showKitToast('标记成功');
   };
 
   const chooseLevel = (name: SymptomName, level: number) => {
     if (!writeLevel(name, calendar.view.selected, level)) {
-      Toast.show({ content: '保存失败，请稍后再试' });
+      showKitToast('保存失败，请稍后再试');
       return;
     }
     setLevels((current) => ({ ...current, [name]: level }));

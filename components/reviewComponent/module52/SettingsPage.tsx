@@ -4,8 +4,8 @@ import Calendar from 'antd-mobile/es/components/calendar';
 import Modal from 'antd-mobile/es/components/modal';
 import PickerView from 'antd-mobile/es/components/picker-view';
 import Popup from 'antd-mobile/es/components/popup';
-import Toast from 'antd-mobile/es/components/toast';
 import { Box, Button, Text } from '@/components/common';
+import { showKitToast } from '@/utils/kitToast';
 import type { Module52Config } from '@/utils/moduleConfig/allModule/module52';
 import MarkPage from './MarkPage';
 import { writeSettings } from './records';
@@ -63,7 +63,7 @@ export default function SettingsPage({ configs, closeModal, loadStorage }: Setti
 
   const start = () => {
     if (!writeSettings(menseDay, menseDuration, forMatDate(lastDay))) {
-      Toast.show({ content: '保存失败，请稍后再试' });
+      showKitToast('保存失败，请稍后再试');
       return;
     }
     setMarkModalVisible(true);

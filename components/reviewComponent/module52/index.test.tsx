@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
 import { resetServices } from '@/e2e/support/jsdomHost';
+import { kitToastCode } from '@/utils/kitToast';
 import Module52 from './index';
 
 const entry = (settings: Record<string, unknown> = {}) => ({ id: 7, name: 'module52', desc: '卡片/健康/经期管理', ...settings });
@@ -27,9 +28,10 @@ async function flush() {
 let toast: { mock: { calls: unknown[][] }; mockRestore: () => void };
 const toasts = () => toast.mock.calls.map(([options]) => (options as { content: string }).content);
 
-// The pages' code, fetched up front: on a busy run its first transform can outlast a find.
+// The pages' code and the kit's toast, fetched up front: on a busy run its first transform can
+// outlast a find, and a toast shows at once, as it does once the page has its code.
 beforeAll(async () => {
-  await import('./CardPages');
+  await Promise.all([import('./CardPages'), kitToastCode.load()]);
 });
 
 beforeEach(() => {

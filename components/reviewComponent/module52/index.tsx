@@ -1,5 +1,7 @@
 import { useEffect, useState, type ComponentType } from 'react';
 import { Button } from '@/components/common';
+import { useTapPart } from '@/components/common/useTapPart';
+import { onDemand } from '@/utils/general/onDemand';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import { defaultConfig, type Module52Config } from '@/utils/moduleConfig/allModule/module52';
@@ -16,7 +18,7 @@ function keepHeld<T extends object>(held: T, read: Partial<T>): T {
 }
 
 /** The pages only a tap opens, with their kit code: fetched the first time one is opened. */
-const loadCardPages = () => import('./CardPages');
+const cardPages = onDemand(() => import('./CardPages').then((code) => code.default as ComponentType<CardPagesProps>));
 
 /** Period card: this month's calendar and the button to the settings page or the mark page. */
 export default function Module52({ configs }: ModuleProps<Module52Config>) {
@@ -25,7 +27,7 @@ export default function Module52({ configs }: ModuleProps<Module52Config>) {
   const [marks, setMarks] = useState({ markStart: '', markEnd: '' });
   const [settingModalVisible, setSettingModalVisible] = useState(false);
   const [markModalVisible, setMarkModalVisible] = useState(false);
-  const [CardPages, setCardPages] = useState<ComponentType<CardPagesProps> | undefined>(undefined);
+  const { Part: CardPages, open: openPage } = useTapPart(cardPages, 'period card: the page code could not be fetched');
   const calendar = usePeriodCalendar({ menseDay: settings.menseDay, menseDuration: settings.menseDuration, lastDay: settings.lastDay, ...marks });
 
   const loadStorage = () => {
@@ -43,21 +45,6 @@ export default function Module52({ configs }: ModuleProps<Module52Config>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  /** Opens a page once its code is here; code that cannot be fetched leaves the card as it is. */
-  const openPage = (show: (visible: boolean) => void) => {
-    if (CardPages) {
-      show(true);
-      return;
-    }
-    loadCardPages().then(
-      (loaded) => {
-        setCardPages(() => loaded.default);
-        show(true);
-      },
-      (error: unknown) => console.warn('period card: the page code could not be fetched', error),
-    );
-  };
-
   const hasLastDay = settings.lastDay !== undefined;
   return (
     <div {...moduleRootProps(configs)} className={styles.card}>
@@ -65,7 +52,7 @@ export default function Module52({ configs }: ModuleProps<Module52Config>) {
       <Button
         className={styles.cardButton}
         config={hasLastDay ? config.recordBtn : config.inputRecordBtn}
-        onClick={() => openPage(hasLastDay ? setMarkModalVisible : setSettingModalVisible)}
+        onClick={() => openPage(() => (hasLastDay ? setMarkModalVisible : setSettingModalVisible)(true))}
       />
       {CardPages && (
         <CardPages

@@ -1,9 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { Text } from '@/components/common';
+import { useLive } from '@/components/common/useLive';
+import { useTapPart } from '@/components/common/useTapPart';
 import type { TextConfig } from '@/components/common/styleTypes';
 import Bridge from '@/utils/bridge';
 import dsbUtils from '@/utils/dsbUtils';
+import { onDemand } from '@/utils/general/onDemand';
 import { isRecord } from '@/utils/general/safeJson';
+import { showKitToast } from '@/utils/kitToast';
 import { readStoredText, writeStored } from '@/utils/storage/storedRecord';
 import utils from '@/utils/utils';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
@@ -15,12 +19,8 @@ import styles from './module7.module.css';
 
 const CLOSE_DELAY_MS = 1000;
 
-// The kit's dialog and toast (with their animation code) load on the logout tap, not with the list.
-const loadKit = () =>
-  Promise.all([import('antd-mobile/es/components/dialog'), import('antd-mobile/es/components/toast')]).then(([dialog, toast]) => ({
-    Dialog: dialog.default,
-    Toast: toast.default,
-  }));
+// The kit's dialog (with its animation code) loads on the logout tap, not with the list.
+const logoutDialog = onDemand(() => import('antd-mobile/es/components/dialog').then((code) => code.default));
 
 function entriesOf(list: unknown): ToolEntry[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
@@ -102,37 +102,29 @@ export default function Module7({ configs }: ModuleProps<Module7Config>) {
   const { prdId } = identity;
   const [curToolList, setCurToolList] = useState<ToolEntry[]>([]);
   const [isNotice, setIsNotice] = useState(false);
-  const alive = useRef(false);
-  const hooked = useRef(false);
   const closeTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const toolsList = config.toolsList;
+  // The native callbacks outlive renders; they reach the list through this.
+  const list = useLive(config.toolsList);
+  const { open: withLogoutDialog } = useTapPart(logoutDialog, 'settings list: the logout dialog could not be loaded');
 
-  // The native callbacks outlive renders; they reach the list through this ref.
-  const changeCurToolList = useRef(() => {});
-  useEffect(() => {
-    changeCurToolList.current = () => {
-      if (alive.current) setCurToolList(visibleEntries(toolsList));
-    };
-  });
+  const changeCurToolList = () => {
+    if (list.current.mounted) setCurToolList(visibleEntries(list.current.value));
+  };
 
+  // Hooked at mount and never removed: once the list has gone it goes quiet. The entries and the
+  // switch depend on the native side and storage, which only the running page can read.
   useEffect(() => {
-    alive.current = true;
-    changeCurToolList.current();
-    if (!hooked.current) {
-      hooked.current = true;
-      utils.addWindowEvent('onResume', () => {
-        try {
-          changeCurToolList.current();
-        } catch (error) {
-          console.warn('settings list: the entries could not be worked out again', error);
-        }
-      });
-    }
-    // The switch lives in storage, which only the running page can read.
     // eslint-disable-next-line react-hooks/set-state-in-effect
+    changeCurToolList();
+    utils.addWindowEvent('onResume', () => {
+      try {
+        changeCurToolList();
+      } catch (error) {
+        console.warn('settings list: the entries could not be worked out again', error);
+      }
+    });
     setIsNotice(readNotice(prdId));
     return () => {
-      alive.current = false;
       clearTimeout(closeTimer.current);
     };
     // Read once on mount: the entry never changes while the page lives.
@@ -146,15 +138,15 @@ export default function Module7({ configs }: ModuleProps<Module7Config>) {
 
   const logout = () => {
     if (utils.isIOS()) {
-      Bridge.call('wxLogout', {}, () => changeCurToolList.current());
+      Bridge.call('wxLogout', {}, () => changeCurToolList());
       return;
     }
     const nickname = prdId === undefined ? undefined : readStoredText(`${prdId}_wechatName`);
-    void loadKit().then(async ({ Dialog, Toast }) => {
+    withLogoutDialog(async (Dialog) => {
       const confirmed = await Dialog.confirm({ content: '确认退出登陆？' });
-      if (!confirmed || !alive.current) return;
+      if (!confirmed || !list.current.mounted) return;
       if (prdId === undefined || !nickname) {
-        Toast.show({ content: '请先登陆', position: 'bottom' });
+        showKitToast('请先登陆', 'bottom');
         return;
       }
       const emptied = writeStored(`${prdId}_wechatName`, '') && writeStored(`${prdId}_wechatIcon`, '');
@@ -162,9 +154,9 @@ export default function Module7({ configs }: ModuleProps<Module7Config>) {
         console.warn('settings list: the login record could not be emptied');
         return;
       }
-      Toast.show({ content: '退出登陆成功', position: 'bottom' });
+      showKitToast('退出登陆成功', 'bottom');
       closeTimer.current = setTimeout(() => dsbUtils.close(), CLOSE_DELAY_MS);
-    }, (error: unknown) => console.warn('settings list: the logout dialog could not be loaded', error));
+    });
   };
 
   const gotoDetail = (entry: ToolEntry) => {

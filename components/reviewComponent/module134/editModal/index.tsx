@@ -2,10 +2,10 @@ import { useState, type MouseEvent } from 'react';
 import Input from 'antd-mobile/es/components/input';
 import { Box, Button, Icon, Text } from '@/components/common';
 import { cssColor } from '@/components/common/styleValues';
+import { showKitToast } from '@/utils/kitToast';
 import { ADD_PICTURE, type Module134Config } from '@/utils/moduleConfig/allModule/module134';
 import { addStage, copyRecord, cutName, deleteStage, MAX_STAGES, NAME_LIMIT, renameStage, type StageRecord } from '../model';
 import { writeSaved } from '../records';
-import { kitToast } from '../kitToast';
 import styles from './editModal.module.css';
 
 export const EDITOR_TEXTS = {
@@ -59,7 +59,7 @@ export default function EditModal({ config, record, onClose, onSaved }: EditModa
     const stage = list.find((item) => item.key === key);
     if (!stage || stage.value.length <= NAME_LIMIT) return;
     rename(key, cutName(stage.value));
-    kitToast(EDITOR_TEXTS.tooLong);
+    showKitToast(EDITOR_TEXTS.tooLong);
   };
 
   const remove = (key: number) => {
@@ -72,14 +72,14 @@ export default function EditModal({ config, record, onClose, onSaved }: EditModa
   const save = () => {
     const saved = { current: chosen, list };
     if (list.length === 0) {
-      kitToast(EDITOR_TEXTS.empty);
+      showKitToast(EDITOR_TEXTS.empty);
       return;
     }
     if (!writeSaved(saved)) {
-      kitToast(EDITOR_TEXTS.refused);
+      showKitToast(EDITOR_TEXTS.refused);
       return;
     }
-    kitToast(EDITOR_TEXTS.saved);
+    showKitToast(EDITOR_TEXTS.saved);
     onSaved();
   };
 
