@@ -1,4 +1,5 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
+import { useLive } from '@/components/common/useLive';
 import { initCanvasInfo, removeCanvas, throttle } from './layer';
 import { AnimationRun, frameDrivers } from './run';
 import { applyStrength, type Strength } from './strength';
@@ -24,10 +25,7 @@ export interface LayerAnimation {
  */
 export function useLayerAnimation(props: AnimationInput, animation: LayerAnimation): void {
   // The start runs after the delay, so it reads the props of that moment.
-  const latest = useRef({ props, animation });
-  useEffect(() => {
-    latest.current = { props, animation };
-  });
+  const latest = useLive({ props, animation });
 
   useEffect(() => {
     let disposed = false;
@@ -36,7 +34,7 @@ export function useLayerAnimation(props: AnimationInput, animation: LayerAnimati
 
     throttle(() => {
       if (disposed) return;
-      const { props: input, animation: current } = latest.current;
+      const { props: input, animation: current } = latest.current.value;
       const info = initCanvasInfo();
       canvas = info.tempCanvas;
       run = new AnimationRun(current.name, frameDrivers(input), canvas);
@@ -54,5 +52,5 @@ export function useLayerAnimation(props: AnimationInput, animation: LayerAnimati
       run?.end();
       removeCanvas(canvas);
     };
-  }, []);
+  }, [latest]);
 }

@@ -1,6 +1,6 @@
 import Head from 'next/head';
 import dynamic from 'next/dynamic';
-import { startTransition, useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import Box from '@/components/common/box';
 import BgAnimation from '@/components/bgAnimation/lazy';
 import Subscription from '@/utils/Subscription';
@@ -86,9 +86,9 @@ export default function BuilderPage(props: PageProps) {
   // Start-up step 1: the module views.
   useEffect(() => {
     window.isDebug = props.isDebug;
-    // A transition, so rendering the modules yields to the browser between them instead of holding
-    // the main thread for the whole list.
-    startTransition(() => setViews(buildModuleViews(entries)));
+    // One update renders the whole list: the browser's renderer (Preact) has no transitions, so
+    // nothing would yield between modules. Each view shows once its type's code has arrived.
+    setViews(buildModuleViews(entries));
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [entries]);
 

@@ -9,8 +9,6 @@ export const MODULE_CATEGORIES = categories;
 
 export type ModuleType = keyof typeof categories;
 
-export const MODULE_TYPES = Object.keys(categories) as ModuleType[];
-
 export function isModuleType(name: unknown): name is ModuleType {
   return typeof name === 'string' && Object.prototype.hasOwnProperty.call(categories, name);
 }

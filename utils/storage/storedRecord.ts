@@ -60,17 +60,6 @@ export function writeStored(key: string, value: unknown): boolean {
   }
 }
 
-export function removeStored(key: string): boolean {
-  const target = store();
-  if (!target) return false;
-  try {
-    target.removeItem(key);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
 // Common shape checks, for composing a module's own.
 
 export function asPlainRecord(value: unknown): Record<string, unknown> | undefined {
@@ -79,10 +68,6 @@ export function asPlainRecord(value: unknown): Record<string, unknown> | undefin
 
 /** A finite number, numeric text included; anything else gives nothing. */
 export const asFiniteNumber = strictNumber;
-
-export function asText(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
-}
 
 /** A list whose items all pass `item`; items that do not are dropped. Not a list gives nothing. */
 export function asListOf<T>(item: ShapeCheck<T>): ShapeCheck<T[]> {

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { useLive } from '@/components/common/useLive';
 import { screenSize, throttle } from '../layer';
 import { AnimationRun, frameDrivers } from '../run';
 import { applyStrength } from '../strength';
@@ -25,10 +26,7 @@ export function loadRain(canvas: HTMLCanvasElement, input: AnimationInput, run: 
 /** Renders its own canvas; the layer's timed removal never reaches it, it leaves with the view. */
 export default function Meteor({ props }: AnimationViewProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
-  const latest = useRef(props);
-  useEffect(() => {
-    latest.current = props;
-  });
+  const latest = useLive(props);
 
   useEffect(() => {
     let disposed = false;
@@ -36,7 +34,7 @@ export default function Meteor({ props }: AnimationViewProps) {
     throttle(() => {
       const canvas = canvasRef.current;
       if (disposed || !canvas) return;
-      const input = latest.current;
+      const input = latest.current.value;
       const active = new AnimationRun('meteor', frameDrivers(input), canvas);
       run = active;
       active.guard(() => loadRain(canvas, input, active));
@@ -45,7 +43,7 @@ export default function Meteor({ props }: AnimationViewProps) {
       disposed = true;
       run?.end();
     };
-  }, []);
+  }, [latest]);
 
   return (
     <canvas
