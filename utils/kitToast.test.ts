@@ -1,5 +1,10 @@
-import Toast from 'antd-mobile/es/components/toast';
-import { kitToastCode, showKitToast } from './kitToast';
+/** Each case on a fresh page: the kit toast's code not yet fetched. */
+async function freshPage() {
+  vi.resetModules();
+  const { default: Toast } = await import('antd-mobile/es/components/toast');
+  const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
+  return { show, ...(await import('./kitToast')) };
+}
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -11,7 +16,7 @@ afterEach(() => {
 
 describe('the kit toast', () => {
   test('the first message fetches the interface kit toast and shows; later ones show at once', async () => {
-    const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
+    const { show, showKitToast, kitToastCode } = await freshPage();
     showKitToast('保存成功!');
     expect(show).not.toHaveBeenCalled();
     await kitToastCode.load();
@@ -20,9 +25,17 @@ describe('the kit toast', () => {
     expect(show).toHaveBeenLastCalledWith({ content: '请先登陆', position: 'bottom' });
   });
 
+  test('a view fetched with the toast arrives with the toast at hand: its first message shows at once', async () => {
+    const { show, showKitToast, withKitToast } = await freshPage();
+    await expect(withKitToast(Promise.resolve('editor'))).resolves.toBe('editor');
+    showKitToast('保存成功');
+    expect(show).toHaveBeenCalledWith({ content: '保存成功' });
+  });
+
   test('a toast that throws is told on the console and goes no further', async () => {
+    const { show, showKitToast, kitToastCode } = await freshPage();
     await kitToastCode.load();
-    vi.spyOn(Toast, 'show').mockImplementation(() => {
+    show.mockImplementation(() => {
       throw new Error('no body');
     });
     expect(() => showKitToast('标记成功')).not.toThrow();

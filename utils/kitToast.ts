@@ -19,3 +19,12 @@ export function showKitToast(content: string, position?: 'top' | 'bottom' | 'cen
   if (ready) show(ready);
   else kitToastCode.load().then(show, (error: unknown) => console.warn('the kit toast could not be loaded', error));
 }
+
+/**
+ * A view's fetch with the kit toast beside it, for views that show toasts: the toast comes with the
+ * tap that fetches the view, so its first message shows at once. A toast that cannot be fetched does
+ * not keep the view away (its messages try again).
+ */
+export function withKitToast<T>(view: Promise<T>): Promise<T> {
+  return Promise.all([view, kitToastCode.load().catch(() => undefined)]).then(([code]) => code);
+}

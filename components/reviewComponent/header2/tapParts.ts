@@ -2,14 +2,16 @@ import { useEffect, type ComponentType } from 'react';
 import { useTapPart } from '@/components/common/useTapPart';
 import dsbUtils from '@/utils/dsbUtils';
 import { onDemand } from '@/utils/general/onDemand';
+import { withKitToast } from '@/utils/kitToast';
 import { runReported } from '@/utils/monitor';
 import type { GoalsPageProps } from './GoalsPage';
 import type { EditModalProps } from './EditModal';
 
-// Code only a tap needs: fetched at its first use and kept (`useTapPart`).
-export const loadGoalsPage = onDemand(() => import('./GoalsPage').then((code) => code.default as ComponentType<GoalsPageProps>));
+// Code only a tap needs: fetched at its first use and kept (`useTapPart`); the pages that show
+// toasts bring the kit's toast with them.
+export const loadGoalsPage = onDemand(() => withKitToast(import('./GoalsPage')).then((code) => code.default as ComponentType<GoalsPageProps>));
 export const loadSlider = onDemand(() => import('antd-mobile/es/components/slider').then((code) => code.default));
-export const loadEditModal = onDemand(() => import('./EditModal').then((code) => code.default as ComponentType<EditModalProps>));
+export const loadEditModal = onDemand(() => withKitToast(import('./EditModal')).then((code) => code.default as ComponentType<EditModalProps>));
 
 /** The line a failed fetch writes to the console. */
 export const failedLine = (what: string) => `header2: the ${what} could not be loaded`;

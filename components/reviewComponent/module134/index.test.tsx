@@ -6,7 +6,7 @@ import { EDITOR_TEXTS } from './editModal';
 import { DATA_KEY } from './records';
 import { resetShared } from './shared';
 
-vi.mock('@/utils/kitToast', () => ({ showKitToast: vi.fn() }));
+vi.mock('@/utils/kitToast', () => ({ showKitToast: vi.fn(), withKitToast: <T,>(view: Promise<T>) => view }));
 import { showKitToast } from '@/utils/kitToast';
 
 const STYLED = { fontSize: 16, lineHeight: 22, fontWeight: 600, color: '#df6d6b' };

@@ -6,6 +6,7 @@ import { useTapPart } from '@/components/common/useTapPart';
 import type { TextConfig } from '@/components/common/styleTypes';
 import { cssColor } from '@/components/common/styleValues';
 import { onDemand } from '@/utils/general/onDemand';
+import { withKitToast } from '@/utils/kitToast';
 import Subscription from '@/utils/Subscription';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
@@ -15,8 +16,8 @@ import { readStageRecord, writeSeed } from './records';
 import { noteConfiguredStages, shared } from './shared';
 import styles from './module134.module.css';
 
-// The editor, with the kit's input, is fetched by the first tap that opens it, then kept.
-export const editModalCode = onDemand(() => import('./editModal').then((code) => code.default));
+// The editor, with the kit's input and toast, is fetched by the first tap that opens it, then kept.
+export const editModalCode = onDemand(() => withKitToast(import('./editModal')).then((code) => code.default));
 
 /** Delay between a successful save and the editor closing. */
 export const CLOSE_AFTER_SAVE = 600;

@@ -2,6 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Button } from '@/components/common';
 import { useTapPart } from '@/components/common/useTapPart';
 import { onDemand } from '@/utils/general/onDemand';
+import { withKitToast } from '@/utils/kitToast';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import { defaultConfig, type Module52Config } from '@/utils/moduleConfig/allModule/module52';
@@ -18,7 +19,7 @@ function keepHeld<T extends object>(held: T, read: Partial<T>): T {
 }
 
 /** The pages only a tap opens, with their kit code: fetched the first time one is opened. */
-const cardPages = onDemand(() => import('./CardPages').then((code) => code.default as ComponentType<CardPagesProps>));
+const cardPages = onDemand(() => withKitToast(import('./CardPages')).then((code) => code.default as ComponentType<CardPagesProps>));
 
 /** Period card: this month's calendar and the button to the settings page or the mark page. */
 export default function Module52({ configs }: ModuleProps<Module52Config>) {

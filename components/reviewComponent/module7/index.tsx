@@ -7,7 +7,7 @@ import Bridge from '@/utils/bridge';
 import dsbUtils from '@/utils/dsbUtils';
 import { onDemand } from '@/utils/general/onDemand';
 import { isRecord } from '@/utils/general/safeJson';
-import { showKitToast } from '@/utils/kitToast';
+import { showKitToast, withKitToast } from '@/utils/kitToast';
 import { readStoredText, writeStored } from '@/utils/storage/storedRecord';
 import utils from '@/utils/utils';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
@@ -19,8 +19,8 @@ import styles from './module7.module.css';
 
 const CLOSE_DELAY_MS = 1000;
 
-// The kit's dialog (with its animation code) loads on the logout tap, not with the list.
-const logoutDialog = onDemand(() => import('antd-mobile/es/components/dialog').then((code) => code.default));
+// The kit's dialog and toast (with their animation code) load on the logout tap, not with the list.
+const logoutDialog = onDemand(() => withKitToast(import('antd-mobile/es/components/dialog')).then((code) => code.default));
 
 function entriesOf(list: unknown): ToolEntry[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
