@@ -5,10 +5,9 @@ import 'swiper/css';
 import { Box, Button } from '@/components/common';
 import { isOn } from '@/components/common/styleValues';
 import { HEADER2_IMAGES, type Header2Style3 } from '@/utils/moduleConfig/allModule/header2';
-import Card from './Card';
-import MoonBanner, { type CardDescriptor } from './MoonBanner';
+import MoonBanner, { CardSlide, type CardDescriptor } from './MoonBanner';
 import { dayKey } from './days';
-import { cardTargets, cardValues, DEFAULT_GOALS, type Goals } from './model';
+import { cardTargets, DEFAULT_GOALS, type Goals } from './model';
 import { readGoals, readWeekList, writeWeekList } from './records';
 import { useHeaderEvents, useStepFetch } from './stepSource';
 import { useGoalsPopup } from './useGoalsPopup';
@@ -53,7 +52,6 @@ export default function StyleType3({ config }: { config: Partial<Header2Style3> 
   };
 
   const cards = cardList(target);
-  const values = cardValues(todayStep);
   const buttonText = config.targetBtn?.text ? undefined : '目标设置';
   return (
     <div className={styles.style3} data-flex="">
@@ -85,17 +83,7 @@ export default function StyleType3({ config }: { config: Partial<Header2Style3> 
         onSlideChange={(handle) => setTab(handle.activeIndex)}
       >
         <SwiperSlide>
-          <Box className={styles.slideCard} config={config.cardBg}>
-            <div className={styles.slideCount} data-part="today-count">
-              {todayStep}
-              <span className={styles.unit}>步</span>
-            </div>
-            <div className={styles.cards}>
-              {cards.map((card, index) => (
-                <Card key={card.unit} icon={card.icon} unit={card.unit} value={values[index]} targetValue={card.targetValue} />
-              ))}
-            </div>
-          </Box>
+          <CardSlide part="today-count" steps={todayStep} cardList={cards} cardBg={config.cardBg} days={1} />
         </SwiperSlide>
         <SwiperSlide>
           <MoonBanner cardList={cards} cardBg={config.cardBg} />
