@@ -4,20 +4,11 @@ import AppInfo from './appInfo';
 import hostUtils from './hostUtils';
 import request, { buildEnvelope, getClientIp, getCrossPrefix, MethodType, type RequestConfig } from './request';
 import { settings } from './settings';
+import { deferred } from '@/e2e/support/deferred';
 
 interface FakeResponse {
   status: number;
   text: () => Promise<string>;
-}
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (reason: unknown) => void;
-  const promise = new Promise<T>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  return { promise, resolve, reject };
 }
 
 function answer(body: string, status = 200): FakeResponse {

@@ -1,18 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { onDemand } from '@/utils/general/onDemand';
 import { useTapPart } from './useTapPart';
+import { deferred } from '@/e2e/support/deferred';
 
 const FAILURE = 'test: the page could not be loaded';
-
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((yes, no) => {
-    resolve = yes;
-    reject = no;
-  });
-  return { promise, resolve, reject };
-}
 
 const Page = ({ label }: { label: string }) => <p>{label}</p>;
 
