@@ -1,31 +1,19 @@
-import Bridge, { type BridgeArgs } from './bridge';
+import Bridge from './bridge';
 import type { BridgeCallback } from './bridgeIos';
 import hostUtils from './hostUtils';
-import UrlOperation from './urlOperation';
 import { setWithdrawDialogShowTime } from './storage/withdrawDialog';
 import { closePage } from './closePage';
 import { isRecord, readJson, readJsonRecord } from './general/safeJson';
+import { doubleProtocol, launchDrevantSdkPage, launchWebview, oneProtocol, type JumpParam } from './nativeJumps';
+import {
+  enableOnBackpressed,
+  enableOnResumeOnPause,
+  enablePullToRefresh,
+  enableReloadWhenLogin,
+  enableUploadAdSdkStatistic,
+} from './nativeSwitches';
 
-type JumpParam = Record<string, unknown>;
-
-/** The `param` of a web-view jump, members in the order the native side reads them. */
-export interface WebviewParam {
-  title: string;
-  isFullScreen: boolean;
-  htmlUrl: string;
-  showTitle: boolean;
-  injectJavascriptInterface?: unknown;
-}
-
-export interface LaunchWebviewOptions {
-  path?: string;
-  param?: Record<string, unknown>;
-  title?: string;
-  isFullScreen?: boolean;
-  showTitle?: boolean;
-  htmlUrl?: string;
-  injectJavascriptInterface?: unknown;
-}
+export type { WebviewParam, LaunchWebviewOptions } from './nativeJumps';
 
 /** One tip picture laid over a video ad. */
 export interface VideoAdTip {
@@ -55,8 +43,6 @@ export interface PromoteDownloadParam {
   packageName: string;
 }
 
-const WEB_PAGE_SERVICE = '/quorvel_frontend_service/';
-
 function noop(): void {}
 
 /**
@@ -74,46 +60,17 @@ function jsonAnswer(method: string, callback?: (value: unknown) => void, pick?: 
   };
 }
 
-function webviewAddress(path: string): string {
-  if (hostUtils.isLocal()) return `http://${window.location.host}/${path}`;
-  return `${hostUtils.getHost()}${WEB_PAGE_SERVICE}${path}`;
-}
-
 /** Named wrappers over the native methods, and the one-layer and two-layer jump protocols. */
 export default class dsbUtils {
   // jump protocols
 
-  static oneProtocol(type: string, param: JumpParam = {}, expandParam: JumpParam = {}): void {
-    Bridge.call('launchDrevantSdkPage', { type, param, ...expandParam });
-  }
+  static oneProtocol = oneProtocol;
 
-  static doubleProtocol(type: string, param: JumpParam = {}, expandParam: JumpParam = {}): void {
-    Bridge.call('launchDrevantSdkPage', { type: 'ownerJumpProtocol', param: { type, param, ...expandParam } });
-  }
+  static doubleProtocol = doubleProtocol;
 
-  /** Sends a jump record as given; a text must hold a JSON record, anything else sends nothing. */
-  static launchDrevantSdkPage(param: BridgeArgs | string): void {
-    const record = typeof param === 'string' ? readJsonRecord(param) : param;
-    if (!record) {
-      console.warn('launchDrevantSdkPage: the jump is not a JSON record; nothing sent');
-      return;
-    }
-    Bridge.call('launchDrevantSdkPage', record);
-  }
+  static launchDrevantSdkPage = launchDrevantSdkPage;
 
-  static launchWebview(options: LaunchWebviewOptions): void {
-    const { path = '', param, title = '', isFullScreen = true, showTitle = false, htmlUrl } = options;
-    // The address is judged where every jump leaves for the native side (Bridge.call).
-    let address = typeof htmlUrl === 'string' ? htmlUrl : webviewAddress(path);
-    if (param) address = UrlOperation.setParams(address, param);
-    const webview: WebviewParam = { title, isFullScreen, htmlUrl: address, showTitle };
-    const jump = { type: 'webview', param: webview };
-    console.log('go web', JSON.stringify(jump));
-    if (options.injectJavascriptInterface !== undefined) {
-      webview.injectJavascriptInterface = options.injectJavascriptInterface;
-    }
-    dsbUtils.launchDrevantSdkPage(jump);
-  }
+  static launchWebview = launchWebview;
 
   /** Closes the page through the native side, or goes back in a plain browser. */
   static close(): void {
@@ -261,25 +218,15 @@ export default class dsbUtils {
 
   // native switches
 
-  static enableOnResumeOnPause(status: boolean = true): void {
-    Bridge.call('enableOnResumeOnPause', { enable: status });
-  }
+  static enableOnResumeOnPause = enableOnResumeOnPause;
 
-  static enableOnBackpressed(status: boolean = true): void {
-    Bridge.call('enableOnBackpressed', { enable: status });
-  }
+  static enableOnBackpressed = enableOnBackpressed;
 
-  static enablePullToRefresh(status: boolean = true): void {
-    Bridge.call('enablePullToRefresh', { enable: status });
-  }
+  static enablePullToRefresh = enablePullToRefresh;
 
-  static enableReloadWhenLogin(status: boolean = true): void {
-    Bridge.call('enableReloadWhenLogin', { enable: status });
-  }
+  static enableReloadWhenLogin = enableReloadWhenLogin;
 
-  static enableUploadAdSdkStatistic(status: boolean = true): void {
-    Bridge.call('enableUploadAdSdkStatistic', { enable: status });
-  }
+  static enableUploadAdSdkStatistic = enableUploadAdSdkStatistic;
 
   // other native methods
 

@@ -1,5 +1,5 @@
 import Bridge from './bridge';
-import dsbUtils from './dsbUtils';
+import { doubleProtocol, launchWebview, oneProtocol } from './nativeJumps';
 import hostUtils from './hostUtils';
 import { settings } from './settings';
 import { classifyAddress, guardMethodName } from './general/linkGuard';
@@ -28,11 +28,11 @@ export function toNewPage(link: LinkOperator, isFull: boolean = true): void {
 
   const address = classifyAddress(target);
   if (address.kind === 'web') {
-    dsbUtils.launchWebview({ htmlUrl: address.address, isFullScreen: isFull });
+    launchWebview({ htmlUrl: address.address, isFullScreen: isFull });
     return;
   }
   if (address.kind === 'site') {
-    dsbUtils.launchWebview({ htmlUrl: hostUtils.getHost() + address.address, isFullScreen: isFull });
+    launchWebview({ htmlUrl: hostUtils.getHost() + address.address, isFullScreen: isFull });
     return;
   }
   if (address.kind === 'refused' || target.startsWith('http')) {
@@ -51,8 +51,8 @@ export function toNewPage(link: LinkOperator, isFull: boolean = true): void {
     console.warn('toNewPage: link record without a usable type or param, nothing opened:', target);
     return;
   }
-  if (way === 'double') dsbUtils.doubleProtocol(type, param);
-  else if (way === 'one') dsbUtils.oneProtocol(type, param);
+  if (way === 'double') doubleProtocol(type, param);
+  else if (way === 'one') oneProtocol(type, param);
   else {
     // Here the link names a bridge method itself.
     const method = guardMethodName(type, 'toNewPage');

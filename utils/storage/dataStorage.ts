@@ -4,10 +4,9 @@ import { strictNumber } from '@/utils/general/numbers';
 import { STORAGE_KEYS as K } from './keys';
 import Storage, { type StorageExtra } from './storage';
 import { setWithdrawDialogShowTime } from './withdrawDialog';
+import { getDailyGoals, getWeekListStep, setDailyGoals, setWeekListStep } from './stepRecords';
 import type {
   ChargeSignModalInfo,
-  DailyGoalsRecord,
-  DailyStepMap,
   DrinkData,
   LogDaysRecord,
   Module186Data,
@@ -133,32 +132,13 @@ export default class DataStorage {
 
   // ---- Live records of the steps header ----
 
-  static getDailyGoals(): DailyGoalsRecord {
-    // Handed back as saved; a bare JSON text of the goals, without the record around it, reads the same way.
-    const goals = readJsonText(K.DAILY_GOALS);
-    return isRecord(goals) ? (goals as DailyGoalsRecord) : { steps: 6000, meter: 1500, kilocalorie: 200 };
-  }
+  static getDailyGoals = getDailyGoals;
 
-  /** False when nothing was written (a full or unusable store): the old goals stay. */
-  static setDailyGoals(data: DailyGoalsRecord): boolean {
-    return writeJsonText(K.DAILY_GOALS, data);
-  }
+  static setDailyGoals = setDailyGoals;
 
-  static getWeekListStep(): DailyStepMap {
-    // Its callers add the counts up: a member that is no count is left out, a numeric text read as one.
-    const map = readJsonText(K.WEEK_LIST_STEP);
-    if (!isRecord(map)) return {};
-    const counts: DailyStepMap = {};
-    Object.entries(map).forEach(([day, count]) => {
-      const number = readNumber(count);
-      if (number !== undefined) counts[day] = number;
-    });
-    return counts;
-  }
+  static getWeekListStep = getWeekListStep;
 
-  static setWeekListStep(data: DailyStepMap): boolean {
-    return Storage.set(K.WEEK_LIST_STEP, data);
-  }
+  static setWeekListStep = setWeekListStep;
 
   // ---- Date formatting ----
 

@@ -2,12 +2,16 @@
  * Storage keys of the named app records, in order of definition. The texts are what
  * existing installs hold; their spellings stay as they are.
  */
+// The steps header's two live records, apart so that their readers do not carry the whole registry.
+export const DAILY_GOALS_KEY = 'dailyGoals';
+export const WEEK_LIST_STEP_KEY = 'WEEK_LIST_STEP';
+
 export const STORAGE_KEYS = {
   DRINK_TODAY_LIST: 'todayDrinkList',
   TODAY_DATA: 'todayData',
   SPORT_DAY: 'sportDay',
   SING_IN_STAR_DAY: 'singInStarDay',
-  DAILY_GOALS: 'dailyGoals',
+  DAILY_GOALS: DAILY_GOALS_KEY,
   YEAR: 'year',
   MONTH: 'month',
   DATE: 'date',
@@ -79,7 +83,7 @@ export const STORAGE_KEYS = {
   HAVE_OPEN_CHARGE_MODAL: 'HAVE_OPEN_CHARGE_MODAL',
   CHARGE_WIDTHDRAW_INFO: 'CHARGE_WIDTHDRAW_INFO',
   CHARGE_SIGN_MODAL_INFO: 'CHARGE_SIGN_MODAL_INFO',
-  WEEK_LIST_STEP: 'WEEK_LIST_STEP',
+  WEEK_LIST_STEP: WEEK_LIST_STEP_KEY,
   TODAY_HAS_EXCHANGE_STEP: 'TODAY_HAS_EXCHANGE_STEP',
   CHARGE_FIRST_SHOW_RED: 'CHARGE_FIRST_SHOW_RED',
   DRAMA_MEMBER_SHOW_LIMIT: 'DRAMA_MEMBER_SHOW_LIMIT',

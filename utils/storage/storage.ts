@@ -1,4 +1,4 @@
-import FormatCheck from '@/utils/formatCheck';
+import { formateDate } from '@/utils/general/formatDate';
 import { isRecord, readJson } from '@/utils/general/safeJson';
 
 /** A moment of expiry: natural days ("0n"), relative time ("2h", "30m", "7d"), a date text, or milliseconds. */
@@ -137,7 +137,7 @@ function readItem(key: unknown): ItemRead {
   if (!record) return { kind: 'raw', text };
   if (!isExpired(record, Date.now())) return { kind: 'record', data: record.data };
 
-  console.log(`获取，已过期时间:${FormatCheck.formateDate(record.expires as number)} ${key}`);
+  console.log(`获取，已过期时间:${formateDate(record.expires as number)} ${key}`);
   const { resetData } = record;
   if (resetData) {
     Storage.set(key, resetData);

@@ -5,7 +5,7 @@ import { useLive } from '@/components/common/useLive';
 import { showKitToast } from '@/utils/kitToast';
 import PageHistory from '@/utils/PageHistory';
 import Subscription from '@/utils/Subscription';
-import utils from '@/utils/utils';
+import { addWindowEvent } from '@/utils/general/windowEvent';
 import { GOAL_MESSAGES, checkGoalInput, stepDown, stepUp, type GoalField } from './model';
 import { readGoals, saveGoals } from './records';
 import { headerState, setGoalsPageId } from './shared';
@@ -35,7 +35,7 @@ export default function GoalsPage({ config, visible, onClose }: GoalsPageProps) 
 
   // Hooked once at mount and never removed: it goes quiet once the page has gone.
   useEffect(() => {
-    utils.addWindowEvent(
+    addWindowEvent(
       'onResume',
       guarded(() => {
         if (close.current.mounted) setFields(readGoals());

@@ -1,4 +1,4 @@
-import DataStorage from '@/utils/storage/dataStorage';
+import { getDailyGoals, getWeekListStep, setDailyGoals, setWeekListStep } from '@/utils/storage/stepRecords';
 import {
   asFiniteNumber,
   asListOf,
@@ -13,7 +13,7 @@ import { checkedGoals, type GreenEntry, type Goals } from './model';
 /** The stored daily goals, each member checked; a broken record gives the defaults. */
 export function readGoals(): Goals {
   try {
-    return checkedGoals(DataStorage.getDailyGoals());
+    return checkedGoals(getDailyGoals());
   } catch {
     return checkedGoals(undefined);
   }
@@ -22,7 +22,7 @@ export function readGoals(): Goals {
 /** True only when the goals reached storage. */
 export function saveGoals(goals: Goals): boolean {
   try {
-    return DataStorage.setDailyGoals({ steps: goals.steps, meter: goals.meter, kilocalorie: goals.kilocalorie });
+    return setDailyGoals({ steps: goals.steps, meter: goals.meter, kilocalorie: goals.kilocalorie });
   } catch {
     return false;
   }
@@ -33,7 +33,7 @@ export function saveGoals(goals: Goals): boolean {
 /** The stored steps per day; anything unreadable is an empty map. */
 export function readWeekList(): Record<string, number> {
   try {
-    return DataStorage.getWeekListStep();
+    return getWeekListStep();
   } catch {
     return {};
   }
@@ -41,7 +41,7 @@ export function readWeekList(): Record<string, number> {
 
 export function writeWeekList(map: Record<string, number>): boolean {
   try {
-    return DataStorage.setWeekListStep(map);
+    return setWeekListStep(map);
   } catch {
     return false;
   }

@@ -2,7 +2,7 @@ import { useCallback, useEffect } from 'react';
 import { useLive } from '@/components/common/useLive';
 import request from '@/utils/request';
 import Subscription from '@/utils/Subscription';
-import utils from '@/utils/utils';
+import { addWindowEvent } from '@/utils/general/windowEvent';
 import { stepCountOf } from './model';
 
 export const STEP_PATH = '/tool-step-service/api/index';
@@ -54,12 +54,12 @@ export function useHeaderEvents(events: HeaderEvents): void {
     const kinds = live.current.value;
     if (kinds.onStep) {
       const step = when((handlers) => handlers.onStep);
-      utils.addWindowEvent('onNotifyWebMessage', (tag: unknown) => {
+      addWindowEvent('onNotifyWebMessage', (tag: unknown) => {
         if (tag === STEP_TAG) step();
       });
     }
-    if (kinds.onResume) utils.addWindowEvent('onResume', when((handlers) => handlers.onResume));
-    if (kinds.onRefresh) utils.addWindowEvent('onRefresh', when((handlers) => handlers.onRefresh));
+    if (kinds.onResume) addWindowEvent('onResume', when((handlers) => handlers.onResume));
+    if (kinds.onRefresh) addWindowEvent('onRefresh', when((handlers) => handlers.onRefresh));
     if (kinds.onBus) Subscription.init().addEvent(when((handlers) => handlers.onBus));
   }, [live]);
 }

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Box, Text } from '@/components/common';
 import { isOn } from '@/components/common/styleValues';
 import type { Header2Style1 } from '@/utils/moduleConfig/allModule/header2';
-import utils from '@/utils/utils';
+import { getRgbaColor } from '@/utils/general/colour';
 import { CANVAS_HEIGHT, CANVAS_WIDTH, STYLE1_RADIUS, lineWidthOf, missingSteps } from './model';
 import { useRing } from './ring';
 import { useGoalsPopup } from './useGoalsPopup';
@@ -10,7 +10,7 @@ import { useStepRingView } from './useStepRingView';
 import styles from './header2.module.css';
 
 function ringBorder(colour: unknown): string | undefined {
-  return typeof colour === 'string' && colour !== '' ? utils.getRgbaColor(colour, 0.3) : undefined;
+  return typeof colour === 'string' && colour !== '' ? getRgbaColor(colour, 0.3) : undefined;
 }
 
 /** Today's count over a ring with a walking figure, and the steps still missing to the goal. */

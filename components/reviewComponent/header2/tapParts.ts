@@ -1,6 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
 import { useTapPart } from '@/components/common/useTapPart';
-import dsbUtils from '@/utils/dsbUtils';
+import { enableOnResumeOnPause } from '@/utils/nativeSwitches';
 import { onDemand } from '@/utils/general/onDemand';
 import { withKitToast } from '@/utils/kitToast';
 import { runReported } from '@/utils/monitor';
@@ -22,7 +22,7 @@ export const failedLine = (what: string) => `header2: the ${what} could not be l
  */
 export function useGoalsPage(): ReturnType<typeof useTapPart<ComponentType<GoalsPageProps>>> {
   useEffect(() => {
-    runReported('header2 resume callbacks', () => dsbUtils.enableOnResumeOnPause(true));
+    runReported('header2 resume callbacks', () => enableOnResumeOnPause(true));
   }, []);
   return useTapPart(loadGoalsPage, failedLine('goals page'));
 }

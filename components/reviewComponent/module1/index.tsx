@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { arithmetic, designRem } from '@/components/common/styleValues';
-import dsbUtils from '@/utils/dsbUtils';
+import { launchWebview } from '@/utils/nativeJumps';
 import { guardAddress } from '@/utils/general/linkGuard';
 import { mergeByType } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
@@ -34,7 +34,7 @@ function floatPlacement(config: Module1Config): CSSProperties {
 function openLink(link: unknown): void {
   if (typeof link !== 'string' || link === '') return;
   const htmlUrl = guardAddress(link, 'title link');
-  if (htmlUrl !== undefined) dsbUtils.launchWebview({ htmlUrl });
+  if (htmlUrl !== undefined) launchWebview({ htmlUrl });
 }
 
 function StyleContent({ config }: { config: Module1Config }) {

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type TouchEvent as ReactTouchEvent } from 'react';
-import utils from '@/utils/utils';
+import { toNewPage } from '@/utils/toNewPage';
 import { strictNumber } from '@/utils/general/numbers';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
@@ -88,7 +88,7 @@ export default function Module19({ configs }: ModuleProps<Module19Config>) {
   const onClick = () => {
     const flag = ballRef.current?.getAttribute('data-flag');
     if (flag !== null && flag !== undefined && flag !== 'true') return;
-    if (config.link) utils.toNewPage(config.link);
+    if (config.link) toNewPage(config.link);
   };
 
   const positionType = config.positionType === 'absolute' ? 'absolute' : 'fixed';

@@ -2,7 +2,7 @@ import type { Switch } from '@/components/common/styleTypes';
 import Bridge from '@/utils/bridge';
 import { guardMethodName } from '@/utils/general/linkGuard';
 import { readJsonRecord } from '@/utils/general/safeJson';
-import utils from '@/utils/utils';
+import { toNewPage } from '@/utils/toNewPage';
 
 /** What a tap may call or open. */
 export interface TapTarget {
@@ -24,7 +24,7 @@ export function onBannerClickToClient(clientMethod: unknown): void {
 
 /** Opens the link; an empty link opens nothing. */
 export function onBannerClick(link: unknown): void {
-  if (nonEmpty(link)) utils.toNewPage(link);
+  if (nonEmpty(link)) toNewPage(link);
 }
 
 /** Style 1: the method when one is named (and then no link), else the link. */

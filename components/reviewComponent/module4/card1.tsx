@@ -1,6 +1,6 @@
 import { Box, Button, Text } from '@/components/common';
 import { strictNumber } from '@/components/common/styleValues';
-import dsbUtils from '@/utils/dsbUtils';
+import { launchWebview } from '@/utils/nativeJumps';
 import { guardAddress } from '@/utils/general/linkGuard';
 import { runReported } from '@/utils/monitor';
 import type { PictureItem } from '@/utils/moduleConfig/allModule/module4';
@@ -19,7 +19,7 @@ function topage(item: PictureItem, index: number, actions: CardActions): void {
   const { link } = item;
   if (typeof link !== 'string' || link === '') return;
   // The stored address goes out as it stands, once the guard has accepted it.
-  if (guardAddress(link, 'module4 picture link') !== undefined) dsbUtils.launchWebview({ htmlUrl: link });
+  if (guardAddress(link, 'module4 picture link') !== undefined) launchWebview({ htmlUrl: link });
 }
 
 /** Style 1: the picture wall, in two balanced columns filled top to bottom. */

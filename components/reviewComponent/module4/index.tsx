@@ -2,7 +2,7 @@ import dynamic from 'next/dynamic';
 import { useEffect, useMemo, useState, type ComponentType, type Dispatch, type MouseEvent, type ReactNode, type SetStateAction } from 'react';
 import { Box, Text } from '@/components/common';
 import { useTapPart } from '@/components/common/useTapPart';
-import dsbUtils from '@/utils/dsbUtils';
+import { enableOnBackpressed } from '@/utils/nativeSwitches';
 import { addWindowEvent } from '@/utils/general/windowEvent';
 import { runReported } from '@/utils/monitor';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
@@ -72,13 +72,13 @@ function useBackKey(popups: PopupFlags, setPopups: Dispatch<SetStateAction<Popup
   const open = anyOpen(popups);
   useEffect(() => {
     if (!open) {
-      runReported('module4 back key', () => dsbUtils.enableOnBackpressed(false));
+      runReported('module4 back key', () => enableOnBackpressed(false));
       return;
     }
-    runReported('module4 back key', () => dsbUtils.enableOnBackpressed(true));
+    runReported('module4 back key', () => enableOnBackpressed(true));
     addWindowEvent('onBackPressed', () => {
       setPopups(ALL_CLOSED);
-      runReported('module4 back key', () => dsbUtils.enableOnBackpressed(false));
+      runReported('module4 back key', () => enableOnBackpressed(false));
     });
   }, [key, open, setPopups]);
 }

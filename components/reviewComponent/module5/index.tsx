@@ -1,5 +1,5 @@
 import { Box, Icon, Text } from '@/components/common';
-import utils from '@/utils/utils';
+import { toNewPage } from '@/utils/toNewPage';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import { defaultConfig, JUMP_CARD_IMAGES, type Module5Config } from '@/utils/moduleConfig/allModule/module5';
@@ -9,7 +9,7 @@ import styles from './module5.module.css';
 export default function Module5({ configs }: ModuleProps<Module5Config>) {
   const config = mergeConfig(defaultConfig, configs);
   const open = () => {
-    if (typeof config.webLink === 'string' && config.webLink !== '') utils.toNewPage(config.webLink);
+    if (typeof config.webLink === 'string' && config.webLink !== '') toNewPage(config.webLink);
   };
   return (
     <Box {...moduleRootProps(configs)} className={styles.card} config={config.bgConfig} onClick={open}>

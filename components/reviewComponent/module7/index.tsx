@@ -4,12 +4,14 @@ import { useLive } from '@/components/common/useLive';
 import { useTapPart } from '@/components/common/useTapPart';
 import type { TextConfig } from '@/components/common/styleTypes';
 import Bridge from '@/utils/bridge';
-import dsbUtils from '@/utils/dsbUtils';
+import { closePage } from '@/utils/closePage';
 import { onDemand } from '@/utils/general/onDemand';
 import { isRecord } from '@/utils/general/safeJson';
 import { showKitToast, withKitToast } from '@/utils/kitToast';
 import { readStoredText, writeStored } from '@/utils/storage/storedRecord';
-import utils from '@/utils/utils';
+import { addWindowEvent } from '@/utils/general/windowEvent';
+import { isIOS } from '@/utils/general/platform';
+import { isLogin } from '@/utils/identity';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import { defaultConfig, SETTINGS_ARROWS, type Module7Config, type ToolEntry } from '@/utils/moduleConfig/allModule/module7';
@@ -29,7 +31,7 @@ function entriesOf(list: unknown): ToolEntry[] {
 /** The entries shown: on iOS without a login the logout entry (8, also as text) is left out. */
 function visibleEntries(list: unknown): ToolEntry[] {
   const entries = entriesOf(list);
-  if (utils.isIOS() && !utils.isLogin()) return entries.filter((entry) => Number(entry.tool) !== TOOL.logout);
+  if (isIOS() && !isLogin()) return entries.filter((entry) => Number(entry.tool) !== TOOL.logout);
   return entries;
 }
 
@@ -116,7 +118,7 @@ export default function Module7({ configs }: ModuleProps<Module7Config>) {
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     changeCurToolList();
-    utils.addWindowEvent('onResume', () => {
+    addWindowEvent('onResume', () => {
       try {
         changeCurToolList();
       } catch (error) {
@@ -137,7 +139,7 @@ export default function Module7({ configs }: ModuleProps<Module7Config>) {
   };
 
   const logout = () => {
-    if (utils.isIOS()) {
+    if (isIOS()) {
       Bridge.call('wxLogout', {}, () => changeCurToolList());
       return;
     }
@@ -155,7 +157,7 @@ export default function Module7({ configs }: ModuleProps<Module7Config>) {
         return;
       }
       showKitToast('退出登陆成功', 'bottom');
-      closeTimer.current = setTimeout(() => dsbUtils.close(), CLOSE_DELAY_MS);
+      closeTimer.current = setTimeout(() => closePage(), CLOSE_DELAY_MS);
     });
   };
 
