@@ -1,3 +1,4 @@
+import { readFile } from 'node:fs/promises';
 import type { Page, Response } from 'playwright-core';
 import { settings } from '@/utils/settings';
 import { newHostedPage } from './support/browser';
@@ -118,6 +119,51 @@ describe('start-up loads only what the page needs', () => {
     const { page, scripts, context } = await openCollecting(TEST_PAGES.aniType9.id, '[data-animation]');
     expect(animationsIn(scripts)).toEqual(['snow2']);
     expect(await page.locator('#bgAnimation [data-animation]').getAttribute('data-animation')).toBe('snow2');
+    await context.close();
+  });
+
+  // Class names of the common components' sheets, which their scripts carry too. (The chunker may merge
+  // sheets of several modules into one file, so only the scripts tell what a module imports.)
+  const BUTTON = 'btnMain';
+  const MODAL = 'closeAnim1';
+
+  test.each([
+    ['a spacer, drawn as a box', TEST_PAGES.oneOfOne.id, '[data-module="module2"]', []],
+    ['a jump card, of box, icon and text', TEST_PAGES.module5Cards.id, '[data-module="module5"]', []],
+    ['the month card and the life-progress card, with buttons and a modal', TEST_PAGES.module138Bus.id, '[data-module="module134"]', [BUTTON, MODAL]],
+  ])('%s: of the common components, only the code of those the page draws is loaded', async (_label, id, waitFor, expected) => {
+    const { scripts, context } = await openCollecting(id, waitFor);
+    expect([BUTTON, MODAL].filter((marker) => scripts.some(([, text]) => text.includes(marker)))).toEqual(expected);
+    await context.close();
+  });
+
+  // A text each facade's code holds, and the file it lives in: none is loaded by a shipped page.
+  const FACADE_MARKERS = [
+    ['the utils toolbox', 'utils/general/records.ts', "Unable to copy values! Its type isn't supported."],
+    ['the named-record key registry', 'utils/storage/keys.ts', 'SHOW_WITHDRAW_GUIDE_STEP'],
+    ['the native wrappers', 'utils/dsbUtils.ts', '调起支付宝授权'],
+    ['the format checks', 'utils/formatCheck.ts', '0?1[3-9]\\d{9}'],
+  ];
+
+  test.each([
+    ['wardrobe', settings.wardrobePageId],
+    ['health', settings.healthPageId],
+    ['lifestyle', settings.lifestylePageId],
+    ['settings', settings.settingsPageId],
+  ])('the %s page loads the functions its modules call, not the class facades holding them', async (_name, id) => {
+    for (const [, file, marker] of FACADE_MARKERS) expect((await readFile(file, 'utf8')).includes(marker)).toBe(true);
+    const { scripts, context } = await openCollecting(id, '[data-module]');
+    await context.close();
+    expect(FACADE_MARKERS.filter(([, , marker]) => scripts.some(([, text]) => text.includes(marker))).map(([name]) => name)).toEqual([]);
+  });
+
+  test('start-up effects run on a paused clock: the effect timing ships with the pages', async () => {
+    const { page, context } = await newHostedPage(browser());
+    await page.clock.install({ time: 0 });
+    await page.clock.pauseAt(1000);
+    await page.goto(pageUrl(TEST_PAGES.oneOfOne.id));
+    await waitForStartUp(page);
+    await page.locator('[data-module="module2"]').waitFor({ state: 'attached' });
     await context.close();
   });
 

@@ -29,7 +29,10 @@ function run(command, args) {
 if (existsSync('scripts/copy-fonts.mjs')) run(process.execPath, ['scripts/copy-fonts.mjs']);
 run(process.execPath, ['node_modules/next/dist/bin/next', 'build']);
 await placePageScriptsIn(outDir);
-const preloaded = await addModulePreloadsIn(outDir);
+const preloaded = await addModulePreloadsIn(outDir).catch((error) => {
+  console.error(error.message);
+  process.exit(1);
+});
 console.log(`Module chunks preloaded from the page files: ${preloaded.size} views mapped (module types and the styles they load on demand)`);
 await rootPageAssetsIn(outDir);
 // Last: it reads the script and preload tags that the steps above leave in the pages.

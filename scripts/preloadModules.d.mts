@@ -7,3 +7,7 @@ export function namedModuleTypes(html: string): string[];
 export function namedViews(html: string): string[];
 export function addModulePreloads(html: string, filesByModule: Map<string, string[]>): string;
 export function addModulePreloadsIn(outDir: string, nextDir?: string): Promise<Map<string, string[]>>;
+export function unmappedViews(
+  html: string,
+  maps: { knownTypes: Set<string>; compiledViews: Set<string>; filesByModule: Map<string, string[]>; idsByModule: Map<string, (string | number)[]> },
+): string[];

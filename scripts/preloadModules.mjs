@@ -136,6 +136,8 @@ export function namedViews(html) {
 }
 
 const LINK_MARK = 'data-module-preload';
+// The address form of the page's own chunk scripts (the export's asset prefix).
+const ASSET_PREFIX = /(?:src|href)="([^"]*?)_next\/static\//;
 
 /**
  * The page with preload links for the chunk files of its named module types, at the end of its body
@@ -144,8 +146,7 @@ const LINK_MARK = 'data-module-preload';
  */
 export function addModulePreloads(html, filesByModule) {
   if (html.includes(LINK_MARK)) return html;
-  // Same address form as the page's own chunk scripts (the export's asset prefix).
-  const prefix = /(?:src|href)="([^"]*?)_next\/static\//.exec(html)?.[1];
+  const prefix = ASSET_PREFIX.exec(html)?.[1];
   if (prefix === undefined) return html;
   const files = [...new Set(namedViews(html).flatMap((name) => filesByModule.get(name) ?? []))];
   const links = files
@@ -196,6 +197,24 @@ export async function filesUnder(dir, test) {
   return entries.filter((entry) => entry.isFile() && test(entry.name)).map((entry) => join(entry.parentPath ?? entry.path, entry.name));
 }
 
+/**
+ * What a page names that the build's output does not map to chunks: each module type of the registry,
+ * and each view compiled beside its import (a type's styles), needs its chunk files and its loadable
+ * ids. A style that a type has no view for is not a gap. Both maps are read from the bundler's minified
+ * output, so a change of its format shows here rather than as pages that silently lose their links.
+ */
+export function unmappedViews(html, { knownTypes, compiledViews, filesByModule, idsByModule }) {
+  const gaps = [];
+  for (const view of namedViews(html)) {
+    if (!knownTypes.has(view) && !compiledViews.has(view)) continue;
+    const missing = [];
+    if (!filesByModule.get(view)?.length) missing.push('chunk files');
+    if (!idsByModule.get(view)?.length) missing.push('loadable ids');
+    if (missing.length) gaps.push(`${view} (no ${missing.join(', no ')})`);
+  }
+  return gaps;
+}
+
 /** Reads the build's loadable manifests and client chunks, then adds the links to every exported page. */
 export async function addModulePreloadsIn(outDir, nextDir = '.next') {
   const manifest = {};
@@ -206,16 +225,28 @@ export async function addModulePreloadsIn(outDir, nextDir = '.next') {
   const filesByModule = moduleChunkFiles(manifest, sources);
   const idsByModule = moduleLoadableIds(manifest, sources);
   const pages = await filesUnder(join(outDir, 'indexBuildLocal'), (name) => name.endsWith('.html'));
+  // Names that are no module type are the builder page's to report when the page runs.
   const knownTypes = new Set(Object.keys(JSON.parse(await readFile('utils/moduleConfig/moduleTypes.json', 'utf8'))));
-  const unmapped = new Set();
+  const compiledViews = new Set(registryImports(sources).keys());
+  const failures = [];
   for (const page of pages) {
     const html = await readFile(page, 'utf8');
-    // Names that are no module type are the builder page's to report when the page runs.
-    for (const name of namedModuleTypes(html)) if (knownTypes.has(name) && !filesByModule.has(name)) unmapped.add(name);
+    const gaps = unmappedViews(html, { knownTypes, compiledViews, filesByModule, idsByModule });
+    const linksToPlace = namedViews(html).some((view) => filesByModule.get(view)?.length);
+    if (linksToPlace && !(ASSET_PREFIX.test(html) && html.includes('</body>'))) gaps.push('no asset prefix or body end to place the links at');
+    if (gaps.length) {
+      failures.push(`${page}: ${gaps.join('; ')}`);
+      continue;
+    }
     const linked = withoutStaticPropsFlag(addModuleDynamicIds(addModulePreloads(html, filesByModule), idsByModule));
     if (linked !== html) await writeFile(page, linked);
   }
-  // Pages still work without the links (the chunks then load after start-up); say so at export.
-  if (unmapped.size) console.warn(`No chunk files found for module types: ${[...unmapped].join(', ')}`);
+  // Without the links a page still works, but every chunk then loads only after start-up: a build whose
+  // output cannot be read this way stops here.
+  if (failures.length) {
+    throw new Error(
+      `Module preloads: the build's output does not map these pages' module chunks (has the bundler's output format changed? scripts/preloadModules.mjs reads it):\n  ${failures.join('\n  ')}`,
+    );
+  }
   return filesByModule;
 }

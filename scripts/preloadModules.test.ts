@@ -1,4 +1,16 @@
-import { addModuleDynamicIds, addModulePreloads, moduleChunkFiles, moduleLoadableIds, namedModuleTypes, registryImports, withoutStaticPropsFlag } from './preloadModules.mjs';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import {
+  addModuleDynamicIds,
+  addModulePreloads,
+  addModulePreloadsIn,
+  moduleChunkFiles,
+  moduleLoadableIds,
+  namedModuleTypes,
+  registryImports,
+  withoutStaticPropsFlag,
+} from './preloadModules.mjs';
 
 // The shape of the compiled registry object and of the loadable manifest that the export produces.
 const REGISTRY_CHUNK =
@@ -192,5 +204,59 @@ describe('style views a type loads on demand', () => {
     const byType = { ...MANIFEST, '709': { id: 709, files: ['static/chunks/carousel.js'] } };
     const html = addModulePreloads(page([{ name: 'module2', type }]), moduleChunkFiles(byType, [REGISTRY_CHUNK, chunk]));
     expect(preloaded(html)).toEqual(scripts);
+  });
+});
+
+describe('the export step over a build', () => {
+  // header2's chunk: a style view beside its import, and the loader module that import runs.
+  const STYLE_VIEWS =
+    'let i={header2_style2:(0,c.default)(()=>a.A(10654),{loadableGenerated:{modules:[60895]}})};' +
+    '},10654,a=>{a.v(b=>Promise.all(["static/chunks/s2.js"].map(b=>a.l(b))).then(()=>b(60895)))}';
+  let dir: string;
+
+  beforeEach(async () => {
+    dir = await mkdtemp(join(tmpdir(), 'preloads-'));
+  });
+
+  afterEach(async () => {
+    await rm(dir, { recursive: true, force: true });
+  });
+
+  async function build(chunks: string[], pages: Record<string, unknown[]>, html = page) {
+    const out = join(dir, 'out');
+    await mkdir(join(out, '_next/static/chunks'), { recursive: true });
+    await mkdir(join(out, 'indexBuildLocal'), { recursive: true });
+    await mkdir(join(dir, 'next'), { recursive: true });
+    await writeFile(join(dir, 'next/react-loadable-manifest.json'), JSON.stringify(MANIFEST));
+    await Promise.all(chunks.map((chunk, index) => writeFile(join(out, `_next/static/chunks/c${index}.js`), chunk)));
+    await Promise.all(Object.entries(pages).map(([name, configs]) => writeFile(join(out, `indexBuildLocal/${name}.html`), html(configs))));
+    return { out, next: join(dir, 'next'), pageFile: (name: string) => join(out, `indexBuildLocal/${name}.html`) };
+  }
+
+  test('links every page whose views it maps; names that are no module type, and styles a type has no view for, need nothing', async () => {
+    const { out, next, pageFile } = await build([REGISTRY_CHUNK, STYLE_VIEWS], {
+      health: [{ name: 'header2', styleType: 2 }, { name: 'module999' }],
+      plain: [{ name: 'module2', styleType: 4 }],
+    });
+    await addModulePreloadsIn(out, next);
+    expect(await readFile(pageFile('health'), 'utf8')).toContain('href="../_next/static/chunks/s2.js" as="script"');
+    expect(await readFile(pageFile('plain'), 'utf8')).toContain('href="../_next/static/chunks/m2.js" as="script"');
+  });
+
+  // What a change of the bundler's output format would leave: the preload links silently gone.
+  test.each([
+    ['the registry is compiled in a form it does not read', [REGISTRY_CHUNK.replace(/loadableGenerated/g, 'loadable')], [{ name: 'module2' }], 'module2 (no chunk files, no loadable ids)'],
+    ['a style view\'s loader is compiled in a form it does not read', [REGISTRY_CHUNK, STYLE_VIEWS.replace('Promise.all', 'Promise.allSettled')], [{ name: 'header2', styleType: 2 }], 'header2_style2 (no chunk files)'],
+    ['a type of the registry is missing from the build', [REGISTRY_CHUNK], [{ name: 'module52' }], 'module52 (no chunk files, no loadable ids)'],
+  ])('fails the build, naming the page and what is missing, when %s', async (_label, chunks, configs, missing) => {
+    const { out, next, pageFile } = await build(chunks, { health: configs });
+    const before = await readFile(pageFile('health'), 'utf8');
+    await expect(addModulePreloadsIn(out, next)).rejects.toThrow(`${pageFile('health')}: ${missing}`);
+    expect(await readFile(pageFile('health'), 'utf8')).toBe(before);
+  });
+
+  test('fails the build when a page offers no place for the links', async () => {
+    const { out, next } = await build([REGISTRY_CHUNK], { plain: [{ name: 'module2' }] }, (configs) => page(configs).replace(/_next\/static\//g, 'assets/'));
+    await expect(addModulePreloadsIn(out, next)).rejects.toThrow('no asset prefix or body end to place the links at');
   });
 });

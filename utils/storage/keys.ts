@@ -1,11 +1,9 @@
+import { DAILY_GOALS_KEY, WEEK_LIST_STEP_KEY } from './stepKeys';
+
 /**
  * Storage keys of the named app records, in order of definition. The texts are what
  * existing installs hold; their spellings stay as they are.
  */
-// The steps header's two live records, apart so that their readers do not carry the whole registry.
-export const DAILY_GOALS_KEY = 'dailyGoals';
-export const WEEK_LIST_STEP_KEY = 'WEEK_LIST_STEP';
-
 export const STORAGE_KEYS = {
   DRINK_TODAY_LIST: 'todayDrinkList',
   TODAY_DATA: 'todayData',

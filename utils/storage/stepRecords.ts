@@ -1,6 +1,6 @@
 import { isRecord, readJson } from '@/utils/general/safeJson';
 import { strictNumber } from '@/utils/general/numbers';
-import { DAILY_GOALS_KEY, WEEK_LIST_STEP_KEY } from './keys';
+import { DAILY_GOALS_KEY, WEEK_LIST_STEP_KEY } from './stepKeys';
 import Storage from './storage';
 import type { DailyGoalsRecord, DailyStepMap } from './types';
 
