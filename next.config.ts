@@ -29,6 +29,10 @@ const nextConfig: NextConfig = {
       'react-dom/client': { browser: 'preact/compat/client' },
       'react/jsx-runtime': { browser: 'preact/jsx-runtime' },
       'react/jsx-dev-runtime': { browser: 'preact/jsx-runtime' },
+      // The kit's fallback renderer for its imperative layers, which the app replaces at start
+      // (utils/antdRender.ts): rc-util's version brings a legacy-render path and async helpers that
+      // every page would load and never run.
+      'rc-util/lib/React/render': { browser: './utils/kitRender.ts' },
     },
   },
   experimental: {
