@@ -1,4 +1,4 @@
-import dsbUtils from './dsbUtils';
+import { closePage as closeWebPage } from './closePage';
 
 export interface PageHistoryEntry {
   id: number;
@@ -28,7 +28,7 @@ export default class PageHistory {
   closePage(): void {
     const last = PageHistory.pageList.pop();
     if (last) last.back();
-    else dsbUtils.close();
+    else closeWebPage();
   }
 
   changeClosePageStatus(status: boolean): void {

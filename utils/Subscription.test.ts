@@ -1,8 +1,8 @@
 import Subscription from './Subscription';
 import PageHistory from './PageHistory';
 
-vi.mock('./dsbUtils', () => ({ default: { close: vi.fn() } }));
-import dsbUtils from './dsbUtils';
+vi.mock('./closePage', () => ({ closePage: vi.fn() }));
+import { closePage } from './closePage';
 
 beforeEach(() => {
   Subscription.observerList = [];
@@ -67,6 +67,6 @@ describe('page back-stack', () => {
     expect(first).not.toHaveBeenCalled();
     PageHistory.pageList = [];
     history.closePage();
-    expect(dsbUtils.close).toHaveBeenCalled();
+    expect(closePage).toHaveBeenCalled();
   });
 });
