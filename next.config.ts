@@ -39,6 +39,11 @@ const nextConfig: NextConfig = {
     // Few, larger chunks: each file a page loads costs the phone's main thread more than the bytes that
     // merging copies into several module chunks (the shared wrappers, stores and common views).
     turbopackChunking: { minChunkSize: 60000 },
+    // Modules bring only the common components they draw, each with its small sheet. The default CSS
+    // chunker merges such a sheet with a dozen modules' sheets into one file, which a small page loads
+    // whole for one of them (the settings page: 9.2 KiB gzip of CSS against 4.3); the graph chunker
+    // groups sheets by the pages that load them together.
+    cssChunking: 'graph',
   },
 };
 
