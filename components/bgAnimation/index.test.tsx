@@ -81,6 +81,44 @@ describe('choosing the animation', () => {
   });
 });
 
+describe('layer input of the wrong kind', () => {
+  const injected = '0;background-image:url(https://evil.example/z);pointer-events:auto;z-index:99999';
+
+  test.each<[string, unknown, string]>([
+    ['a number', 5, 'z-index:5'],
+    ['numeric text', ' 7 ', 'z-index:7'],
+    ['text that closes the declaration', injected, 'z-index:0'],
+    ['a word', 'auto', 'z-index:0'],
+    ['a record', { toString: 1 }, 'z-index:0'],
+    ['a list', [3], 'z-index:0'],
+  ])('aniZindex as %s reaches the pre-rendered style only as a number', (_name, aniZindex, expected) => {
+    const html = renderToString(<BgAnimation type={3} aniZindex={aniZindex} />);
+    const style = /style="([^"]*)"/.exec(html)?.[1] ?? '';
+    expect(style).toContain(expected);
+    expect(style).not.toMatch(/url|background|99999/);
+    expect(style.match(/pointer-events/g)).toHaveLength(1);
+  });
+
+  test.each<[string, unknown]>([
+    ['a record without a usable toString', { toString: 1 }],
+    ['a list holding one', [{ toString: 1 }]],
+  ])('aniType, aniOpactiy and aniDuration as %s render a layer that starts and is removed at once', (_name, odd) => {
+    expect(() => renderToString(<BgAnimation type={odd} aniOpactiy={odd} aniDuration={odd} />)).not.toThrow();
+    const { layer } = renderLayer({ type: odd, aniOpactiy: odd, aniDuration: odd });
+    expect(layer()).toBeEmptyDOMElement();
+    const snow = renderLayerAgain({ type: 3, aniOpactiy: odd, aniDuration: odd });
+    advance(400);
+    // The removal fired before the start: the animation runs on at its own strength.
+    expect(snow.canvas()).toHaveStyle({ opacity: '1' });
+  });
+});
+
+function renderLayerAgain(props: Parameters<typeof BgAnimation>[0]) {
+  cleanup();
+  resetLayerState();
+  return renderLayer(props);
+}
+
 describe('start and canvas set-up', () => {
   test('the canvas appears 400 ms after mount, sized to the screen in CSS pixels', () => {
     const { canvas, layer } = renderLayer({ type: 3 });

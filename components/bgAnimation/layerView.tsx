@@ -1,4 +1,6 @@
 import { useEffect, type ComponentType } from 'react';
+import { arithmetic, strictNumber } from '@/utils/general/numbers';
+import { valueText } from '@/utils/general/safeJson';
 import { LAYER_ID, cancelRemoval, cancelStart, scheduleRemoval } from './layer';
 import type { AnimationInput, AnimationViewProps } from './types';
 
@@ -15,12 +17,20 @@ export function chooseAnimationType(type: unknown): number | null {
 }
 
 /**
+ * The layer's z-index: a number, or numeric text read as its number; anything else counts as absent.
+ * Only a number reaches the style, so a text cannot add declarations to the pre-rendered layer.
+ */
+function layerZIndex(value: unknown): number {
+  return strictNumber(value) ?? 0;
+}
+
+/**
  * The fixed, full-screen, touch-through layer behind (or, with a higher `aniZindex`, over) the
  * page content, showing the animation `animations` holds for its type. Pre-rendering emits just
  * the layer and the animation's own element; all canvas work starts in effects.
  */
 export function AnimationLayer({ animations, ...props }: AnimationInput & { animations: AnimationMap }) {
-  const { type, aniZindex = 0, aniDuration = -1 } = props;
+  const { type, aniZindex, aniDuration = -1 } = props;
   const kind = chooseAnimationType(type);
   const Animation = kind === null ? undefined : animations[kind];
 
@@ -30,8 +40,9 @@ export function AnimationLayer({ animations, ...props }: AnimationInput & { anim
   }, []);
 
   useEffect(() => {
-    console.log('333333', aniDuration);
-    if (aniDuration !== -1) scheduleRemoval(Number(aniDuration) * 1000);
+    console.log('333333', valueText(aniDuration));
+    // Anything but a number or numeric text fires at once, as a non-numeric delay does.
+    if (aniDuration !== -1) scheduleRemoval((arithmetic(aniDuration) ?? Number.NaN) * 1000);
     return () => cancelRemoval();
   }, [aniDuration]);
 
@@ -45,7 +56,7 @@ export function AnimationLayer({ animations, ...props }: AnimationInput & { anim
         width: '100vw',
         height: '100vh',
         pointerEvents: 'none',
-        zIndex: aniZindex,
+        zIndex: layerZIndex(aniZindex),
       }}
     >
       {Animation ? <Animation props={props} /> : null}

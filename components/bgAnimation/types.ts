@@ -4,12 +4,13 @@ export type RandomSource = () => number;
 /** What the builder page passes from its page record. */
 export interface LayerInput {
   /** Which animation, 1 to 11, as a number or numeric text. */
-  type?: number | string;
-  aniZindex?: number;
+  type?: unknown;
+  /** A number; numeric text reads as its number, anything else as 0. */
+  aniZindex?: unknown;
   /** Strength of the animation, 0 to 1 (spelled as the page record spells it). */
-  aniOpactiy?: number | string;
+  aniOpactiy?: unknown;
   /** Seconds after mount at which the canvas is removed; -1 keeps it for the page's life. */
-  aniDuration?: number | string;
+  aniDuration?: unknown;
 }
 
 /** Clock and randomness, replaceable so tests can step frames and seed the sprites. */

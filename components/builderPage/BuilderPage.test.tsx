@@ -1,4 +1,5 @@
 import { render, screen, act } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
 import type { PageProps } from '@/utils/pageTypes';
 
 vi.mock('@/components/reviewComponent/registry', () => {
@@ -71,6 +72,8 @@ describe('builder page with bad input', () => {
   test.each([
     ['a page record that is not a record', { pageInfo: 'broken' }],
     ['members of the wrong kind', { pageInfo: { pageBg: 'red', backIcon: 5, showBack: 1, backIconLeft: 'abc', title: 7, aniType: 'x' } }],
+    ['animation members without a usable toString', { pageInfo: { aniType: { toString: 1 }, aniOpactiy: { toString: 1 }, aniDuration: { toString: 1 } } }],
+    ['animation members that hold one in a list', { pageInfo: { aniType: 3, aniOpactiy: [{ toString: 1 }], aniDuration: [{ toString: 1 }], aniZindex: { toString: 1 } } }],
     ['an entry list that is not a list', { configs: { name: 'module2' } }],
     ['a query that is not a record', { query: 'debug' }],
   ])('%s still renders the page frame', async (_case, overrides) => {
@@ -79,6 +82,8 @@ describe('builder page with bad input', () => {
       ({ container } = render(<BuilderPage {...page(overrides as Record<string, unknown>)} />));
     });
     expect(container.querySelector('.main .content')).not.toBeNull();
+    // The export pre-renders the same frame.
+    expect(renderToString(<BuilderPage {...page(overrides as Record<string, unknown>)} />)).toContain('class="content');
   });
 
   test('a theme table that is not a list leaves the page background', async () => {

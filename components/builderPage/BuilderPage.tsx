@@ -12,7 +12,7 @@ import AdViewUitl from '@/utils/adViewUtil';
 import AppInfo from '@/utils/appInfo';
 import Crypto from '@/utils/crypto';
 import { initFlexBox, PARENT_BOX_ID } from '@/utils/moduleConfig/flexBox';
-import { isRecord } from '@/utils/general/safeJson';
+import { isRecord, valueText } from '@/utils/general/safeJson';
 import { settings } from '@/utils/settings';
 import type { PageInfo, PageProps } from '@/utils/pageTypes';
 import { buildModuleViews } from './moduleViews';
@@ -139,7 +139,7 @@ export default function BuilderPage(props: PageProps) {
       </Head>
       {pageInfo.aniType ? (
         <BgAnimation
-          key={`${pageInfo.aniOpactiy}${pageInfo.aniType}${pageInfo.aniDuration}`}
+          key={valueText(pageInfo.aniOpactiy) + valueText(pageInfo.aniType) + valueText(pageInfo.aniDuration)}
           type={pageInfo.aniType}
           aniZindex={pageInfo.aniZindex ?? 0}
           aniOpactiy={pageInfo.aniOpactiy}
