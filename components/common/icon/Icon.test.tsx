@@ -71,6 +71,31 @@ describe('Icon as markup', () => {
     expect(element.querySelector('path')).toHaveAttribute('style', 'fill:red');
   });
 
+  test.each<[string, string, boolean]>([
+    ['style', "background:image-set('https://evil.example/a.png' 1x)", false],
+    ['style', 'mask-image:-webkit-image-set(url(https://evil.example/b.png) 1x)', false],
+    ['style', 'cursor:image-set("https://evil.example/c.png" 1x),auto', false],
+    ['style', 'background:IMAGE-SET("https://evil.example/d.png" 1x)', false],
+    ['style', "background:image('https://evil.example/e.png')", false],
+    ['style', 'background:cross-fade(url(#g),url(https://evil.example/f.png),50%)', false],
+    ['style', 'background:-moz-element(#g)', false],
+    ['style', 'background:paint(worklet)', false],
+    ['style', 'background:\\69mage-set("https://evil.example/g.png" 1x)', false],
+    ['style', 'background:image-s\\65 t("https://evil.example/h.png" 1x)', false],
+    ['style', 'background:ur\\6c\r\n("https://evil.example/i.png")', false],
+    ['style', 'background:url("https:\\2f\\2f evil.example/j.png")', false],
+    ['cursor', 'image-set("https://evil.example/k.png" 1x),auto', false],
+    ['style', 'fill:url(#g);stroke:red', true],
+    ['style', 'font-family:\\5b8b\\4f53;fill:red', true],
+    ['style', 'fill:hsl(10 50% 50%)', true],
+  ])('a %s attribute of %j: kept %s', async (attribute, value, kept) => {
+    const markup = `<svg><defs><linearGradient id="g"/></defs><rect width="1" height="1" ${attribute}="${value.replace(/"/g, '&quot;')}"/></svg>`;
+    const element = renderIcon({ config: { type: 2, svgString: markup, size: 10 } });
+    await waitFor(() => expect(element.querySelector('rect')).not.toBeNull());
+    if (kept) expect(element.querySelector('rect')).toHaveAttribute(attribute, value);
+    else expect(element.querySelector('rect')).not.toHaveAttribute(attribute);
+  });
+
   test('new markup replaces the old, also when it comes before the old was shown', async () => {
     const { container, rerender } = render(<Icon config={{ type: 2, svgString: SVG, size: 10 }} />);
     rerender(<Icon config={{ type: 2, svgString: '<svg><circle r="1"/></svg>', size: 10 }} />);

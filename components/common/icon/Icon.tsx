@@ -30,15 +30,34 @@ function loadSanitizer(): Promise<(markup: string) => string> {
 
 const LINK_ATTRIBUTES = new Set(['href', 'xlink:href', 'src']);
 
+// Every CSS function that can fetch a picture or a document, vendor forms included. url() alone may
+// still name a part of the markup itself.
+const FETCHING_FUNCTION = /(?:^|[^\w-])(?:-[a-z]+-)?(?:image-set|image|cross-fade|element|paint|src)\(/i;
+
 /**
- * An icon's markup may point only at its own parts ("#id"): any other link, url() or @import would
- * fetch from outside the page.
+ * The text as CSS reads it: hex escapes (with their one trailing space) and escaped characters
+ * decoded, escaped line breaks dropped, so an escaped name is checked by the name it spells.
+ */
+function decodeCssEscapes(text: string): string {
+  return text.replace(/\\(?:([0-9a-f]{1,6})(?:\r\n|[ \t\n\r\f])?|(\r\n|[\n\r\f])|([\s\S]))/gi, (_match, hex?: string, newline?: string, char?: string) => {
+    if (hex !== undefined) {
+      const code = parseInt(hex, 16);
+      return code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff) ? '\ufffd' : String.fromCodePoint(code);
+    }
+    return newline !== undefined ? '' : (char ?? '');
+  });
+}
+
+/**
+ * An icon's markup may point only at its own parts ("#id"): any other link, url(), fetching CSS
+ * function or @import would fetch from outside the page. Styles and presentation attributes are
+ * read as CSS reads them, escapes decoded first.
  */
 export function refersInside(name: string, value: string): boolean {
   if (LINK_ATTRIBUTES.has(name.toLowerCase())) return value.trim().startsWith('#');
-  // CSS escapes could spell url( in a way the check below does not see.
-  if (value.includes('\\') || /@import/i.test(value)) return false;
-  for (const [, target] of value.matchAll(/url\(\s*['"]?([^'")]*)/gi)) {
+  const css = decodeCssEscapes(value);
+  if (/@import/i.test(css) || FETCHING_FUNCTION.test(css)) return false;
+  for (const [, target] of css.matchAll(/url\(\s*['"]?([^'")]*)/gi)) {
     if (!target.trim().startsWith('#')) return false;
   }
   return true;
