@@ -1,4 +1,5 @@
 import { getDailyGoals, getWeekListStep, setDailyGoals, setWeekListStep } from '@/utils/storage/stepRecords';
+import { valueText } from '@/utils/general/safeJson';
 import {
   asFiniteNumber,
   asListOf,
@@ -66,7 +67,7 @@ export function writeDayNumber(key: string, value: number): boolean {
 
 // ---- Style 6: one list of green records per type ----
 
-export const greenKey = (type: unknown) => `module190_data_${String(type)}`;
+export const greenKey = (type: unknown) => `module190_data_${valueText(type)}`;
 
 const greenEntry: ShapeCheck<GreenEntry> = (value) => {
   const record = asPlainRecord(value);

@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Box, Text } from '@/components/common';
-import { isOn } from '@/components/common/styleValues';
+import { cssColor, isOn } from '@/components/common/styleValues';
 import type { Header2Style1 } from '@/utils/moduleConfig/allModule/header2';
 import { getRgbaColor } from '@/utils/general/colour';
 import { CANVAS_HEIGHT, CANVAS_WIDTH, STYLE1_RADIUS, lineWidthOf, missingSteps } from './model';
@@ -10,14 +10,15 @@ import { useStepRingView } from './useStepRingView';
 import styles from './header2.module.css';
 
 function ringBorder(colour: unknown): string | undefined {
-  return typeof colour === 'string' && colour !== '' ? getRgbaColor(colour, 0.3) : undefined;
+  const text = cssColor(colour);
+  return text === undefined ? undefined : getRgbaColor(text, 0.3);
 }
 
 /** Today's count over a ring with a walking figure, and the steps still missing to the goal. */
 export default function StyleType1({ config }: { config: Partial<Header2Style1> }) {
   const goals = useGoalsPopup(config);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const barColor = typeof config.barColor === 'string' && config.barColor !== '' ? config.barColor : '#FFFFFF';
+  const barColor = cssColor(config.barColor) ?? '#FFFFFF';
   const animate = useRing(canvas, {
     radius: STYLE1_RADIUS,
     lineWidth: lineWidthOf(config.barLineWidth),
@@ -25,7 +26,7 @@ export default function StyleType1({ config }: { config: Partial<Header2Style1> 
     figure: typeof config.personIcon === 'string' && config.personIcon !== '' ? config.personIcon : undefined,
   });
   const { step, target } = useStepRingView(animate);
-  const textColor = typeof config.textColor === 'string' ? config.textColor : undefined;
+  const textColor = cssColor(config.textColor);
   return (
     <Box className={styles.style1} config={config.headerBackground}>
       <div className={styles.ringBlock} style={{ borderColor: ringBorder(config.barColor) }}>

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { useLive } from '@/components/common/useLive';
+import { cssColor } from '@/components/common/styleValues';
 import { HEADER2_IMAGES, type Header2Style2 } from '@/utils/moduleConfig/allModule/header2';
 import {
   CANVAS_HEIGHT,
@@ -17,7 +18,7 @@ import { useGoalsPopup } from './useGoalsPopup';
 import { useStepRingView } from './useStepRingView';
 import styles from './header2.module.css';
 
-const colourOr = (value: unknown, fallback: string) => (typeof value === 'string' && value !== '' ? value : fallback);
+const colourOr = (value: unknown, fallback: string) => cssColor(value) ?? fallback;
 
 /** Date, today's count and goal over a gradient ring, with distance and calories below. */
 export default function StyleType2({ config }: { config: Partial<Header2Style2> }) {

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import ProgressCircle from 'antd-mobile/es/components/progress-circle';
 import { Box, Button } from '@/components/common';
+import { cssColor } from '@/components/common/styleValues';
 import type { Header2Style4 } from '@/utils/moduleConfig/allModule/header2';
 import { daysBack, monthDay, monthDayTitle, rowLabel } from './days';
 import { TARGET_MAX, historyPercent } from './model';
@@ -43,7 +44,7 @@ export default function StyleType4({ config }: { config: Partial<Header2Style4> 
   const flipTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // The slider is on the target card only, which a tap turns to: its code is fetched at that tap.
   const { Part: Slider, open: fetchSlider } = useTapPart(loadSlider, failedLine('slider'));
-  const colour = typeof config.progressBarColor === 'string' && config.progressBarColor !== '' ? config.progressBarColor : '#ff6d62';
+  const colour = cssColor(config.progressBarColor) ?? '#ff6d62';
 
   const fetchStep = useStepFetch((count) => {
     writeDayNumber(dayStepKey(todayMmdd()), count);

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Box, Icon, Text } from '@/components/common';
-import { arithmetic, designRem } from '@/components/common/styleValues';
+import { arithmetic, cssColor, designRem } from '@/components/common/styleValues';
 import { launchWebview } from '@/utils/nativeJumps';
 import { guardAddress } from '@/utils/general/linkGuard';
 import { mergeByType } from '@/utils/moduleConfig/mergeConfig';
@@ -14,7 +14,7 @@ const JUSTIFY: Record<number, CSSProperties['justifyContent']> = { 1: 'flex-star
 function floatPlacement(config: Module1Config): CSSProperties {
   const place: CSSProperties = {};
   if (typeof config.floatTop === 'number' && Number.isFinite(config.floatTop)) place.top = `${config.floatTop}px`;
-  switch (Number(config.align)) {
+  switch (arithmetic(config.align)) {
     case 1:
       place.left = designRem(config.floatLeft);
       break;
@@ -38,7 +38,7 @@ function openLink(link: unknown): void {
 }
 
 function StyleContent({ config }: { config: Module1Config }) {
-  switch (Number(config.type)) {
+  switch (arithmetic(config.type)) {
     case 1:
       return (
         <div className={styles.group} onClick={() => openLink(config.link)}>
@@ -56,7 +56,7 @@ function StyleContent({ config }: { config: Module1Config }) {
     case 3: {
       const width = arithmetic(config.w);
       return (
-        <img className={styles.image} src={config.titleImg} alt="" style={{ width: width === undefined ? undefined : `${width / 10}rem` }} />
+        <img className={styles.image} src={typeof config.titleImg === 'string' ? config.titleImg : undefined} alt="" style={{ width: width === undefined ? undefined : `${width / 10}rem` }} />
       );
     }
     default:
@@ -69,8 +69,8 @@ export default function Module1({ configs }: ModuleProps<Module1Config>) {
   const config = mergeByType<Module1Config>(defaultConfig, configs);
   const floating = Boolean(config.isFloat);
   const style = {
-    '--theme-color': config.themeColor,
-    justifyContent: floating ? undefined : (JUSTIFY[Number(config.align)] ?? 'flex-start'),
+    '--theme-color': cssColor(config.themeColor),
+    justifyContent: floating ? undefined : (JUSTIFY[arithmetic(config.align) ?? 0] ?? 'flex-start'),
     ...(floating ? floatPlacement(config) : {}),
   } as CSSProperties;
   return (

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Box, Button, ImgBox, Text } from '@/components/common';
 import { useInBrowser } from '@/components/common/clientOnly';
+import { cssColor } from '@/components/common/styleValues';
 import { isRecord, valueText } from '@/utils/general/safeJson';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
@@ -81,7 +82,7 @@ export default function Module140({ configs }: ModuleProps<Module140Config>) {
     later(lottery, REDRAW_DELAY_MS);
   };
 
-  const border = config.cardImgBorder || '#5d68ff';
+  const border = cssColor(config.cardImgBorder) ?? '#5d68ff';
   const list = Array.isArray(config.contentList) ? config.contentList : [];
   const modalBtn = isRecord(config.modalBtn) ? config.modalBtn : {};
 
@@ -96,7 +97,7 @@ export default function Module140({ configs }: ModuleProps<Module140Config>) {
               data-cell={String(index)}
               data-active={lotteryIndex === index ? 'true' : undefined}
               config={config.cardImgBg}
-              style={{ backgroundColor: config.itemBgc, borderColor: lotteryIndex === index ? border : 'transparent' }}
+              style={{ backgroundColor: cssColor(config.itemBgc), borderColor: lotteryIndex === index ? border : 'transparent' }}
             >
               <ImgBox className={styles.boxImage} config={config.cardImg} />
             </Box>

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Box } from '@/components/common';
-import { strictNumber } from '@/components/common/styleValues';
+import { arithmetic, strictNumber } from '@/components/common/styleValues';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import { defaultConfig, type Module2Config } from '@/utils/moduleConfig/allModule/module2';
@@ -16,7 +16,7 @@ function spacing(value: unknown): number | undefined {
 export default function Module2({ configs }: ModuleProps<Module2Config>) {
   const config = mergeConfig(defaultConfig, configs);
   const distance = spacing(config.distance);
-  const adds = Number(config.type) === 1;
+  const adds = arithmetic(config.type) === 1;
   const style: CSSProperties = adds
     ? { height: distance === undefined ? undefined : `${distance}px` }
     : { height: 0, marginTop: distance === undefined ? undefined : `-${distance}px` };

@@ -4,7 +4,7 @@ import 'swiper/css';
 import 'swiper/css/pagination';
 import { Box, Text } from '@/components/common';
 import type { BoxConfig } from '@/components/common/styleTypes';
-import { cssPx, strictNumber } from '@/components/common/styleValues';
+import { arithmetic, cssPx, strictNumber } from '@/components/common/styleValues';
 import { isRecord } from '@/utils/general/safeJson';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
@@ -110,7 +110,8 @@ function LinkCards({ list }: { list: unknown }) {
 /** Banner container: banners in a carousel, picture tiles or link cards, chosen by `styleType`. */
 export default function Module3({ configs }: ModuleProps<Module3Config>) {
   const config = mergeConfig(defaultConfig, configs);
-  const layout = Number(config.styleType);
+  // Any other value, one of the wrong kind included, shows the carousel with empty slides.
+  const layout = arithmetic(config.styleType) ?? Number.NaN;
   const style = { '--height': strictNumber(config.height) } as CSSProperties;
   let body;
   if (layout === 3) body = <Tiles list={config.card3List} />;

@@ -6,6 +6,7 @@ import type { TextConfig } from '@/components/common/styleTypes';
 import Bridge from '@/utils/bridge';
 import { closePage } from '@/utils/closePage';
 import { onDemand } from '@/utils/general/onDemand';
+import { arithmetic } from '@/utils/general/numbers';
 import { isRecord } from '@/utils/general/safeJson';
 import { showKitToast, withKitToast } from '@/utils/kitToast';
 import { readStoredText, writeStored } from '@/utils/storage/storedRecord';
@@ -31,8 +32,13 @@ function entriesOf(list: unknown): ToolEntry[] {
 /** The entries shown: on iOS without a login the logout entry (8, also as text) is left out. */
 function visibleEntries(list: unknown): ToolEntry[] {
   const entries = entriesOf(list);
-  if (isIOS() && !isLogin()) return entries.filter((entry) => Number(entry.tool) !== TOOL.logout);
+  if (isIOS() && !isLogin()) return entries.filter((entry) => arithmetic(entry.tool) !== TOOL.logout);
   return entries;
+}
+
+/** The entry's icon address; an icon of another kind shows no picture. */
+function iconOf(entry: ToolEntry): string | undefined {
+  return typeof entry.icon === 'string' ? entry.icon : undefined;
 }
 
 function labelOf(entry: ToolEntry): string {
@@ -66,7 +72,7 @@ function Tile({ entry, layout, suffix, onTap }: EntryViewProps) {
   const label: TextConfig = { ...(isRecord(entry.text) ? entry.text : {}), text: labelOf(entry) + (after ?? '') };
   return (
     <div className={styles[`tile${layout}`]} onClick={() => onTap(entry)}>
-      <img className={styles[`icon${layout}`]} src={entry.icon} alt="" />
+      <img className={styles[`icon${layout}`]} src={iconOf(entry)} alt="" />
       <Text className={styles[`label${layout}`]} config={label} />
     </div>
   );
@@ -79,7 +85,7 @@ function Row({ entry, layout, suffix, onTap }: EntryViewProps) {
   return (
     <div className={styles[`entry${layout}`]} onClick={() => onTap(entry)}>
       <div className={styles.rowLeft}>
-        <img className={styles.rowIcon} src={entry.icon} alt={alt} />
+        <img className={styles.rowIcon} src={iconOf(entry)} alt={alt} />
         <Text className={styles.rowLabel} config={entry.text} />
       </div>
       {right !== undefined ? (
@@ -93,8 +99,8 @@ function Row({ entry, layout, suffix, onTap }: EntryViewProps) {
 
 /** Layout number 1 to 5 (numeric text counts), or none. */
 function layoutOf(styleType: unknown): number | undefined {
-  const layout = Number(styleType);
-  return [1, 2, 3, 4, 5].includes(layout) ? layout : undefined;
+  const layout = arithmetic(styleType);
+  return layout !== undefined && [1, 2, 3, 4, 5].includes(layout) ? layout : undefined;
 }
 
 /** Settings list: entries that open native pages, a push switch kept per product, and logout. */

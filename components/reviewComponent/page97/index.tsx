@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { Box, Text } from '@/components/common';
+import { cssColor } from '@/components/common/styleValues';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import { defaultConfig, type Page97Config } from '@/utils/moduleConfig/allModule/page97';
@@ -42,7 +43,7 @@ export default function Page97({ configs }: ModuleProps<Page97Config>) {
   };
 
   const items = clothesOf(records);
-  const rootStyle = { '--theme-color': config.themeCol } as CSSProperties;
+  const rootStyle = { '--theme-color': cssColor(config.themeCol) } as CSSProperties;
 
   return (
     <div {...moduleRootProps(configs)} className={styles.page} style={rootStyle}>
@@ -57,7 +58,7 @@ export default function Page97({ configs }: ModuleProps<Page97Config>) {
               <div className={styles.head}>
                 <div className={styles.tabName}>
                   {tabIcon ? <img className={styles.tabIcon} src={tabIcon} alt="" /> : null}
-                  <span style={{ color: config.fontCol }}>{tab.name}</span>
+                  <span style={{ color: cssColor(config.fontCol) }}>{tab.name}</span>
                 </div>
                 <span className={styles.buy} onClick={() => openAddModal(index)}>
                   +购入
