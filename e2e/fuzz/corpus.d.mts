@@ -4,3 +4,6 @@ export const GARBAGE_ANSWERS: string[];
 export const STORAGE_CORRUPTIONS: string[];
 export const ADDRESS_FORMS: unknown[];
 export const MOUNT_METHODS: string[];
+export const FETCHING_COLOURS: string[];
+export const FETCHING_ICON_STYLES: string[];
+export const UNTEXTABLE_VALUES: unknown[];

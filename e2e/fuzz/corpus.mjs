@@ -70,3 +70,29 @@ export const ADDRESS_FORMS = [
 
 /** Bridge methods the page calls while its views mount; the suite makes some of them throw there. */
 export const MOUNT_METHODS = ['enableOnResumeOnPause', 'enableOnBackpressed', 'getPheadString', 'getAdheadString', 'getStorage', 'loadAdView'];
+
+/** Colours that would fetch: CSS functions where a colour text belongs. */
+export const FETCHING_COLOURS = [
+  'url(https://evil.example/colour.png)',
+  "image-set('https://evil.example/colour.png' 1x)",
+  '-webkit-image-set(url(https://evil.example/colour.png) 1x)',
+  'cross-fade(url(https://evil.example/colour.png), red 50%)',
+  'rgba(0,0,0,0) url(https://evil.example/colour.png)',
+  'u\\72l(https://evil.example/colour.png)',
+  'var(--x, url(https://evil.example/colour.png))',
+];
+
+/** Styles inside icon markup that would fetch, some spelled with CSS escapes. */
+export const FETCHING_ICON_STYLES = [
+  "background:image-set('https://evil.example/icon.png' 1x)",
+  'background:-webkit-image-set(url(https://evil.example/icon.png) 1x)',
+  "cursor:image-set('https://evil.example/icon.png' 1x),auto",
+  'mask-image:image(https://evil.example/icon.png)',
+  'background:cross-fade(url(https://evil.example/icon.png), red 50%)',
+  "background:\\69mage-set('https://evil.example/icon.png' 1x)",
+  'background:u\\72l(https://evil.example/icon.png)',
+  "background:image-s\\65 t('https://evil.example/icon.png' 1x)",
+];
+
+/** Values no conversion to text or number survives: a toString that is not a function. */
+export const UNTEXTABLE_VALUES = [{ toString: 1 }, { toString: 'x', valueOf: 1 }, { toString: {}, valueOf: {} }, [{ toString: 1 }], { toString: null, text: 'x' }];

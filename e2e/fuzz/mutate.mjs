@@ -4,7 +4,17 @@
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import fc from 'fast-check';
-import { ADDRESS_FORMS, GARBAGE_ANSWERS, GARBAGE_VALUES, MOUNT_METHODS, STORAGE_CORRUPTIONS, XSS_PAYLOADS } from './corpus.mjs';
+import {
+  ADDRESS_FORMS,
+  FETCHING_COLOURS,
+  FETCHING_ICON_STYLES,
+  GARBAGE_ANSWERS,
+  GARBAGE_VALUES,
+  MOUNT_METHODS,
+  STORAGE_CORRUPTIONS,
+  UNTEXTABLE_VALUES,
+  XSS_PAYLOADS,
+} from './corpus.mjs';
 
 const SHIPPED = ['wardrobe', 'health', 'lifestyle', 'settings'].map((name) => {
   const file = fileURLToPath(new URL(`../../data/pages/${name}.json`, import.meta.url));
@@ -98,6 +108,50 @@ const mutationArb = fc.oneof(
   { weight: 3, arbitrary: fc.record({ kind: fc.constant('address'), at: fc.nat(), value: addressArb }) },
 );
 
+// Style and kind forms: a colour setting given a CSS function, an icon given markup whose styles
+// fetch, any setting given a value without a usable toString.
+const styleFormArb = fc.oneof(
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('colour'), at: fc.nat(), value: fc.constantFrom(...FETCHING_COLOURS) }) },
+  { weight: 2, arbitrary: fc.record({ kind: fc.constant('iconStyle'), at: fc.nat(), style: fc.constantFrom(...FETCHING_ICON_STYLES), onRoot: fc.boolean() }) },
+  { weight: 3, arbitrary: fc.record({ kind: fc.constant('untextable'), at: fc.nat(), value: fc.constantFrom(...UNTEXTABLE_VALUES) }) },
+);
+
+const COLOUR_TEXT = /^(?:#[0-9a-f]{3,8}|rgba?\([^)]*\)|hsla?\([^)]*\))$/i;
+
+function valueAt(root, path) {
+  return path.reduce((node, key) => (node === null || node === undefined ? undefined : node[key]), root);
+}
+
+/** The markup icon record a style form puts in an icon's place: the style on the root or on a shape. */
+function fetchingIcon(style, onRoot) {
+  const svgString = onRoot
+    ? `<svg viewBox="0 0 10 10" style="${style.replace(/"/g, '&quot;')}"><rect width="10" height="10"/></svg>`
+    : `<svg viewBox="0 0 10 10"><rect width="10" height="10" style="${style.replace(/"/g, '&quot;')}"/></svg>`;
+  return { type: 2, size: 24, svgString };
+}
+
+function applyStyleForm(description, form) {
+  const all = paths(description);
+  if (form.kind === 'untextable') {
+    if (all.length > 0) setAt(description, all[form.at % all.length], structuredClone(form.value));
+    return;
+  }
+  if (form.kind === 'colour') {
+    const colours = all.filter((path) => typeof valueAt(description, path) === 'string' && COLOUR_TEXT.test(valueAt(description, path).trim()));
+    if (colours.length > 0) setAt(description, colours[form.at % colours.length], form.value);
+    return;
+  }
+  // Icon settings of the entries, and the back icon, which the page record then shows.
+  const icons = all.filter((path) => path[0] === 'configs' && /icon/i.test(String(path[path.length - 1])));
+  const choice = form.at % (icons.length + 1);
+  if (choice === icons.length) {
+    description.pageInfo.showBack = true;
+    description.pageInfo.backIcon = fetchingIcon(form.style, form.onRoot);
+  } else {
+    setAt(description, icons[choice], fetchingIcon(form.style, form.onRoot));
+  }
+}
+
 const caseArb = fc.record({
   page: fc.nat({ max: SHIPPED.length - 1 }),
   mutations: fc.array(mutationArb, { minLength: 1, maxLength: 12 }),
@@ -105,6 +159,7 @@ const caseArb = fc.record({
   corrupt: fc.array(fc.record({ key: fc.constantFrom(...MODULE_KEYS), value: fc.constantFrom(...STORAGE_CORRUPTIONS) }), { maxLength: 4 }),
   answer: fc.constantFrom(...GARBAGE_ANSWERS),
   throwing: throwingArb,
+  styleForms: fc.array(styleFormArb, { maxLength: 3 }),
 });
 
 function applyMutation(description, mutation) {
@@ -130,6 +185,9 @@ export function fuzzCase(seed, n) {
   const base = SHIPPED[drawn.page];
   const description = structuredClone({ pageInfo: base.pageInfo, configs: base.configs });
   for (const mutation of drawn.mutations) applyMutation(description, mutation);
+  if (typeof description.pageInfo === 'object' && description.pageInfo !== null && !Array.isArray(description.pageInfo)) {
+    for (const form of drawn.styleForms) applyStyleForm(description, form);
+  }
   // The loader refuses descriptions that are not a record and a list; those cases are the loader's own tests.
   const pageInfo = typeof description.pageInfo === 'object' && description.pageInfo !== null && !Array.isArray(description.pageInfo) ? description.pageInfo : {};
   const configs = (Array.isArray(description.configs) ? description.configs : []).map((entry) =>

@@ -66,6 +66,17 @@ function resolved(text: string, base: string): string[] {
   }
 }
 
+/**
+ * Modules whose own code let an error through to the runtime's boundary, which then shows nothing in
+ * their place: the boundary's console line names each. Those a method that threw at mount took down
+ * are counted with the mount failures.
+ */
+function vanishedModules(lines: { type: string; text: string }[]): string[] {
+  return lines
+    .filter((line) => line.type === 'error' && /^模块【.*渲染失败/.test(line.text) && !line.text.includes(JAVA_EXCEPTION))
+    .map((line) => `module vanished: ${line.text.split('\n')[0]}`);
+}
+
 /** Per case: `id` of its exported page; what went wrong, as figures and as readable notes. */
 export async function runFuzzCase(browser: Browser, seed: number, n: number, url: string): Promise<{ figures: FuzzFigures; notes: string[] }> {
   const scenario = fuzzCase(seed, n);
@@ -155,7 +166,9 @@ export async function runFuzzCase(browser: Browser, seed: number, n: number, url
         for (let k = 0; k < Math.min(4, all.length); k += 1) {
           const target = all[(seed * 7919 + k * 104729) % all.length];
           try {
-            target.click();
+            // Vector markup inside a module has no click() of its own.
+            if (typeof target.click === 'function') target.click();
+            else target.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }));
           } catch (error) {
             failures.push(`tap: ${String(error)}`);
           }
@@ -169,6 +182,7 @@ export async function runFuzzCase(browser: Browser, seed: number, n: number, url
     const unsafe = (await hostCalls(page).catch(() => [])).map(unsafeAddressOf).filter((why) => why !== undefined);
     figures.unsafeNativeCalls += unsafe.length;
     for (const why of unsafe) note(`unsafe native call: ${why}`);
+    thrown.push(...vanishedModules(consoleLines));
     figures.uncaughtErrors += errors.length + thrown.length;
     for (const error of [...errors, ...thrown]) note(`uncaught: ${error}`);
     // A tap may open another page of ours, and may rightly rewrite a record: after taps each must still be there.
