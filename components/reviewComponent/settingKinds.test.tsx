@@ -22,7 +22,8 @@ beforeAll(async () => {
   // Style views and carousel cards load on demand; here they are at hand from the first render.
   const [header2, module4] = await Promise.all([import('./header2/index'), import('./module4/index')]);
   await Promise.all([loadDynamicViews(header2.STYLE_VIEWS), loadDynamicViews(module4.CAROUSEL_CARDS)]);
-});
+  // Sixteen modules' code compiles here: room for a loaded machine.
+}, 60000);
 
 beforeEach(() => {
   resetServices();
