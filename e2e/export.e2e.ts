@@ -4,6 +4,7 @@ import { createServer, type Server } from 'node:net';
 import { inject } from 'vitest';
 import { newHostedPage } from './support/browser';
 import { sharedBrowser } from './support/lifecycle';
+import { SHIPPED_PAGES } from './support/pages';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { settings } from '../utils/settings';
 
@@ -106,12 +107,7 @@ describe('npm start', () => {
     const { stdout } = await ready;
     try {
       const url = /at (http:\/\/127\.0\.0\.1:\d+)/.exec(stdout)?.[1];
-      const shipped = [
-        ['wardrobe', settings.wardrobePageId],
-        ['health', settings.healthPageId],
-        ['lifestyle', settings.lifestylePageId],
-        ['settings', settings.settingsPageId],
-      ];
+      const shipped = SHIPPED_PAGES;
       for (const [name, id] of shipped) {
         expect(stdout).toMatch(new RegExp(`^\\s+${name}\\s+${url}/indexBuildLocal/${id}\\.html$`, 'm'));
       }

@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Page, Response } from 'playwright-core';
 import { settings } from '@/utils/settings';
 import { newHostedPage } from './support/browser';
-import { pageUrl, TEST_PAGES, waitForStartUp } from './support/pages';
+import { pageUrl, SHIPPED_PAGES, TEST_PAGES, waitForStartUp } from './support/pages';
 import { sharedBrowser } from './support/lifecycle';
 
 const browser = sharedBrowser();
@@ -145,12 +145,7 @@ describe('start-up loads only what the page needs', () => {
     ['the format checks', 'utils/formatCheck.ts', '0?1[3-9]\\d{9}'],
   ];
 
-  test.each([
-    ['wardrobe', settings.wardrobePageId],
-    ['health', settings.healthPageId],
-    ['lifestyle', settings.lifestylePageId],
-    ['settings', settings.settingsPageId],
-  ])('the %s page loads the functions its modules call, not the class facades holding them', async (_name, id) => {
+  test.each(SHIPPED_PAGES)('the %s page loads the functions its modules call, not the class facades holding them', async (_name, id) => {
     for (const [, file, marker] of FACADE_MARKERS) expect((await readFile(file, 'utf8')).includes(marker)).toBe(true);
     const { scripts, context } = await openCollecting(id, '[data-module]');
     await context.close();

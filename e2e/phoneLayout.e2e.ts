@@ -2,18 +2,12 @@ import type { Page } from 'playwright-core';
 import { settings } from '@/utils/settings';
 import { newHostedPage } from './support/browser';
 import { sharedApiStub, sharedBrowser } from './support/lifecycle';
-import { pageUrl, waitForStartUp } from './support/pages';
+import { pageUrl, SHIPPED_PAGES, waitForStartUp } from './support/pages';
 
 // The shipped pages as a phone shows them: DPR 3, the two common widths, the machine's CJK font.
 const browser = sharedBrowser();
 const apiStub = sharedApiStub();
 
-const SHIPPED = [
-  ['wardrobe', settings.wardrobePageId],
-  ['health', settings.healthPageId],
-  ['lifestyle', settings.lifestylePageId],
-  ['settings', settings.settingsPageId],
-] as const;
 const WIDTHS = [360, 414] as const;
 
 interface Rect {
@@ -223,7 +217,7 @@ function blurryOf(pictures: Shown[]): string[] {
 }
 
 describe('pictures are sharp at DPR 3', () => {
-  const cases = SHIPPED.flatMap(([name, id]) => WIDTHS.map((width) => [name, width, id] as const));
+  const cases = SHIPPED_PAGES.flatMap(([name, id]) => WIDTHS.map((width) => [name, width, id] as const));
   test.each(cases)('%s at %i wide: 3 pixels per CSS px up to 64 CSS px wide, 2 above, along both sides', async (_name, width, id) => {
     const { page, context } = await openShipped(id, width);
     const pictures = await picturesShown(page);

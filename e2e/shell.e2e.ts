@@ -1,8 +1,7 @@
 import { inject } from 'vitest';
 import { newHostedPage } from './support/browser';
-import { baseUrl, fileUrl, pageUrl, TEST_PAGES, waitForStartUp } from './support/pages';
+import { baseUrl, fileUrl, pageUrl, SHIPPED_PAGES, TEST_PAGES, waitForStartUp } from './support/pages';
 import { sharedApiStub, sharedBrowser } from './support/lifecycle';
-import { settings } from '../utils/settings';
 
 const browser = sharedBrowser();
 const apiStub = sharedApiStub();
@@ -21,12 +20,7 @@ describe('not-found page', () => {
 
 describe('every shipped page and the not-found page', () => {
   const pages = () => [
-    ...[
-      ['wardrobe', settings.wardrobePageId],
-      ['health', settings.healthPageId],
-      ['lifestyle', settings.lifestylePageId],
-      ['settings', settings.settingsPageId],
-    ].map(([name, id]) => [name, `indexBuildLocal/${id}.html`]),
+    ...SHIPPED_PAGES.map(([name, id]) => [name, `indexBuildLocal/${id}.html`]),
     ['not found', '404.html'],
   ];
 

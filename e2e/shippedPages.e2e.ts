@@ -1,18 +1,11 @@
 import type { Page } from 'playwright-core';
-import { settings } from '@/utils/settings';
 import { newHostedPage } from './support/browser';
 import { sharedApiStub, sharedBrowser } from './support/lifecycle';
-import { fileUrl, pageUrl, waitForStartUp } from './support/pages';
+import { fileUrl, pageUrl, SHIPPED_PAGES, waitForStartUp } from './support/pages';
 
 const browser = sharedBrowser();
 const apiStub = sharedApiStub();
 
-const SHIPPED = [
-  ['wardrobe', settings.wardrobePageId],
-  ['health', settings.healthPageId],
-  ['lifestyle', settings.lifestylePageId],
-  ['settings', settings.settingsPageId],
-] as const;
 
 const renderedEntries = (page: Page) =>
   page.locator('.content > [data-module]').evaluateAll((nodes) =>
@@ -20,7 +13,7 @@ const renderedEntries = (page: Page) =>
   );
 
 describe('the four shipped pages, complete', () => {
-  const cases = SHIPPED.flatMap(([name, id]) => [360, 414].flatMap((width) => (['http', 'file'] as const).map((via) => [name, id, width, via] as const)));
+  const cases = SHIPPED_PAGES.flatMap(([name, id]) => [360, 414].flatMap((width) => (['http', 'file'] as const).map((via) => [name, id, width, via] as const)));
   test.each(cases)('%s (%s) at %i wide over %s shows every module entry', async (_name, id, width, via) => {
     // The health page's steps header asks the tool service (the loopback stub here) for the count.
     apiStub().reply('/tool-step-service/api/index', { body: JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { userStep: 6000 } }) });

@@ -1,9 +1,18 @@
 import { inject } from 'vitest';
 import type { Page } from 'playwright-core';
 import { TEST_PAGES } from '../pages.mjs';
+import { settings } from '@/utils/settings';
 import { HARNESS_DIR } from './harnessBundle';
 
 export { TEST_PAGES };
+
+/** The four pages the package ships, by the name `npm start` prints them with. */
+export const SHIPPED_PAGES = [
+  ['wardrobe', settings.wardrobePageId],
+  ['health', settings.healthPageId],
+  ['lifestyle', settings.lifestylePageId],
+  ['settings', settings.settingsPageId],
+] as const;
 
 export function baseUrl(): string {
   return inject('baseUrl');
