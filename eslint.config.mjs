@@ -25,13 +25,15 @@ export const LAYERS = [
   {
     files: '^utils/',
     forbid: '^(components|pages)(/|$)',
-    message: 'utils sits below the components and pages; move what it needs down into utils (style record types: @/utils/moduleConfig/styleTypes)',
+    message:
+      'utils sits below the components and pages; move what it needs down into utils (style record types: @/utils/moduleConfig/styleTypes)',
   },
   {
     files: '^utils/general/',
     allowFiles: '\\.test\\.tsx?$',
     forbid: '^(?!utils/general/)',
-    message: 'utils/general is the ground floor and imports nothing outside it; put a helper that needs a service beside that service',
+    message:
+      'utils/general is the ground floor and imports nothing outside it; put a helper that needs a service beside that service',
   },
   {
     files: '^(?!utils/(bridge|appInfo)\\.ts$)',
@@ -50,7 +52,22 @@ export const LAYERS = [
 export default defineConfig([
   ...nextVitals,
   ...nextTs,
-  globalIgnores(['node_modules/**', '.next/**', 'out/**', 'next-env.d.ts', 'public/page-scripts/vconsole.min.js', 'test-results/**', '.e2e-pages/**', '.bench-pages/**', '.e2e-out/**', '.e2e-out-settings/**', '.bench-out/**', '.bench-lighthouse-out/**', '.shipped-pages/**', 'styles/fonts/**']),
+  globalIgnores([
+    'node_modules/**',
+    '.next/**',
+    'out/**',
+    'next-env.d.ts',
+    'public/page-scripts/vconsole.min.js',
+    'test-results/**',
+    '.e2e-pages/**',
+    '.bench-pages/**',
+    '.e2e-out/**',
+    '.e2e-out-settings/**',
+    '.bench-out/**',
+    '.bench-lighthouse-out/**',
+    '.shipped-pages/**',
+    'styles/fonts/**',
+  ]),
   {
     rules: {
       '@typescript-eslint/no-explicit-any': 'off',

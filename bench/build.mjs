@@ -4,5 +4,8 @@ import { writeBenchPages, BENCH_OUT_DIR } from './pages.mjs';
 
 const dir = '.bench-pages';
 await writeBenchPages(dir);
-const result = spawnSync(process.execPath, ['scripts/build.mjs'], { stdio: 'inherit', env: { ...process.env, EXTRA_PAGES_DIR: dir, OUT_DIR: BENCH_OUT_DIR } });
+const result = spawnSync(process.execPath, ['scripts/build.mjs'], {
+  stdio: 'inherit',
+  env: { ...process.env, EXTRA_PAGES_DIR: dir, OUT_DIR: BENCH_OUT_DIR },
+});
 process.exit(result.status ?? 1);

@@ -49,7 +49,15 @@ async function startPreview() {
 async function lighthouse(cli, url, outFile) {
   const child = spawn(
     process.execPath,
-    [cli, url, '--only-categories=performance', '--output=json', `--output-path=${outFile}`, '--quiet', '--chrome-flags=--headless=new --no-sandbox --disable-gpu'],
+    [
+      cli,
+      url,
+      '--only-categories=performance',
+      '--output=json',
+      `--output-path=${outFile}`,
+      '--quiet',
+      '--chrome-flags=--headless=new --no-sandbox --disable-gpu',
+    ],
     { env: { ...process.env, CHROME_PATH: findChromium() }, stdio: 'inherit' },
   );
   const [code] = await once(child, 'exit');
@@ -65,11 +73,16 @@ export async function benchLighthouse() {
   try {
     for (const name of SHIPPED) {
       const reports = [];
-      for (let run = 0; run < RUNS; run += 1) reports.push(await lighthouse(cli, preview.addresses.get(name), join(work, `${name}-${run}.json`)));
+      for (let run = 0; run < RUNS; run += 1)
+        reports.push(await lighthouse(cli, preview.addresses.get(name), join(work, `${name}-${run}.json`)));
       const scores = reports.map((report) => report.categories.performance.score * 100);
       // The figures of the run whose score is the median.
       const report = reports[scores.indexOf(median(scores))];
-      const row = { page: name, 'score (median)': median(scores).toFixed(0), scores: scores.map((score) => score.toFixed(0)).join(' ') };
+      const row = {
+        page: name,
+        'score (median)': median(scores).toFixed(0),
+        scores: scores.map((score) => score.toFixed(0)).join(' '),
+      };
       for (const [label, id] of Object.entries(METRICS)) row[label] = report.audits[id].displayValue;
       rows.push(row);
     }

@@ -6,7 +6,19 @@ import { toReply } from '../e2e/pages.mjs';
 /** The benchmark export's own folder, so a benchmark run leaves the user's out/ alone. */
 export const BENCH_OUT_DIR = '.bench-out';
 
-export const ANIMATION_NAMES = ['meteor', 'rain', 'snow', 'star', 'firework', 'birdFly', 'fog', 'rain2', 'snow2', 'lightning', 'fallenLeaf'];
+export const ANIMATION_NAMES = [
+  'meteor',
+  'rain',
+  'snow',
+  'star',
+  'firework',
+  'birdFly',
+  'fog',
+  'rain2',
+  'snow2',
+  'lightning',
+  'fallenLeaf',
+];
 
 export const ANIMATION_PAGES = ANIMATION_NAMES.map((name, index) => ({
   name,
@@ -29,5 +41,6 @@ export const SPACER_PAGE = {
 export async function writeBenchPages(dir) {
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });
-  for (const page of [...ANIMATION_PAGES, SPACER_PAGE]) await writeFile(join(dir, `${page.id}.json`), JSON.stringify({ reply: toReply(page) }));
+  for (const page of [...ANIMATION_PAGES, SPACER_PAGE])
+    await writeFile(join(dir, `${page.id}.json`), JSON.stringify({ reply: toReply(page) }));
 }

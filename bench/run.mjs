@@ -23,7 +23,8 @@ const ANIMATION_SECONDS = Number(process.env.BENCH_ANIMATION_SECONDS ?? 10);
 const HEAP_SECONDS = Number(process.env.BENCH_HEAP_SECONDS ?? 60);
 const SETTLE_MS = Number(process.env.BENCH_SETTLE_MS ?? 3000);
 const VIEWPORT = { width: 360, height: 780 };
-const UA = 'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
+const UA =
+  'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -61,7 +62,8 @@ const watchModules = () => {
   window.__longFrames = [];
   try {
     new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) window.__longFrames.push([entry.renderStart, entry.startTime + entry.duration]);
+      for (const entry of list.getEntries())
+        window.__longFrames.push([entry.renderStart, entry.startTime + entry.duration]);
     }).observe({ type: 'long-animation-frame', buffered: true });
   } catch {}
   let expected = null;
@@ -70,7 +72,11 @@ const watchModules = () => {
     if (!data) return null;
     try {
       const configs = JSON.parse(data.textContent).props.pageProps.configs;
-      return Array.isArray(configs) ? configs.filter((entry) => entry && typeof entry.name === 'string' && entry.name).map((entry) => String(entry.id ?? '')) : [];
+      return Array.isArray(configs)
+        ? configs
+            .filter((entry) => entry && typeof entry.name === 'string' && entry.name)
+            .map((entry) => String(entry.id ?? ''))
+        : [];
     } catch {
       return [];
     }
@@ -78,7 +84,9 @@ const watchModules = () => {
   const check = () => {
     expected ??= entryIds();
     if (!expected || !Number.isNaN(window.__allShownAt)) return;
-    const shown = new Set([...document.querySelectorAll('[data-module][data-entry-id]')].map((node) => node.getAttribute('data-entry-id')));
+    const shown = new Set(
+      [...document.querySelectorAll('[data-module][data-entry-id]')].map((node) => node.getAttribute('data-entry-id')),
+    );
     if (!expected.every((id) => shown.has(id)) || window.__pendingPaint) return;
     window.__pendingPaint = true;
     // The frame after the last mount: its rendering steps run after the animation-frame callback,
@@ -106,7 +114,8 @@ const shownAsPlainHtml = () => {
 
 // Waits until no request has been open for 500 ms; a request that never ends stops the wait after 20 s.
 async function quiet(page, inFlight) {
-  for (let still = 0, waited = 0; still < 500 && waited < 20000; still = inFlight() > 0 ? 0 : still + 50, waited += 50) await page.waitForTimeout(50);
+  for (let still = 0, waited = 0; still < 500 && waited < 20000; still = inFlight() > 0 ? 0 : still + 50, waited += 50)
+    await page.waitForTimeout(50);
 }
 
 async function measurePage(browser, url, { stripScripts = false, coverage = false, plainHtml, capture = false } = {}) {
@@ -119,14 +128,22 @@ async function measurePage(browser, url, { stripScripts = false, coverage = fals
   page.on('requestfailed', () => (inFlight -= 1));
   page.on('response', (response) => {
     const type = response.request().resourceType();
-    if (type in bytes) pending.push(response.body().then((body) => (bytes[type] += type === 'font' ? body.length : gzipBytes(body))).catch(() => {}));
+    if (type in bytes)
+      pending.push(
+        response
+          .body()
+          .then((body) => (bytes[type] += type === 'font' ? body.length : gzipBytes(body)))
+          .catch(() => {}),
+      );
   });
   if (plainHtml !== undefined) {
     await page.route(url, async (route) => route.fulfill({ response: await route.fetch(), body: plainHtml }));
   } else if (stripScripts) {
     await page.route(url, async (route) => {
       const response = await route.fetch();
-      const html = (await response.text()).replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link rel="preload"[^>]*as="script"[^>]*>/g, '');
+      const html = (await response.text())
+        .replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '')
+        .replace(/<link rel="preload"[^>]*as="script"[^>]*>/g, '');
       await route.fulfill({ response, body: html });
     });
   } else {
@@ -135,7 +152,8 @@ async function measurePage(browser, url, { stripScripts = false, coverage = fals
   if (coverage) await page.coverage.startJSCoverage({ resetOnNavigation: false, reportAnonymousScripts: false });
   await page.goto(url, { waitUntil: 'load' });
   const scripted = !stripScripts && plainHtml === undefined;
-  if (scripted) await page.waitForFunction(() => !Number.isNaN(window.__allShownAt), null, { timeout: 15000 }).catch(() => {});
+  if (scripted)
+    await page.waitForFunction(() => !Number.isNaN(window.__allShownAt), null, { timeout: 15000 }).catch(() => {});
   await quiet(page, () => inFlight);
   const shownHtml = capture ? await page.evaluate(shownAsPlainHtml) : undefined;
   const unused = coverage ? unusedShare(await page.coverage.stopJSCoverage()) : NaN;
@@ -152,7 +170,15 @@ async function measurePage(browser, url, { stripScripts = false, coverage = fals
   }));
   const allShown = frameEnd(timing.shownFrame, timing.allShownNextTask, timing.longFrames);
   await context.close();
-  return { ...timing, allShown, jsBytes: bytes.script, cssBytes: bytes.stylesheet, fontBytes: bytes.font, unused, shownHtml };
+  return {
+    ...timing,
+    allShown,
+    jsBytes: bytes.script,
+    cssBytes: bytes.stylesheet,
+    fontBytes: bytes.font,
+    unused,
+    shownHtml,
+  };
 }
 
 /**
@@ -173,8 +199,11 @@ export function unusedShare(entries) {
     const length = entry.source?.length ?? 0;
     if (!length) continue;
     const used = new Uint8Array(length);
-    const ranges = entry.functions.flatMap((fn) => fn.ranges).sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
-    for (const range of ranges) used.fill(range.count > 0 ? 1 : 0, range.startOffset, Math.min(range.endOffset, length));
+    const ranges = entry.functions
+      .flatMap((fn) => fn.ranges)
+      .sort((a, b) => a.startOffset - b.startOffset || b.endOffset - a.endOffset);
+    for (const range of ranges)
+      used.fill(range.count > 0 ? 1 : 0, range.startOffset, Math.min(range.endOffset, length));
     total += length;
     for (let i = 0; i < length; i += 1) if (!used[i]) unused += 1;
   }
@@ -186,12 +215,14 @@ async function shippedPages() {
   const source = await readFile('utils/settings.ts', 'utf8');
   const pages = [];
   for (const [, name, variable, id] of source.matchAll(/(\w+)PageId: text\(process\.env\.(\w+), '([0-9a-f]{32})'\)/g)) {
-    if (['wardrobe', 'health', 'lifestyle', 'settings'].includes(name)) pages.push({ name, id: process.env[variable] || id });
+    if (['wardrobe', 'health', 'lifestyle', 'settings'].includes(name))
+      pages.push({ name, id: process.env[variable] || id });
   }
   return pages;
 }
 
-const ratio = (value, floor) => (Number.isFinite(value) && Number.isFinite(floor) && floor > 0 ? `${(value / floor).toFixed(2)}×` : '-');
+const ratio = (value, floor) =>
+  Number.isFinite(value) && Number.isFinite(floor) && floor > 0 ? `${(value / floor).toFixed(2)}×` : '-';
 
 async function benchPages(browser, base) {
   const rows = [];
@@ -208,7 +239,8 @@ async function benchPages(browser, base) {
     // shown, whose plain HTML (the same texts, no script) is timed as the second floor.
     const covered = await measurePage(browser, url, { coverage: true, capture: true });
     const sameTexts = [];
-    for (let run = 0; run < RUNS; run += 1) sameTexts.push(await measurePage(browser, url, { plainHtml: covered.shownHtml }));
+    for (let run = 0; run < RUNS; run += 1)
+      sameTexts.push(await measurePage(browser, url, { plainHtml: covered.shownHtml }));
     const floorPaint = median(floor.map((r) => r.firstPaint));
     const textsPaint = median(sameTexts.map((r) => r.firstPaint));
     const firstPaint = median(full.map((r) => r.firstPaint));
@@ -230,12 +262,24 @@ async function benchPages(browser, base) {
       'unused JS at load': Number.isFinite(covered.unused) ? `${(covered.unused * 100).toFixed(0)} %` : '-',
     });
   }
-  console.log('\nPages (median of %d runs; floor: the same page without scripts; same texts: the page as shown, as plain HTML)', RUNS);
+  console.log(
+    '\nPages (median of %d runs; floor: the same page without scripts; same texts: the page as shown, as plain HTML)',
+    RUNS,
+  );
   console.table(rows);
   // The same table as Markdown, for the README.
   const columns = Object.keys(rows[0] ?? {});
-  console.log(['', `| ${columns.join(' | ')} |`, `| ${columns.map(() => '---').join(' | ')} |`, ...rows.map((row) => `| ${columns.map((c) => row[c]).join(' | ')} |`)].join('\n'));
-  console.log(`\nAll modules shown by the task posted from that frame (an upper bound; ÷ floor): ${byNextTask.join(', ')}`);
+  console.log(
+    [
+      '',
+      `| ${columns.join(' | ')} |`,
+      `| ${columns.map(() => '---').join(' | ')} |`,
+      ...rows.map((row) => `| ${columns.map((c) => row[c]).join(' | ')} |`),
+    ].join('\n'),
+  );
+  console.log(
+    `\nAll modules shown by the task posted from that frame (an upper bound; ÷ floor): ${byNextTask.join(', ')}`,
+  );
 }
 
 // Wraps animation-frame and interval callbacks to time the script work of each frame.
@@ -316,7 +360,11 @@ async function stubStepService(page, steps) {
       'content-type': 'application/json',
     };
     if (route.request().method() === 'OPTIONS') return route.fulfill({ status: 204, headers });
-    return route.fulfill({ status: 200, headers, body: JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { userStep: steps } }) });
+    return route.fulfill({
+      status: 200,
+      headers,
+      body: JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { userStep: steps } }),
+    });
   });
 }
 

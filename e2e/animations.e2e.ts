@@ -32,7 +32,13 @@ interface FrameProbe {
  */
 function installFrameProbe() {
   const w = window as unknown as { __frameProbe: FrameProbe } & Window;
-  const probe: FrameProbe = { removed: false, framesRequested: 0, framesRequestedAfterRemoval: 0, intervalRuns: 0, intervalRunsAfterRemoval: 0 };
+  const probe: FrameProbe = {
+    removed: false,
+    framesRequested: 0,
+    framesRequestedAfterRemoval: 0,
+    intervalRuns: 0,
+    intervalRunsAfterRemoval: 0,
+  };
   w.__frameProbe = probe;
   const requestFrame = w.requestAnimationFrame.bind(w);
   w.requestAnimationFrame = (callback) => {
@@ -82,45 +88,51 @@ async function openPaused(browser: Browser, id: string) {
 /** Advances the page clock in small steps until `check` holds: pictures arrive in real time, frames in page time. */
 async function runUntil(page: Page, check: () => Promise<boolean>, stepMs = 200) {
   await expect
-    .poll(async () => {
-      if (await check()) return true;
-      await page.clock.runFor(stepMs);
-      return check();
-    }, { timeout: 20000, interval: 20 })
+    .poll(
+      async () => {
+        if (await check()) return true;
+        await page.clock.runFor(stepMs);
+        return check();
+      },
+      { timeout: 20000, interval: 20 },
+    )
     .toBe(true);
 }
 
 const browser = sharedBrowser();
 
 describe('start of each animation', () => {
-  test.each(LAYER_CANVAS_TYPES)('%s (aniType %i): a screen-sized canvas joins the layer at 400 ms and is drawn on', async (_name, type) => {
-    const { page, context, errors } = await openPaused(browser(), TEST_PAGES[`aniType${type}`].id);
-    const canvases = page.locator('#bgAnimation > canvas');
-    await page.clock.runFor(399);
-    expect(await canvases.count()).toBe(0);
-    await page.clock.runFor(1);
-    expect(await canvases.count()).toBe(1);
+  test.each(LAYER_CANVAS_TYPES)(
+    '%s (aniType %i): a screen-sized canvas joins the layer at 400 ms and is drawn on',
+    async (_name, type) => {
+      const { page, context, errors } = await openPaused(browser(), TEST_PAGES[`aniType${type}`].id);
+      const canvases = page.locator('#bgAnimation > canvas');
+      await page.clock.runFor(399);
+      expect(await canvases.count()).toBe(0);
+      await page.clock.runFor(1);
+      expect(await canvases.count()).toBe(1);
 
-    const placed = await canvases.evaluate((canvas: HTMLCanvasElement) => {
-      const style = getComputedStyle(canvas);
-      return {
-        last: canvas.parentElement?.lastElementChild === canvas,
-        position: style.position,
-        top: style.top,
-        pointerEvents: style.pointerEvents,
-        cssSize: [style.width, style.height],
-        pixelSize: [canvas.width, canvas.height],
-        screen: [screen.width, screen.height],
-      };
-    });
-    expect(placed).toMatchObject({ last: true, position: 'fixed', top: '0px', pointerEvents: 'none' });
-    expect(placed.cssSize).toEqual(placed.screen.map((length) => `${length}px`));
-    expect(placed.pixelSize).toEqual(placed.screen);
+      const placed = await canvases.evaluate((canvas: HTMLCanvasElement) => {
+        const style = getComputedStyle(canvas);
+        return {
+          last: canvas.parentElement?.lastElementChild === canvas,
+          position: style.position,
+          top: style.top,
+          pointerEvents: style.pointerEvents,
+          cssSize: [style.width, style.height],
+          pixelSize: [canvas.width, canvas.height],
+          screen: [screen.width, screen.height],
+        };
+      });
+      expect(placed).toMatchObject({ last: true, position: 'fixed', top: '0px', pointerEvents: 'none' });
+      expect(placed.cssSize).toEqual(placed.screen.map((length) => `${length}px`));
+      expect(placed.pixelSize).toEqual(placed.screen);
 
-    await runUntil(page, () => hasDrawnPixels(page, '#bgAnimation > canvas'));
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      await runUntil(page, () => hasDrawnPixels(page, '#bgAnimation > canvas'));
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   test('meteor (aniType 1) starts on its own #rainCan at 400 ms, half faded, and draws on it', async () => {
     const { page, context, errors } = await openPaused(browser(), TEST_PAGES.aniType1.id);
@@ -146,30 +158,35 @@ describe('start of each animation', () => {
 });
 
 describe('timed removal', () => {
-  test.each(LAYER_CANVAS_TYPES)('%s (aniType %i): the canvas leaves at aniDuration and nothing asks for a frame or ticks afterwards', async (_name, type) => {
-    const timed = TEST_PAGES[`aniTimed${type}`];
-    const durationMs = Number(timed.pageInfo.aniDuration) * 1000;
-    const { page, context, errors } = await openPaused(browser(), timed.id);
-    const canvases = page.locator('#bgAnimation > canvas');
-    await page.clock.runFor(400);
-    expect(await canvases.count()).toBe(1);
-    // Sprite animations draw once their picture is in; wait for frames before the removal comes.
-    await page.waitForFunction(() => (window as unknown as { __frameProbe: FrameProbe }).__frameProbe.framesRequested > 0);
-    await page.clock.runFor(durationMs - 400 - 1);
-    expect(await canvases.count()).toBe(1);
-    const before = await probeOf(page);
-    expect(before.removed).toBe(false);
+  test.each(LAYER_CANVAS_TYPES)(
+    '%s (aniType %i): the canvas leaves at aniDuration and nothing asks for a frame or ticks afterwards',
+    async (_name, type) => {
+      const timed = TEST_PAGES[`aniTimed${type}`];
+      const durationMs = Number(timed.pageInfo.aniDuration) * 1000;
+      const { page, context, errors } = await openPaused(browser(), timed.id);
+      const canvases = page.locator('#bgAnimation > canvas');
+      await page.clock.runFor(400);
+      expect(await canvases.count()).toBe(1);
+      // Sprite animations draw once their picture is in; wait for frames before the removal comes.
+      await page.waitForFunction(
+        () => (window as unknown as { __frameProbe: FrameProbe }).__frameProbe.framesRequested > 0,
+      );
+      await page.clock.runFor(durationMs - 400 - 1);
+      expect(await canvases.count()).toBe(1);
+      const before = await probeOf(page);
+      expect(before.removed).toBe(false);
 
-    await page.clock.runFor(1);
-    expect(await canvases.count()).toBe(0);
-    expect(await page.locator('#bgAnimation').count()).toBe(1);
-    // A further second of page time: some 60 display frames in which a leftover loop would show.
-    await page.clock.runFor(1000);
-    const after = await probeOf(page);
-    expect(after).toMatchObject({ removed: true, framesRequestedAfterRemoval: 0, intervalRunsAfterRemoval: 0 });
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+      await page.clock.runFor(1);
+      expect(await canvases.count()).toBe(0);
+      expect(await page.locator('#bgAnimation').count()).toBe(1);
+      // A further second of page time: some 60 display frames in which a leftover loop would show.
+      await page.clock.runFor(1000);
+      const after = await probeOf(page);
+      expect(after).toMatchObject({ removed: true, framesRequestedAfterRemoval: 0, intervalRunsAfterRemoval: 0 });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   test('meteor (aniType 1): no duration removes its canvas, which keeps ticking', async () => {
     const timed = TEST_PAGES.aniTimed1;

@@ -28,27 +28,35 @@ function callInPage(page: Page, method: string, args: unknown, withCallback: boo
 }
 
 describe('at load', () => {
-  test.each(['android', 'ios', 'none'] as const)('%s: iOSBridge is published and no native call is made', async (host) => {
-    const { page, context } = await newHostedPage(browser(), { host });
-    await page.goto(pageUrl(TEST_PAGES.empty.id));
-    await waitForStartUp(page);
-    expect(await page.evaluate(() => typeof (window as any).iOSBridge?.executeCallback)).toBe('function');
-    const calls = await hostCalls(page);
-    expect(calls.filter((call) => !['getPheadString', 'getAdheadString'].includes(call.method))).toEqual([]);
-    await context.close();
-  });
+  test.each(['android', 'ios', 'none'] as const)(
+    '%s: iOSBridge is published and no native call is made',
+    async (host) => {
+      const { page, context } = await newHostedPage(browser(), { host });
+      await page.goto(pageUrl(TEST_PAGES.empty.id));
+      await waitForStartUp(page);
+      expect(await page.evaluate(() => typeof (window as any).iOSBridge?.executeCallback)).toBe('function');
+      const calls = await hostCalls(page);
+      expect(calls.filter((call) => !['getPheadString', 'getAdheadString'].includes(call.method))).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
 describe('Android wire', () => {
-  test.each(['android', 'android-object', 'android-prompt'] as const)('%s: record text with the callback stub, raw answer, async answer', async (host) => {
-    const { page, context } = await harness(host, { isGrantedPermission: { sync: '{"isGranted":true}', async: '{"isGranted":false}' } });
-    const result = await callInPage(page, 'isGrantedPermission', { permissionType: 1 }, true);
-    expect(result).toEqual({ sync: '{"isGranted":true}', answers: ['{"isGranted":false}'] });
-    const calls = (await hostCalls(page)).filter((call) => call.method === 'isGrantedPermission');
-    expect(calls).toHaveLength(1);
-    expect(calls[0].args).toMatch(/^\{"permissionType":1,"_dscbstub":"dscb\d+"\}$/);
-    await context.close();
-  });
+  test.each(['android', 'android-object', 'android-prompt'] as const)(
+    '%s: record text with the callback stub, raw answer, async answer',
+    async (host) => {
+      const { page, context } = await harness(host, {
+        isGrantedPermission: { sync: '{"isGranted":true}', async: '{"isGranted":false}' },
+      });
+      const result = await callInPage(page, 'isGrantedPermission', { permissionType: 1 }, true);
+      expect(result).toEqual({ sync: '{"isGranted":true}', answers: ['{"isGranted":false}'] });
+      const calls = (await hostCalls(page)).filter((call) => call.method === 'isGrantedPermission');
+      expect(calls).toHaveLength(1);
+      expect(calls[0].args).toMatch(/^\{"permissionType":1,"_dscbstub":"dscb\d+"\}$/);
+      await context.close();
+    },
+  );
 
   test('the identity reads come before the first call', async () => {
     const { page, context } = await harness('android');
@@ -66,7 +74,11 @@ describe('iOS wire', () => {
     expect(result).toEqual({ sync: '<nothing>', answers: [{ type: 'wifi' }] });
     const [call] = await hostCalls(page);
     expect(call.transport).toBe('ios-post');
-    expect(call.args).toEqual({ action: 'getNetType', data: { a: 1 }, callbackId: expect.stringMatching(/^cb_\d+_[0-9a-z]{1,9}$/) });
+    expect(call.args).toEqual({
+      action: 'getNetType',
+      data: { a: 1 },
+      callbackId: expect.stringMatching(/^cb_\d+_[0-9a-z]{1,9}$/),
+    });
     await context.close();
   });
 
@@ -89,11 +101,20 @@ describe('browser fallback', () => {
   test('a web-view jump navigates to its http address; other addresses are ignored', async () => {
     const { page, context } = await harness('none');
     const target = harnessUrl() + '?jumped=1';
-    await page.evaluate(() => (window as any).__services.Bridge.call('launchDrevantSdkPage', { type: 'webview', param: { htmlUrl: 'javascript:alert(1)' } }));
+    await page.evaluate(() =>
+      (window as any).__services.Bridge.call('launchDrevantSdkPage', {
+        type: 'webview',
+        param: { htmlUrl: 'javascript:alert(1)' },
+      }),
+    );
     expect(page.url()).toBe(harnessUrl());
     await Promise.all([
       page.waitForURL(target),
-      page.evaluate((htmlUrl) => (window as any).__services.Bridge.call('launchDrevantSdkPage', { type: 'webview', param: { htmlUrl } }), target),
+      page.evaluate(
+        (htmlUrl) =>
+          (window as any).__services.Bridge.call('launchDrevantSdkPage', { type: 'webview', param: { htmlUrl } }),
+        target,
+      ),
     ]);
     expect(page.url()).toBe(target);
     await context.close();
@@ -116,9 +137,14 @@ describe('native catalogue and links on the wire', () => {
       utils.toNewPage('{"type":"requestStepCountPermission","parmas":{}}');
       utils.toNewPage('abc');
     });
-    const calls = (await hostCalls(page)).filter((call) => !['getPheadString', 'getAdheadString'].includes(call.method));
+    const calls = (await hostCalls(page)).filter(
+      (call) => !['getPheadString', 'getAdheadString'].includes(call.method),
+    );
     expect(calls.map((call) => [call.method, call.args])).toEqual([
-      ['launchDrevantSdkPage', '{"type":"webview","param":{"title":"t","isFullScreen":false,"htmlUrl":"https://example.com/page","showTitle":false}}'],
+      [
+        'launchDrevantSdkPage',
+        '{"type":"webview","param":{"title":"t","isFullScreen":false,"htmlUrl":"https://example.com/page","showTitle":false}}',
+      ],
       ['launchDrevantSdkPage', '{"type":"ownerJumpProtocol","param":{"type":"MainPage","param":{"tab":1}}}'],
       ['requestStepCountPermission', '{}'],
     ]);
@@ -127,10 +153,16 @@ describe('native catalogue and links on the wire', () => {
 
   test('iOS: the same jump is posted as a MessageData record holding the record itself', async () => {
     const { page, context } = await harness('ios');
-    await page.evaluate(() => (window as any).__services.utils.toNewPage('{"type":"MainPage","way":"one","param":{"tab":2}}'));
+    await page.evaluate(() =>
+      (window as any).__services.utils.toNewPage('{"type":"MainPage","way":"one","param":{"tab":2}}'),
+    );
     const calls = await hostCalls(page);
     expect(calls).toEqual([
-      expect.objectContaining({ transport: 'ios-prompt', method: 'launchDrevantSdkPage', args: { action: 'launchDrevantSdkPage', data: { type: 'MainPage', param: { tab: 2 } } } }),
+      expect.objectContaining({
+        transport: 'ios-prompt',
+        method: 'launchDrevantSdkPage',
+        args: { action: 'launchDrevantSdkPage', data: { type: 'MainPage', param: { tab: 2 } } },
+      }),
     ]);
     await context.close();
   });
@@ -139,12 +171,19 @@ describe('native catalogue and links on the wire', () => {
 describe('table store in native mode', () => {
   test('a write while "useClientStorage" is set reaches the native storage methods with NativeStorageArgs', async () => {
     const stored = JSON.stringify({ data: JSON.stringify([{ id: 1, imgPath: 'https://img.example.com/old.png' }]) });
-    const { page, context } = await harness('android', { getStorage: { sync: stored }, setStorage: { async: '{"code":0}' } });
+    const { page, context } = await harness('android', {
+      getStorage: { sync: stored },
+      setStorage: { async: '{"code":0}' },
+    });
     const result = await page.evaluate(
       () =>
         new Promise((resolve) => {
           localStorage.setItem('useClientStorage', '1');
-          (window as any).__services.LocalStorageDB.insertData('themeImg', { imgPath: 'https://img.example.com/a.png' }, resolve);
+          (window as any).__services.LocalStorageDB.insertData(
+            'themeImg',
+            { imgPath: 'https://img.example.com/a.png' },
+            resolve,
+          );
         }),
     );
     expect(result).toMatchObject({ code: 0 });

@@ -4,5 +4,8 @@ import { E2E_SETTINGS } from './settings.mjs';
 import { writeTestPages } from './pages.mjs';
 
 await writeTestPages(E2E_SETTINGS.EXTRA_PAGES_DIR);
-const result = spawnSync(process.execPath, ['scripts/build.mjs'], { stdio: 'inherit', env: { ...process.env, ...E2E_SETTINGS } });
+const result = spawnSync(process.execPath, ['scripts/build.mjs'], {
+  stdio: 'inherit',
+  env: { ...process.env, ...E2E_SETTINGS },
+});
 process.exit(result.status ?? 1);

@@ -6,7 +6,8 @@ import { sharedBrowser } from './support/lifecycle';
 
 const browser = sharedBrowser();
 
-const chunkRequests = (requests: Request[]) => requests.map((r) => r.url()).filter((url) => url.includes('/_next/static/chunks/'));
+const chunkRequests = (requests: Request[]) =>
+  requests.map((r) => r.url()).filter((url) => url.includes('/_next/static/chunks/'));
 
 describe('module views', () => {
   test('entries render in list order with their index; a missing name is reported once; no name is skipped silently', async () => {
@@ -14,7 +15,9 @@ describe('module views', () => {
     await page.goto(pageUrl(TEST_PAGES.order.id));
     await waitForStartUp(page);
     await page.locator('.content [data-module="module1"]').waitFor({ state: 'attached' });
-    const modules = await page.locator('.content > [data-module]').evaluateAll((nodes) => nodes.map((n) => [n.getAttribute('data-module'), n.getAttribute('data-entry-id')]));
+    const modules = await page
+      .locator('.content > [data-module]')
+      .evaluateAll((nodes) => nodes.map((n) => [n.getAttribute('data-module'), n.getAttribute('data-entry-id')]));
     expect(modules).toEqual([
       ['module2', '1700000000001'],
       ['module1', '1700000000004'],
@@ -54,12 +57,20 @@ describe('module views', () => {
     expect(textCard.length).toBeGreaterThan(0);
 
     const { page, context, consoleLines, errors } = await newHostedPage(browser());
-    await context.route('**/_next/static/chunks/**', (route) => (textCard.includes(route.request().url()) ? route.abort() : route.continue()));
+    await context.route('**/_next/static/chunks/**', (route) =>
+      textCard.includes(route.request().url()) ? route.abort() : route.continue(),
+    );
     await page.goto(pageUrl(TEST_PAGES.order.id));
     await waitForStartUp(page);
     const failures = () => consoleLines.filter((line) => line.type === 'error' && line.text.includes('渲染失败'));
-    await expect.poll(() => failures().map((line) => line.text.startsWith('模块【module1】(id 1700000000004) 渲染失败'))).toEqual([true]);
-    expect(await page.locator('.content > [data-module]').evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-module')))).toEqual(['module2']);
+    await expect
+      .poll(() => failures().map((line) => line.text.startsWith('模块【module1】(id 1700000000004) 渲染失败')))
+      .toEqual([true]);
+    expect(
+      await page
+        .locator('.content > [data-module]')
+        .evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-module'))),
+    ).toEqual(['module2']);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -106,7 +117,9 @@ describe('page frame', () => {
     await page.goto(pageUrl(TEST_PAGES.empty.id));
     await waitForStartUp(page);
     expect(await page.locator('.back, canvas, .getUserId, #viewId').count()).toBe(0);
-    expect(await page.locator('.main').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(242, 242, 242)');
+    expect(await page.locator('.main').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+      'rgb(242, 242, 242)',
+    );
     expect(await page.title()).toBe('');
     await context.close();
   });
@@ -127,7 +140,10 @@ describe('theme image', () => {
     await waitForStartUp(page);
     const background = () => page.locator('.main').evaluate((el) => getComputedStyle(el).backgroundImage);
     await expect.poll(background).toContain('first.png');
-    await page.evaluate((value) => localStorage.setItem('themeImg_page_data', value), themeRecord('https://img.example.com/second.png'));
+    await page.evaluate(
+      (value) => localStorage.setItem('themeImg_page_data', value),
+      themeRecord('https://img.example.com/second.png'),
+    );
     await fireNative(page, 'onResume');
     await expect.poll(background).toContain('second.png');
     await page.evaluate(() => localStorage.removeItem('themeImg_page_data'));
@@ -166,7 +182,9 @@ describe('ad slot and device-id badge', () => {
     await waitForStartUp(page);
     expect(await page.locator('#viewId').getAttribute('class')).toMatch(/\bbigView\b/);
     expect(await page.locator('.getUserId').count()).toBe(1);
-    await expect.poll(() => adCalls(page, 'loadAdView')).toEqual([expect.objectContaining({ position: '1004', width: 360 })]);
+    await expect
+      .poll(() => adCalls(page, 'loadAdView'))
+      .toEqual([expect.objectContaining({ position: '1004', width: 360 })]);
     await fireNative(page, 'adViewListener', { position: '1004', status: 9, height: 250 });
     await expect.poll(() => adCalls(page, 'showAdView')).toEqual([expect.objectContaining({ position: '1004' })]);
     await expect.poll(() => page.locator('#viewId').evaluate((el) => el.style.height)).toBe('250px');
@@ -190,7 +208,10 @@ describe('ad slot and device-id badge', () => {
 
   test('a channel in the badge list forces the badge with the last eight characters of the device id', async () => {
     const phead = JSON.stringify({ prdId: '999999', activityChannel: '17', phoneid: 'device-0123456789' });
-    const { page, context } = await newHostedPage(browser(), { host: 'android', script: { getPheadString: { sync: phead }, getAdheadString: { sync: '{}' } } });
+    const { page, context } = await newHostedPage(browser(), {
+      host: 'android',
+      script: { getPheadString: { sync: phead }, getAdheadString: { sync: '{}' } },
+    });
     await page.goto(pageUrl(TEST_PAGES.empty.id));
     await waitForStartUp(page);
     await expect.poll(() => page.locator('.getUserId').textContent()).toBe('23456789');

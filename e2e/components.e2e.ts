@@ -8,7 +8,8 @@ import { sharedBrowser } from './support/lifecycle';
 // What Chromium computes from the components' inline styles and classes: an invalid value is
 // dropped here, which jsdom does not do.
 
-const IMAGE = 'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"/>');
+const IMAGE =
+  'data:image/svg+xml,' + encodeURIComponent('<svg xmlns="http://www.w3.org/2000/svg" width="24" height="24"/>');
 const RED = 'rgb(255, 0, 0)';
 const BLUE = 'rgb(0, 0, 255)';
 /** Body text colour of the interface kit's sheet, which an element without a colour of its own inherits. */
@@ -34,23 +35,34 @@ async function openComponents(width: number, height = 780): Promise<OpenedContex
   return result;
 }
 
-function render(name: ComponentName, props: Record<string, unknown>, options: { slot?: string; child?: ChildSpec } = {}, on: Page = page) {
+function render(
+  name: ComponentName,
+  props: Record<string, unknown>,
+  options: { slot?: string; child?: ChildSpec } = {},
+  on: Page = page,
+) {
   return on.evaluate(([n, p, o]) => (window as any).__components.render(n, p, o), [name, props, options] as const);
 }
 
 /** Computed values of the named properties (kebab case) of the first element matching `selector`. */
 function computed(selector: string, properties: string[], on: Page = page): Promise<Record<string, string>> {
-  return on.locator(selector).first().evaluate((element, names) => {
-    const style = getComputedStyle(element);
-    return Object.fromEntries(names.map((name) => [name, style.getPropertyValue(name)]));
-  }, properties);
+  return on
+    .locator(selector)
+    .first()
+    .evaluate((element, names) => {
+      const style = getComputedStyle(element);
+      return Object.fromEntries(names.map((name) => [name, style.getPropertyValue(name)]));
+    }, properties);
 }
 
 function rect(selector: string, on: Page = page) {
-  return on.locator(selector).first().evaluate((element) => {
-    const { left, top, width, height } = element.getBoundingClientRect();
-    return { left, top, width, height };
-  });
+  return on
+    .locator(selector)
+    .first()
+    .evaluate((element) => {
+      const { left, top, width, height } = element.getBoundingClientRect();
+      return { left, top, width, height };
+    });
 }
 
 /** Ends every running finite CSS animation, so boxes are measured where they come to rest. */
@@ -69,7 +81,8 @@ function layersAt(x: number, y: number) {
       const names: string[] = [];
       for (let element = document.elementFromPoint(px, py); element; element = element.parentElement) {
         if (element.id) names.push(element.id);
-        else if (typeof element.className === 'string' && element.className) names.push(element.className.split(' ')[0]);
+        else if (typeof element.className === 'string' && element.className)
+          names.push(element.className.split(' ')[0]);
       }
       return names;
     },
@@ -81,8 +94,21 @@ describe('Text', () => {
   const LONG = '一二三四五六七八九十'.repeat(8);
 
   test('type 1 with lineNum clamps to that many lines with an ellipsis', async () => {
-    await render('Text', { className: 'probe', style: { width: '100px' }, config: { type: 1, lineNum: 2, fontSize: 10, lineHeight: 20, text: LONG } });
-    expect(await computed('.probe', ['overflow-x', 'text-overflow', '-webkit-line-clamp', '-webkit-box-orient', 'font-size', 'line-height'])).toEqual({
+    await render('Text', {
+      className: 'probe',
+      style: { width: '100px' },
+      config: { type: 1, lineNum: 2, fontSize: 10, lineHeight: 20, text: LONG },
+    });
+    expect(
+      await computed('.probe', [
+        'overflow-x',
+        'text-overflow',
+        '-webkit-line-clamp',
+        '-webkit-box-orient',
+        'font-size',
+        'line-height',
+      ]),
+    ).toEqual({
       'overflow-x': 'hidden',
       'text-overflow': 'ellipsis',
       '-webkit-line-clamp': '2',
@@ -94,7 +120,11 @@ describe('Text', () => {
   });
 
   test('type 1 without lineNum keeps the box layout but sets no line limit', async () => {
-    await render('Text', { className: 'probe', style: { width: '100px' }, config: { type: 1, fontSize: 10, lineHeight: 20, text: LONG } });
+    await render('Text', {
+      className: 'probe',
+      style: { width: '100px' },
+      config: { type: 1, fontSize: 10, lineHeight: 20, text: LONG },
+    });
     expect(await computed('.probe', ['display', '-webkit-line-clamp', 'overflow-x'])).toEqual({
       display: '-webkit-box',
       '-webkit-line-clamp': 'none',
@@ -104,8 +134,13 @@ describe('Text', () => {
   });
 
   test('type 2 paints the glyphs with the gradient', async () => {
-    await render('Text', { className: 'probe', config: { type: 2, gradient1Color: '#f00', gradient2Color: '#00f', rate2: '0.5', text: 'abc' } });
-    expect(await computed('.probe', ['background-image', '-webkit-background-clip', '-webkit-text-fill-color'])).toEqual({
+    await render('Text', {
+      className: 'probe',
+      config: { type: 2, gradient1Color: '#f00', gradient2Color: '#00f', rate2: '0.5', text: 'abc' },
+    });
+    expect(
+      await computed('.probe', ['background-image', '-webkit-background-clip', '-webkit-text-fill-color']),
+    ).toEqual({
       'background-image': `linear-gradient(90deg, ${RED} 0%, ${BLUE} 50%)`,
       '-webkit-background-clip': 'text',
       '-webkit-text-fill-color': 'rgba(0, 0, 0, 0)',
@@ -114,7 +149,13 @@ describe('Text', () => {
 
   test('type 3 paints the glyphs with the image, stretched and not repeated', async () => {
     await render('Text', { className: 'probe', config: { type: 3, textImage: IMAGE, text: 'abc' } });
-    const style = await computed('.probe', ['background-image', 'background-size', 'background-repeat', '-webkit-background-clip', '-webkit-text-fill-color']);
+    const style = await computed('.probe', [
+      'background-image',
+      'background-size',
+      'background-repeat',
+      '-webkit-background-clip',
+      '-webkit-text-fill-color',
+    ]);
     expect(style['background-image']).toMatch(/^url\("data:image\/svg\+xml,/);
     expect(style).toMatchObject({
       'background-size': '100% 100%',
@@ -127,8 +168,12 @@ describe('Text', () => {
   test.each([
     ['an empty second colour', { gradient1Color: '#f00', gradient2Color: '' }],
     ['a non-numeric angle', { gradient1Color: '#f00', gradient2Color: '#00f', angle: 'left' }],
-  ])('type 2 with %s leaves the background image unset, the caller\'s too', async (_case, gradient) => {
-    await render('Text', { className: 'probe', style: { backgroundImage: `url("${IMAGE}")` }, config: { type: 2, text: 'abc', ...gradient } });
+  ])("type 2 with %s leaves the background image unset, the caller's too", async (_case, gradient) => {
+    await render('Text', {
+      className: 'probe',
+      style: { backgroundImage: `url("${IMAGE}")` },
+      config: { type: 2, text: 'abc', ...gradient },
+    });
     expect((await computed('.probe', ['background-image']))['background-image']).toBe('none');
   });
 
@@ -143,10 +188,14 @@ describe('Text', () => {
     expect((await computed('.probe', ['font-size']))['font-size']).toBe(expected);
   });
 
-  test('the caller\'s colour and opacity never apply; the record\'s do', async () => {
+  test("the caller's colour and opacity never apply; the record's do", async () => {
     await render('Text', { className: 'probe', style: { color: RED, opacity: 0.3 }, config: { text: 'abc' } });
     expect(await computed('.probe', ['color', 'opacity'])).toEqual({ color: BODY_TEXT, opacity: '1' });
-    await render('Text', { className: 'probe', style: { color: RED }, config: { text: 'abc', color: '#00f', opacity: '0.5' } });
+    await render('Text', {
+      className: 'probe',
+      style: { color: RED },
+      config: { text: 'abc', color: '#00f', opacity: '0.5' },
+    });
     expect(await computed('.probe', ['color', 'opacity'])).toEqual({ color: BLUE, opacity: '0.5' });
   });
 });
@@ -175,14 +224,27 @@ describe('Button', () => {
   });
 
   test.each([
-    ['the default type with both colours', { gradient1Color: '#f00', gradient2Color: '#00f' }, `linear-gradient(90deg, ${RED} 0%, ${BLUE} 100%)`, 'rgba(0, 0, 0, 0)'],
-    ['the default type with an empty colour', { gradient1Color: '#f00', gradient2Color: '' }, 'none', 'rgba(0, 0, 0, 0)'],
+    [
+      'the default type with both colours',
+      { gradient1Color: '#f00', gradient2Color: '#00f' },
+      `linear-gradient(90deg, ${RED} 0%, ${BLUE} 100%)`,
+      'rgba(0, 0, 0, 0)',
+    ],
+    [
+      'the default type with an empty colour',
+      { gradient1Color: '#f00', gradient2Color: '' },
+      'none',
+      'rgba(0, 0, 0, 0)',
+    ],
     ['the default type without colours', {}, 'none', 'rgba(0, 0, 0, 0)'],
     ['type 1', { type: 1, bgColor: '#f00' }, 'none', RED],
     ['type 5', { type: 5, bgColor: '#f00' }, 'none', 'rgba(0, 0, 0, 0)'],
   ])('%s: background image %s, colour %s', async (_case, config, image, color) => {
     await render('Button', { className: 'probe', config: { text: 'go', ...config } });
-    expect(await computed('.probe', ['background-image', 'background-color'])).toEqual({ 'background-image': image, 'background-color': color });
+    expect(await computed('.probe', ['background-image', 'background-color'])).toEqual({
+      'background-image': image,
+      'background-color': color,
+    });
   });
 
   test('bgOpacity dims the whole button, opacity the label alone', async () => {
@@ -211,10 +273,28 @@ describe('Box', () => {
   test('the shipped page background: the image over a one-colour gradient, full width, no repeat', async () => {
     await render('Box', {
       className: 'probe',
-      config: { type: 4, bgType: 3, rate1: '0', rate2: '1', bgImage: IMAGE, gradient1Color: '#f00', gradient2Color: '#f00', bgColor: '#00f' },
+      config: {
+        type: 4,
+        bgType: 3,
+        rate1: '0',
+        rate2: '1',
+        bgImage: IMAGE,
+        gradient1Color: '#f00',
+        gradient2Color: '#f00',
+        bgColor: '#00f',
+      },
     });
-    const style = await computed('.probe', ['background-image', 'background-color', 'background-size', 'background-repeat']);
-    expect(style['background-image']).toMatch(new RegExp(`^url\\("data:image/svg\\+xml,[^"]+"\\), linear-gradient\\(90deg, ${RED.replace(/[()]/g, '\\$&')} 0%, ${RED.replace(/[()]/g, '\\$&')} 100%\\)$`));
+    const style = await computed('.probe', [
+      'background-image',
+      'background-color',
+      'background-size',
+      'background-repeat',
+    ]);
+    expect(style['background-image']).toMatch(
+      new RegExp(
+        `^url\\("data:image/svg\\+xml,[^"]+"\\), linear-gradient\\(90deg, ${RED.replace(/[()]/g, '\\$&')} 0%, ${RED.replace(/[()]/g, '\\$&')} 100%\\)$`,
+      ),
+    );
     // One size and repeat per layer: the image's and the gradient's.
     expect(style).toMatchObject({
       'background-color': 'rgba(0, 0, 0, 0)',
@@ -225,20 +305,36 @@ describe('Box', () => {
 
   test.each([
     ['type 2 with an empty colour', { type: 2, gradient1Color: '', gradient2Color: '#00f' }, 'none', RED],
-    ['type 4 with an empty colour', { type: 4, bgImage: IMAGE, gradient1Color: '#f00', gradient2Color: '' }, 'none', RED],
+    [
+      'type 4 with an empty colour',
+      { type: 4, bgImage: IMAGE, gradient1Color: '#f00', gradient2Color: '' },
+      'none',
+      RED,
+    ],
     ['type 1', { type: 1, bgColor: '#00f' }, 'none', BLUE],
     ['type "1"', { type: '1', bgColor: '#00f' }, 'none', BLUE],
-  ])('%s over the caller\'s background: image %s, colour %s', async (_case, config, image, color) => {
-    await render('Box', { className: 'probe', style: { backgroundColor: RED, backgroundImage: `url("${IMAGE}")` }, config });
-    expect(await computed('.probe', ['background-image', 'background-color'])).toEqual({ 'background-image': image, 'background-color': color });
+  ])("%s over the caller's background: image %s, colour %s", async (_case, config, image, color) => {
+    await render('Box', {
+      className: 'probe',
+      style: { backgroundColor: RED, backgroundImage: `url("${IMAGE}")` },
+      config,
+    });
+    expect(await computed('.probe', ['background-image', 'background-color'])).toEqual({
+      'background-image': image,
+      'background-color': color,
+    });
   });
 
   test.each([
     ['type 5', { type: 5, bgColor: '#00f' }],
     ['an empty type', { type: '', bgColor: '#00f' }],
     ['a URL text as the record', IMAGE],
-  ])('%s keeps the caller\'s background', async (_case, config) => {
-    await render('Box', { className: 'probe', style: { backgroundColor: RED, backgroundImage: `url("${IMAGE}")` }, config });
+  ])("%s keeps the caller's background", async (_case, config) => {
+    await render('Box', {
+      className: 'probe',
+      style: { backgroundColor: RED, backgroundImage: `url("${IMAGE}")` },
+      config,
+    });
     const style = await computed('.probe', ['background-image', 'background-color']);
     expect(style['background-color']).toBe(RED);
     expect(style['background-image']).toMatch(/^url\("data:image\/svg\+xml,/);
@@ -256,8 +352,16 @@ describe('Box', () => {
   });
 
   test.each([
-    ['on', { showBorderWidth: true, borderWidth: 20, borderColor: '#f00' }, { 'border-top-width': '20px', 'border-top-style': 'solid', 'border-top-color': RED }],
-    ['off', { showBorderWidth: false, borderWidth: 20, borderColor: '#f00' }, { 'border-top-width': '0px', 'border-top-style': 'none', 'border-top-color': BODY_TEXT }],
+    [
+      'on',
+      { showBorderWidth: true, borderWidth: 20, borderColor: '#f00' },
+      { 'border-top-width': '20px', 'border-top-style': 'solid', 'border-top-color': RED },
+    ],
+    [
+      'off',
+      { showBorderWidth: false, borderWidth: 20, borderColor: '#f00' },
+      { 'border-top-width': '0px', 'border-top-style': 'none', 'border-top-color': BODY_TEXT },
+    ],
   ])('border group %s', async (_case, config, expected) => {
     await render('Box', { className: 'probe', config });
     expect(await computed('.probe', ['border-top-width', 'border-top-style', 'border-top-color'])).toEqual(expected);
@@ -273,7 +377,11 @@ describe('Box', () => {
   });
 
   test('showWH with width 0 fits the content, and an empty height is zero', async () => {
-    await render('Box', { className: 'probe', config: { showWH: true, width: 0, height: '' } }, { child: { id: 'content', style: { width: '70px', height: '30px' } } });
+    await render(
+      'Box',
+      { className: 'probe', config: { showWH: true, width: 0, height: '' } },
+      { child: { id: 'content', style: { width: '70px', height: '30px' } } },
+    );
     expect(await rect('.probe')).toMatchObject({ width: 70, height: 0 });
   });
 
@@ -297,8 +405,13 @@ describe('Icon and ImgBox', () => {
     await wide.context.close();
   });
 
-  test('a URL text as config shows that image at its own size: the caller\'s inline size never applies', async () => {
-    await render('Icon', { className: 'probe', src: 'fallback.png', style: { width: '50px', height: '50px' }, config: IMAGE });
+  test("a URL text as config shows that image at its own size: the caller's inline size never applies", async () => {
+    await render('Icon', {
+      className: 'probe',
+      src: 'fallback.png',
+      style: { width: '50px', height: '50px' },
+      config: IMAGE,
+    });
     expect(await page.locator('.probe').getAttribute('src')).toBe(IMAGE);
     expect(await rect('.probe')).toMatchObject({ width: 24, height: 24 });
   });
@@ -312,14 +425,22 @@ describe('Icon and ImgBox', () => {
   });
 
   test('type "2" is an image, not markup', async () => {
-    await render('Icon', { className: 'probe', config: { type: '2', size: 40, svgString: '<svg></svg>', iconSrc: IMAGE } });
+    await render('Icon', {
+      className: 'probe',
+      config: { type: '2', size: 40, svgString: '<svg></svg>', iconSrc: IMAGE },
+    });
     expect(await page.locator('.probe').evaluate((element) => element.tagName)).toBe('IMG');
   });
 
   test.each([
     ['ImgBox without src', 'ImgBox', { className: 'probe', config: { width: 100, height: 50 } }, '0'],
     ['ImgBox with an empty src', 'ImgBox', { className: 'probe', config: { src: '', width: 100, height: 50 } }, '0'],
-    ['Icon without any address', 'Icon', { className: 'probe', style: { display: 'block' }, config: { width: 100, height: 50 } }, '0'],
+    [
+      'Icon without any address',
+      'Icon',
+      { className: 'probe', style: { display: 'block' }, config: { width: 100, height: 50 } },
+      '0',
+    ],
     ['ImgBox with an image', 'ImgBox', { className: 'probe', config: { src: IMAGE, width: 100, height: 50 } }, '1'],
   ] as const)('%s takes its space with opacity %s', async (_case, name, props, opacity) => {
     await render(name, props);
@@ -345,19 +466,26 @@ describe('flex attributes', () => {
   }
 
   function widths(selector: string) {
-    return page.locator(selector).evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().width));
+    return page
+      .locator(selector)
+      .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().width));
   }
 
   function heights(selector: string) {
-    return page.locator(selector).evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().height));
+    return page
+      .locator(selector)
+      .evaluateAll((elements) => elements.map((element) => element.getBoundingClientRect().height));
   }
 
-  test.each(['', 'true'])('data-flex="%s" is a row whose children are blocks, nested flex containers stay flex', async (value) => {
-    await lay(`<div id="f" data-flex="${value}"><span id="a">a</span><span id="b" data-flex><i>x</i></span></div>`);
-    expect(await computed('#f', ['display', 'flex-direction'])).toEqual({ display: 'flex', 'flex-direction': 'row' });
-    expect((await computed('#a', ['display'])).display).toBe('block');
-    expect((await computed('#b', ['display'])).display).toBe('flex');
-  });
+  test.each(['', 'true'])(
+    'data-flex="%s" is a row whose children are blocks, nested flex containers stay flex',
+    async (value) => {
+      await lay(`<div id="f" data-flex="${value}"><span id="a">a</span><span id="b" data-flex><i>x</i></span></div>`);
+      expect(await computed('#f', ['display', 'flex-direction'])).toEqual({ display: 'flex', 'flex-direction': 'row' });
+      expect((await computed('#a', ['display'])).display).toBe('block');
+      expect((await computed('#b', ['display'])).display).toBe('flex');
+    },
+  );
 
   test.each([
     ['wrap', 'flex-wrap', 'wrap'],
@@ -399,13 +527,16 @@ describe('flex attributes', () => {
     expect(await widths('.c')).toEqual(expected);
   });
 
-  test.each(['dir:top', 'dir:bottom'])('%s box:justify shares the height; the ends keep their own height', async (dir) => {
-    await lay(
-      `<div data-flex="${dir} box:justify" style="width:200px;height:300px"><i class="c" style="height:40px">a</i><i class="c" style="height:40px">b</i><i class="c" style="height:40px">c</i></div>`,
-    );
-    expect(await heights('.c')).toEqual([40, 220, 40]);
-    expect(await widths('.c')).toEqual([200, 200, 200]);
-  });
+  test.each(['dir:top', 'dir:bottom'])(
+    '%s box:justify shares the height; the ends keep their own height',
+    async (dir) => {
+      await lay(
+        `<div data-flex="${dir} box:justify" style="width:200px;height:300px"><i class="c" style="height:40px">a</i><i class="c" style="height:40px">b</i><i class="c" style="height:40px">c</i></div>`,
+      );
+      expect(await heights('.c')).toEqual([40, 220, 40]);
+      expect(await widths('.c')).toEqual([200, 200, 200]);
+    },
+  );
 
   test('data-flex-box sets the growth factor; "0" keeps its size in a crowded container', async () => {
     await lay(
@@ -444,7 +575,16 @@ describe('stacking and layers', () => {
   test('PagePopup rests off-screen at 1000 without playing the slide-out, slides in and out again', async () => {
     const child: ChildSpec = { id: 'popupContent', text: 'page' };
     await render('PagePopup', { visible: false }, { child });
-    expect(await computed('.main', ['position', 'z-index', 'background-color', 'overflow-y', 'overflow-x', 'scrollbar-width'])).toEqual({
+    expect(
+      await computed('.main', [
+        'position',
+        'z-index',
+        'background-color',
+        'overflow-y',
+        'overflow-x',
+        'scrollbar-width',
+      ]),
+    ).toEqual({
       position: 'fixed',
       'z-index': '1000',
       'background-color': 'rgb(47, 43, 40)',
@@ -456,7 +596,9 @@ describe('stacking and layers', () => {
     expect((await rect('.main')).left).toBe(360);
 
     await render('PagePopup', { visible: true }, { child });
-    const opening = await page.evaluate(() => document.getAnimations().map((a) => [(a as CSSAnimation).animationName, a.effect?.getTiming().duration]));
+    const opening = await page.evaluate(() =>
+      document.getAnimations().map((a) => [(a as CSSAnimation).animationName, a.effect?.getTiming().duration]),
+    );
     expect(opening).toEqual([[expect.stringContaining('pageToLeft'), 200]]);
     await finishAnimations();
     expect(await rect('.main')).toEqual({ left: 0, top: 0, width: 360, height: 780 });
@@ -469,7 +611,9 @@ describe('stacking and layers', () => {
   test('PagePopup toggled quickly starts each slide afresh', async () => {
     const running = () =>
       page.evaluate(() =>
-        document.getAnimations().map((animation) => (animation as CSSAnimation).animationName.replace(/^_?(page\w+?)_.*$/, '$1')),
+        document
+          .getAnimations()
+          .map((animation) => (animation as CSSAnimation).animationName.replace(/^_?(page\w+?)_.*$/, '$1')),
       );
     await render('PagePopup', { visible: true });
     expect(await running()).toEqual(['pageToLeft']);
@@ -495,11 +639,36 @@ describe('stacking and layers', () => {
   });
 
   test.each([
-    ['a page-script toast covers a modal', 'Modal', () => (window as any).showToast({ text: 'toast' }), 'only_toast_element'],
-    ['a page-script toast lies under a page popup', 'PagePopup', () => (window as any).showToast({ text: 'toast' }), 'main'],
-    ['the Loading overlay covers a page popup', 'PagePopup', () => (window as any).__components.Loading.showLoading({ text: 'wait' }), 'only_loading_element'],
-    ['the Loading overlay covers a modal', 'Modal', () => (window as any).__components.Loading.showLoading({ text: 'wait' }), 'only_loading_element'],
-    ['the Toast box covers a page popup', 'PagePopup', () => (window as any).__components.Toast.showToast({ msg: 'toast' }), 'only_toast_element'],
+    [
+      'a page-script toast covers a modal',
+      'Modal',
+      () => (window as any).showToast({ text: 'toast' }),
+      'only_toast_element',
+    ],
+    [
+      'a page-script toast lies under a page popup',
+      'PagePopup',
+      () => (window as any).showToast({ text: 'toast' }),
+      'main',
+    ],
+    [
+      'the Loading overlay covers a page popup',
+      'PagePopup',
+      () => (window as any).__components.Loading.showLoading({ text: 'wait' }),
+      'only_loading_element',
+    ],
+    [
+      'the Loading overlay covers a modal',
+      'Modal',
+      () => (window as any).__components.Loading.showLoading({ text: 'wait' }),
+      'only_loading_element',
+    ],
+    [
+      'the Toast box covers a page popup',
+      'PagePopup',
+      () => (window as any).__components.Toast.showToast({ msg: 'toast' }),
+      'only_toast_element',
+    ],
   ] as const)('%s', async (_case, layer, show, top) => {
     await render(layer, layer === 'Modal' ? { show: true } : { visible: true }, { child: CARD });
     await page.evaluate(show);
@@ -524,7 +693,14 @@ describe('the interface kit', () => {
       const size = await opened.page.locator('.adm-button').evaluate((element) => {
         const style = getComputedStyle(element);
         const { width: boxWidth, height } = element.getBoundingClientRect();
-        return [height, boxWidth, parseFloat(style.fontSize), parseFloat(style.paddingTop), parseFloat(style.paddingLeft), parseFloat(style.borderTopLeftRadius)];
+        return [
+          height,
+          boxWidth,
+          parseFloat(style.fontSize),
+          parseFloat(style.paddingTop),
+          parseFloat(style.paddingLeft),
+          parseFloat(style.borderTopLeftRadius),
+        ];
       });
       expect(opened.errors).toEqual([]);
       await opened.context.close();

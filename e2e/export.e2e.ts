@@ -52,17 +52,23 @@ describe('a build with hosts and page ids of its own', () => {
 
   test('ships the shipped pages under its own ids, pointing at its own hosts and pages', async () => {
     const wardrobe = await embeddedProps(pageFile(OWN.WARDROBE_PAGE_ID));
-    expect(wardrobe.pageInfo.pageBg.bgImage).toMatch(new RegExp(`^${OWN.STATIC_HOST.replace(/[./]/g, '\\$&')}/file/\\d{13}\\.png$`));
+    expect(wardrobe.pageInfo.pageBg.bgImage).toMatch(
+      new RegExp(`^${OWN.STATIC_HOST.replace(/[./]/g, '\\$&')}/file/\\d{13}\\.png$`),
+    );
     const configs: Record<string, any>[] = wardrobe.configs;
     expect(configs.find((entry) => entry.name === 'module5')?.webLink).toBe(link(OWN.BMI_PAGE_ID));
     const banner = configs.find((entry) => entry.name === 'module3');
     expect(banner?.imgArr.map((item: { link: string }) => item.link)).toEqual([link(OWN.OUTFIT_PAGE_ID)]);
-    expect(banner?.card4List.map((card: { link: string }) => card.link)).toEqual(OWN.ARTICLE_PAGE_IDS.split(',').map(link));
+    expect(banner?.card4List.map((card: { link: string }) => card.link)).toEqual(
+      OWN.ARTICLE_PAGE_IDS.split(',').map(link),
+    );
 
     // No address of any shipped page is left on the default hosts.
     for (const id of [OWN.WARDROBE_PAGE_ID, settings.healthPageId, settings.lifestylePageId, settings.settingsPageId]) {
       const found = strings(await embeddedProps(pageFile(id)));
-      expect(found.filter((value) => value.includes(settings.serviceOrigin) || value.startsWith('../file/'))).toEqual([]);
+      expect(found.filter((value) => value.includes(settings.serviceOrigin) || value.startsWith('../file/'))).toEqual(
+        [],
+      );
       const pictures = found.filter((value) => /\.(png|jpe?g|gif|webp)$/.test(value));
       expect(pictures.length).toBeGreaterThan(0);
       pictures.forEach((picture) => expect(picture.startsWith(`${OWN.STATIC_HOST}/`)).toBe(true));
@@ -71,7 +77,7 @@ describe('a build with hosts and page ids of its own', () => {
     expect(lifestyle.find((entry) => entry.name === 'module3')?.imgArr[0].link).toBe(link(OWN.MILK_TEA_PAGE_ID));
   });
 
-  test('the loading page script shows the build\'s own default image', async () => {
+  test("the loading page script shows the build's own default image", async () => {
     const server = await startStaticServer({ root: OUT });
     const { page, context, errors } = await newHostedPage(browser());
     await page.goto(`${server.url}/indexBuildLocal/${settings.settingsPageId}.html`);

@@ -18,16 +18,19 @@ function breakTransport(mode: string) {
 }
 
 describe('a native side that throws', () => {
-  test.each<HostMode>(['android', 'android-object', 'android-prompt', 'ios'])('the back icon tap on %s is reported and the page goes on', async (host) => {
-    const { page, context, errors, consoleLines } = await newHostedPage(browser(), { host });
-    await context.addInitScript(breakTransport, host);
-    await page.goto(pageUrl(TEST_PAGES.order.id));
-    await waitForStartUp(page);
-    await page.locator('.back').click();
-    await page.locator('.back').click();
-    expect(errors).toEqual([]);
-    expect(consoleLines.some((line) => line.type === 'error' && line.text.startsWith('back icon failed'))).toBe(true);
-    await expect(page.locator('.back')).toBeDefined();
-    await context.close();
-  });
+  test.each<HostMode>(['android', 'android-object', 'android-prompt', 'ios'])(
+    'the back icon tap on %s is reported and the page goes on',
+    async (host) => {
+      const { page, context, errors, consoleLines } = await newHostedPage(browser(), { host });
+      await context.addInitScript(breakTransport, host);
+      await page.goto(pageUrl(TEST_PAGES.order.id));
+      await waitForStartUp(page);
+      await page.locator('.back').click();
+      await page.locator('.back').click();
+      expect(errors).toEqual([]);
+      expect(consoleLines.some((line) => line.type === 'error' && line.text.startsWith('back icon failed'))).toBe(true);
+      await expect(page.locator('.back')).toBeDefined();
+      await context.close();
+    },
+  );
 });

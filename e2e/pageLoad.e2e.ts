@@ -7,14 +7,32 @@ import { sharedBrowser } from './support/lifecycle';
 
 const browser = sharedBrowser();
 
-const ANIMATION_NAMES = ['meteor', 'rain', 'snow', 'star', 'firework', 'birdFly', 'fog', 'rain2', 'snow2', 'lightning', 'fallenLeaf'];
+const ANIMATION_NAMES = [
+  'meteor',
+  'rain',
+  'snow',
+  'star',
+  'firework',
+  'birdFly',
+  'fog',
+  'rain2',
+  'snow2',
+  'lightning',
+  'fallenLeaf',
+];
 
 /** Opens a page and keeps the bodies of every script it loads until the modules have mounted. */
 async function openCollecting(id: string, waitFor?: string) {
   const opened = await newHostedPage(browser());
   const scripts: Promise<[string, string]>[] = [];
   opened.page.on('response', (response: Response) => {
-    if (response.request().resourceType() === 'script') scripts.push(response.text().then((text) => [response.url(), text] as [string, string], () => [response.url(), '']));
+    if (response.request().resourceType() === 'script')
+      scripts.push(
+        response.text().then(
+          (text) => [response.url(), text] as [string, string],
+          () => [response.url(), ''],
+        ),
+      );
   });
   await opened.page.goto(pageUrl(id));
   await waitForStartUp(opened.page);
@@ -27,7 +45,9 @@ async function openCollecting(id: string, waitFor?: string) {
 async function fileScripts(page: Page, { preloads = false } = {}): Promise<Set<string>> {
   const html = await (await page.request.get(page.url())).text();
   const tags = [...html.matchAll(/<script\b[^>]*\bsrc="([^"]+)"/g)].map(([, src]) => src);
-  const links = preloads ? [...html.matchAll(/<link\b(?=[^>]*\bas="script")[^>]*\bhref="([^"]+)"/g)].map(([, href]) => href) : [];
+  const links = preloads
+    ? [...html.matchAll(/<link\b(?=[^>]*\bas="script")[^>]*\bhref="([^"]+)"/g)].map(([, href]) => href)
+    : [];
   return new Set([...tags, ...links].map((address) => new URL(address, page.url()).href));
 }
 
@@ -35,16 +55,20 @@ const animationsIn = (scripts: [string, string][]) =>
   ANIMATION_NAMES.filter((name) => scripts.some(([, text]) => text.includes(`"data-animation":"${name}"`)));
 
 describe('module chunks are preloaded by the exported page', () => {
-  test('each named type\'s chunk files are linked for preload, exist, and are fetched once, by the link', async () => {
+  test("each named type's chunk files are linked for preload, exist, and are fetched once, by the link", async () => {
     const { page, context } = await openCollecting(TEST_PAGES.order.id, '[data-module="module1"]');
-    const links = await page.locator('link[rel="preload"][data-module-preload]').evaluateAll((nodes) =>
-      nodes.map((node) => ({ href: (node as HTMLLinkElement).href, as: node.getAttribute('as') })),
-    );
+    const links = await page
+      .locator('link[rel="preload"][data-module-preload]')
+      .evaluateAll((nodes) =>
+        nodes.map((node) => ({ href: (node as HTMLLinkElement).href, as: node.getAttribute('as') })),
+      );
     // module2 and module1 are named; module999 is not a type and the nameless entry names nothing.
     expect(links.filter((link) => link.as === 'script').length).toBeGreaterThanOrEqual(2);
     for (const link of links) expect((await page.request.get(link.href)).status()).toBe(200);
     const fetched = await page.evaluate(() =>
-      performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, initiator: (entry as PerformanceResourceTiming).initiatorType })),
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ name: entry.name, initiator: (entry as PerformanceResourceTiming).initiatorType })),
     );
     for (const link of links.filter((l) => l.as === 'script')) {
       // Fetched from the link the parser met at the end of the body, before any deferred framework script could run, and reused by the loader.
@@ -57,13 +81,18 @@ describe('module chunks are preloaded by the exported page', () => {
 
   test('the style views a type imports from its own chunk are preloaded too, so the loader fetches nothing anew', async () => {
     // Two steps headers in styles 1 and 2: each style view is an import of the header's chunk.
-    const { page, scripts, context } = await openCollecting(TEST_PAGES.header2Pair.id, '[data-module="header2"] [data-part="count"]');
+    const { page, scripts, context } = await openCollecting(
+      TEST_PAGES.header2Pair.id,
+      '[data-module="header2"] [data-part="count"]',
+    );
     await expect.poll(() => page.locator('[data-module="header2"] [data-part="count"]').count()).toBe(2);
     await page.waitForLoadState('networkidle');
     const named = await fileScripts(page);
     const fetched = (
       await page.evaluate(() =>
-        performance.getEntriesByType('resource').map((entry) => ({ name: entry.name, initiator: (entry as PerformanceResourceTiming).initiatorType })),
+        performance
+          .getEntriesByType('resource')
+          .map((entry) => ({ name: entry.name, initiator: (entry as PerformanceResourceTiming).initiatorType })),
       )
     ).filter((entry) => entry.name.includes('/_next/static/') && entry.name.endsWith('.js') && !named.has(entry.name));
     // The device-id cipher is the identity's own on-demand fetch (the step request signs with the id).
@@ -103,12 +132,19 @@ describe('start-up loads only what the page needs', () => {
   });
 
   test('a carousel further down than a screen ahead fetches the carousel code only when the user comes near it', async () => {
-    const { page, context, scripts } = await openCollecting(TEST_PAGES.farCarousel.id, '[data-module="module3"] .swiper');
-    const carouselCode = (texts: [string, string][]) => texts.some(([, text]) => text.includes('containerModifierClass'));
+    const { page, context, scripts } = await openCollecting(
+      TEST_PAGES.farCarousel.id,
+      '[data-module="module3"] .swiper',
+    );
+    const carouselCode = (texts: [string, string][]) =>
+      texts.some(([, text]) => text.includes('containerModifierClass'));
     const banner = page.locator('[data-module="module3"] .swiper');
     expect(carouselCode(scripts)).toBe(false);
     expect(await banner.evaluate((node) => node.classList.contains('swiper-initialized'))).toBe(false);
-    const fetched = page.waitForResponse(async (response) => response.request().resourceType() === 'script' && (await response.text()).includes('containerModifierClass'));
+    const fetched = page.waitForResponse(
+      async (response) =>
+        response.request().resourceType() === 'script' && (await response.text()).includes('containerModifierClass'),
+    );
     await banner.scrollIntoViewIfNeeded();
     await fetched;
     await expect.poll(() => banner.evaluate((node) => node.classList.contains('swiper-initialized'))).toBe(true);
@@ -130,12 +166,20 @@ describe('start-up loads only what the page needs', () => {
   test.each([
     ['a spacer, drawn as a box', TEST_PAGES.oneOfOne.id, '[data-module="module2"]', []],
     ['a jump card, of box, icon and text', TEST_PAGES.module5Cards.id, '[data-module="module5"]', []],
-    ['the month card and the life-progress card, with buttons and a modal', TEST_PAGES.module138Bus.id, '[data-module="module134"]', [BUTTON, MODAL]],
-  ])('%s: of the common components, only the code of those the page draws is loaded', async (_label, id, waitFor, expected) => {
-    const { scripts, context } = await openCollecting(id, waitFor);
-    expect([BUTTON, MODAL].filter((marker) => scripts.some(([, text]) => text.includes(marker)))).toEqual(expected);
-    await context.close();
-  });
+    [
+      'the month card and the life-progress card, with buttons and a modal',
+      TEST_PAGES.module138Bus.id,
+      '[data-module="module134"]',
+      [BUTTON, MODAL],
+    ],
+  ])(
+    '%s: of the common components, only the code of those the page draws is loaded',
+    async (_label, id, waitFor, expected) => {
+      const { scripts, context } = await openCollecting(id, waitFor);
+      expect([BUTTON, MODAL].filter((marker) => scripts.some(([, text]) => text.includes(marker)))).toEqual(expected);
+      await context.close();
+    },
+  );
 
   // A text each facade's code holds, and the file it lives in: none is loaded by a shipped page.
   const FACADE_MARKERS = [
@@ -145,12 +189,19 @@ describe('start-up loads only what the page needs', () => {
     ['the format checks', 'utils/formatCheck.ts', '0?1[3-9]\\d{9}'],
   ];
 
-  test.each(SHIPPED_PAGES)('the %s page loads the functions its modules call, not the class facades holding them', async (_name, id) => {
-    for (const [, file, marker] of FACADE_MARKERS) expect((await readFile(file, 'utf8')).includes(marker)).toBe(true);
-    const { scripts, context } = await openCollecting(id, '[data-module]');
-    await context.close();
-    expect(FACADE_MARKERS.filter(([, , marker]) => scripts.some(([, text]) => text.includes(marker))).map(([name]) => name)).toEqual([]);
-  });
+  test.each(SHIPPED_PAGES)(
+    'the %s page loads the functions its modules call, not the class facades holding them',
+    async (_name, id) => {
+      for (const [, file, marker] of FACADE_MARKERS) expect((await readFile(file, 'utf8')).includes(marker)).toBe(true);
+      const { scripts, context } = await openCollecting(id, '[data-module]');
+      await context.close();
+      expect(
+        FACADE_MARKERS.filter(([, , marker]) => scripts.some(([, text]) => text.includes(marker))).map(
+          ([name]) => name,
+        ),
+      ).toEqual([]);
+    },
+  );
 
   test('start-up effects run on a paused clock: the effect timing ships with the pages', async () => {
     const { page, context } = await newHostedPage(browser());
@@ -163,11 +214,16 @@ describe('start-up loads only what the page needs', () => {
   });
 
   test('every chunk the page names in its scripts and preload links is compiled whole as it loads', async () => {
-    const { page, scripts, context } = await openCollecting(settings.lifestylePageId, '[data-module="module3"] .swiper');
+    const { page, scripts, context } = await openCollecting(
+      settings.lifestylePageId,
+      '[data-module="module3"] .swiper',
+    );
     const named = await fileScripts(page, { preloads: true });
     const atStart = scripts.filter(([url]) => url.includes('/_next/static/') && named.has(url));
     expect(atStart.length).toBeGreaterThan(3);
-    expect(atStart.filter(([, text]) => !text.startsWith('//# allFunctionsCalledOnLoad\n')).map(([url]) => url)).toEqual([]);
+    expect(
+      atStart.filter(([, text]) => !text.startsWith('//# allFunctionsCalledOnLoad\n')).map(([url]) => url),
+    ).toEqual([]);
     await context.close();
   });
 });
@@ -182,7 +238,7 @@ describe('font faces', () => {
     ['BEBAS', '0123456789'],
   ] as const;
 
-  test('the five families are declared once each, by name, load, and draw every character of the product\'s texts themselves', async () => {
+  test("the five families are declared once each, by name, load, and draw every character of the product's texts themselves", async () => {
     const { page, context } = await newHostedPage(browser());
     await page.goto(pageUrl(TEST_PAGES.order.id));
     await waitForStartUp(page);
@@ -204,13 +260,23 @@ describe('font faces', () => {
         const loaded = await document.fonts.load(`40px "${family}"`, text);
         // Whatever the machine's fonts are (CJK glyphs, boxes or nothing), the fallback alone draws
         // each character otherwise than a face that holds it; a face that failed to load draws the fallback.
-        const fallbackLike = [...text].filter((char) => pixels(`40px "${family}", monospace`, char) === pixels('40px monospace', char));
+        const fallbackLike = [...text].filter(
+          (char) => pixels(`40px "${family}", monospace`, char) === pixels('40px monospace', char),
+        );
         result[family] = { status: loaded.map((face) => face.status), fallbackLike: fallbackLike.join('') };
       }
       return { declared: declared.sort(), result };
     }, FACES);
-    expect(faces.declared).toEqual(['Akrobat-Bold', 'Akrobat-SemiBold', 'AlibabaPuHuiTiH', 'BEBAS', 'DINAlternate-Bold']);
-    expect(faces.result).toEqual(Object.fromEntries(FACES.map(([family]) => [family, { status: ['loaded'], fallbackLike: '' }])));
+    expect(faces.declared).toEqual([
+      'Akrobat-Bold',
+      'Akrobat-SemiBold',
+      'AlibabaPuHuiTiH',
+      'BEBAS',
+      'DINAlternate-Bold',
+    ]);
+    expect(faces.result).toEqual(
+      Object.fromEntries(FACES.map(([family]) => [family, { status: ['loaded'], fallbackLike: '' }])),
+    );
     await context.close();
   });
 });

@@ -91,7 +91,9 @@ test.each([
 ])('%s publishes the window functions at load', async (_case, url) => {
   await page.goto(url());
   expect(
-    await page.evaluate(() => ['showToast', 'showBigToast', 'showLoading', 'hideLoading'].map((name) => typeof (window as any)[name])),
+    await page.evaluate(() =>
+      ['showToast', 'showBigToast', 'showLoading', 'hideLoading'].map((name) => typeof (window as any)[name]),
+    ),
   ).toEqual(['function', 'function', 'function', 'function']);
 });
 
@@ -121,7 +123,13 @@ describe('showToast', () => {
       expect.objectContaining({
         text: '已保存',
         className: '',
-        style: { display: 'block', color: WHITE, 'font-size': '12px', 'line-height': '20px', 'word-break': 'break-all' },
+        style: {
+          display: 'block',
+          color: WHITE,
+          'font-size': '12px',
+          'line-height': '20px',
+          'word-break': 'break-all',
+        },
       }),
     ]);
   });
@@ -201,7 +209,10 @@ describe('showBigToast', () => {
     });
     expect(box.rect.centreX).toBeCloseTo(180, 0);
     expect(box.rect.centreY).toBeCloseTo(390, 0);
-    expect((await toastLines())[0]).toMatchObject({ text: '打卡成功', style: { display: 'block', color: WHITE, 'font-size': '24px' } });
+    expect((await toastLines())[0]).toMatchObject({
+      text: '打卡成功',
+      style: { display: 'block', color: WHITE, 'font-size': '24px' },
+    });
   });
 
   test('top is accepted but the box stays centred', async () => {
@@ -210,7 +221,11 @@ describe('showBigToast', () => {
   });
 
   test('className styles the box over its defaults, textClass every line', async () => {
-    await call('showBigToast', { text: ['a', 'b'], className: 'background-color: red;', textClass: 'line-height: 3rem;' });
+    await call('showBigToast', {
+      text: ['a', 'b'],
+      className: 'background-color: red;',
+      textClass: 'line-height: 3rem;',
+    });
     expect((await toastBoxes())[0].style['background-color']).toBe('rgb(255, 0, 0)');
     expect((await toastLines()).map((line) => line.rect.height)).toEqual([30, 30]);
   });
@@ -225,7 +240,7 @@ describe('showBigToast', () => {
 });
 
 describe('each toast kind clears the others', () => {
-  test('showToast 1 s after showBigToast: the big box goes at once, and the big toast\'s timer takes the small box 2 s later', async () => {
+  test("showToast 1 s after showBigToast: the big box goes at once, and the big toast's timer takes the small box 2 s later", async () => {
     await call('showBigToast', { text: 'big' });
     await page.clock.runFor(1000);
     await call('showToast', { text: 'small' });
@@ -242,11 +257,12 @@ describe('each toast kind clears the others', () => {
     expect((await toastLines()).map((line) => line.text)).toEqual(['big']);
   });
 
-  test('the app\'s Toast class and the page-script toasts clear each other\'s boxes', async () => {
+  test("the app's Toast class and the page-script toasts clear each other's boxes", async () => {
     const harness = await newHostedPage(browser());
     await harness.page.goto(`${baseUrl()}/${HARNESS_DIR}/components.html`);
     await harness.page.waitForFunction(() => '__components' in window);
-    const texts = () => harness.page.locator('.only_toast_element').evaluateAll((boxes) => boxes.map((box) => box.textContent));
+    const texts = () =>
+      harness.page.locator('.only_toast_element').evaluateAll((boxes) => boxes.map((box) => box.textContent));
     await harness.page.evaluate(() => (window as any).__components.Toast.showToast({ msg: 'class' }));
     await call('showToast', { text: 'script' }, harness.page);
     expect(await texts()).toEqual(['script']);
@@ -260,23 +276,37 @@ describe('each toast kind clears the others', () => {
 });
 
 describe('showLoading and hideLoading', () => {
-  const layer = () => measure('body > #only_loading_element', ['position', 'z-index', 'background-color', 'text-align']);
-  const innerBox = () => measure('#only_loading_element > div', ['background-color', 'border-top-left-radius', 'display', 'flex-direction']);
+  const layer = () =>
+    measure('body > #only_loading_element', ['position', 'z-index', 'background-color', 'text-align']);
+  const innerBox = () =>
+    measure('#only_loading_element > div', ['background-color', 'border-top-left-radius', 'display', 'flex-direction']);
 
   test('defaults: a clear full-screen layer at 100 that takes every touch, a 10rem box, the turning image and an empty text', async () => {
     await call('showLoading');
     const [shown] = await layer();
-    expect(shown.style).toEqual({ position: 'fixed', 'z-index': '100', 'background-color': 'rgba(0, 0, 0, 0)', 'text-align': 'center' });
+    expect(shown.style).toEqual({
+      position: 'fixed',
+      'z-index': '100',
+      'background-color': 'rgba(0, 0, 0, 0)',
+      'text-align': 'center',
+    });
     expect(shown.rect).toMatchObject({ left: 0, top: 0, width: 360, height: 780 });
     for (const [x, y] of [
       [2, 2],
       [358, 778],
     ]) {
-      expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.id, [x, y])).toBe('only_loading_element');
+      expect(await page.evaluate(([px, py]) => document.elementFromPoint(px, py)?.id, [x, y])).toBe(
+        'only_loading_element',
+      );
     }
 
     const [box] = await innerBox();
-    expect(box.style).toEqual({ 'background-color': 'rgba(0, 0, 0, 0.6)', 'border-top-left-radius': '10px', display: 'flex', 'flex-direction': 'column' });
+    expect(box.style).toEqual({
+      'background-color': 'rgba(0, 0, 0, 0.6)',
+      'border-top-left-radius': '10px',
+      display: 'flex',
+      'flex-direction': 'column',
+    });
     expect(box.rect).toMatchObject({ width: 100, height: 100, centreX: 180, centreY: 390 });
 
     // Measured by its style: the turning image's bounding box grows as it rotates.
@@ -298,8 +328,17 @@ describe('showLoading and hideLoading', () => {
     });
     expect(await page.locator('#only_loading_element img').getAttribute('src')).toBe('/loadingIcon/loading.gif');
 
-    const [text] = await measure('#only_loading_element p', ['color', 'font-size', 'width', 'line-height', 'user-select']);
-    expect(text).toMatchObject({ text: '', style: { color: WHITE, 'font-size': '13px', width: '100px', 'line-height': '17px', 'user-select': 'none' } });
+    const [text] = await measure('#only_loading_element p', [
+      'color',
+      'font-size',
+      'width',
+      'line-height',
+      'user-select',
+    ]);
+    expect(text).toMatchObject({
+      text: '',
+      style: { color: WHITE, 'font-size': '13px', width: '100px', 'line-height': '17px', 'user-select': 'none' },
+    });
     expect(await page.locator('body > #only_loading_style_element').textContent()).toContain('@keyframes turn {');
 
     // No auto-hide: it stays until hideLoading.
@@ -317,8 +356,18 @@ describe('showLoading and hideLoading', () => {
   test('type "default": the eight-dot spinner, brightest at the top at 0% and at the right at 25%', async () => {
     await call('showLoading', { type: 'default', text: '请稍候' });
     const spinner = '#only_loading_element > div > div';
-    const [dots] = await measure(spinner, ['animation-name', 'animation-duration', 'animation-iteration-count', 'font-size']);
-    expect(dots.style).toEqual({ 'animation-name': 'load5', 'animation-duration': '1.1s', 'animation-iteration-count': 'infinite', 'font-size': '5px' });
+    const [dots] = await measure(spinner, [
+      'animation-name',
+      'animation-duration',
+      'animation-iteration-count',
+      'font-size',
+    ]);
+    expect(dots.style).toEqual({
+      'animation-name': 'load5',
+      'animation-duration': '1.1s',
+      'animation-iteration-count': 'infinite',
+      'font-size': '5px',
+    });
     const style = await page.locator('#only_loading_style_element').textContent();
     expect(style).toMatch(/^@keyframes load5\{0%\{box-shadow:.*\}\}\s\s@-webkit-keyframes load5\{/);
 
@@ -328,8 +377,12 @@ describe('showLoading and hideLoading', () => {
         const [animation] = element.getAnimations();
         animation.pause();
         animation.currentTime = at;
-        const shadows = getComputedStyle(element).boxShadow.split(/,(?![^(]*\))/).map((shadow) => shadow.trim());
-        return shadows.filter((shadow) => shadow.startsWith('rgb(')).map((shadow) => shadow.replace(/^rgb\([^)]*\)\s*/, ''));
+        const shadows = getComputedStyle(element)
+          .boxShadow.split(/,(?![^(]*\))/)
+          .map((shadow) => shadow.trim());
+        return shadows
+          .filter((shadow) => shadow.startsWith('rgb('))
+          .map((shadow) => shadow.replace(/^rgb\([^)]*\)\s*/, ''));
       }, ms);
     expect(await brightestAt(0)).toEqual(['0px -13px 0px 0px']);
     expect(await brightestAt(275)).toEqual(['12.5px 0px 0px 0px']);
@@ -337,8 +390,13 @@ describe('showLoading and hideLoading', () => {
 
   test('any other type puts the spinner and the text in the layer itself', async () => {
     await call('showLoading', { type: 'plain', text: '请稍候' });
-    expect(await page.locator('#only_loading_element > *').evaluateAll((children) => children.map((child) => child.tagName))).toEqual(['DIV', 'P']);
-    expect((await measure('#only_loading_element > p', ['width']))[0]).toMatchObject({ text: '请稍候', style: { width: '100px' } });
+    expect(
+      await page.locator('#only_loading_element > *').evaluateAll((children) => children.map((child) => child.tagName)),
+    ).toEqual(['DIV', 'P']);
+    expect((await measure('#only_loading_element > p', ['width']))[0]).toMatchObject({
+      text: '请稍候',
+      style: { width: '100px' },
+    });
   });
 
   test('a show while one is shown changes nothing', async () => {
@@ -353,14 +411,18 @@ describe('showLoading and hideLoading', () => {
   test('a toast lies over the loading layer', async () => {
     await call('showLoading', { isShowModal: true });
     await call('showToast', { text: 'toast' });
-    expect(await page.evaluate(() => document.elementFromPoint(180, 390)?.closest('.only_toast_element') !== null)).toBe(true);
+    expect(
+      await page.evaluate(() => document.elementFromPoint(180, 390)?.closest('.only_toast_element') !== null),
+    ).toBe(true);
   });
 
-  test('hideLoading removes the app class\'s overlay too, and a hide with nothing shown does nothing', async () => {
+  test("hideLoading removes the app class's overlay too, and a hide with nothing shown does nothing", async () => {
     const harness = await newHostedPage(browser());
     await harness.page.goto(`${baseUrl()}/${HARNESS_DIR}/components.html`);
     await harness.page.waitForFunction(() => '__components' in window);
-    await harness.page.evaluate(() => (window as any).__components.Loading.showLoading({ text: '搜索中...', duration: 15000 }));
+    await harness.page.evaluate(() =>
+      (window as any).__components.Loading.showLoading({ text: '搜索中...', duration: 15000 }),
+    );
     expect((await measure('#only_loading_element', ['z-index'], harness.page))[0].style['z-index']).toBe('10001');
     await call('hideLoading', undefined, harness.page);
     await call('hideLoading', undefined, harness.page);
@@ -384,7 +446,9 @@ describe('markup in a message never runs script', () => {
   ] as const)('%s keeps the inline formatting and drops everything active', async (name, props, selector) => {
     await call(name.split(' ')[0] as WindowFunction, props);
     const line = page.locator(selector);
-    expect(await line.evaluate((element) => element.innerHTML)).toBe('<b>bold</b>link<span style="color: red;">red</span>t');
+    expect(await line.evaluate((element) => element.innerHTML)).toBe(
+      '<b>bold</b>link<span style="color: red;">red</span>t',
+    );
     expect(await line.evaluate((element) => element.querySelectorAll('*').length)).toBe(2);
     await line.locator('span').hover();
     await line.click();

@@ -8,7 +8,10 @@ import { fileURLToPath } from 'node:url';
 async function pageFiles(folder, suffix) {
   const dir = fileURLToPath(new URL(folder, import.meta.url));
   const names = await readdir(dir).catch(() => []);
-  return names.filter((name) => name.endsWith(suffix)).sort().map((name) => join(dir, name));
+  return names
+    .filter((name) => name.endsWith(suffix))
+    .sort()
+    .map((name) => join(dir, name));
 }
 
 async function collectPages() {
@@ -19,7 +22,8 @@ async function collectPages() {
     const { PAGES } = await import(file);
     for (const [name, page] of Object.entries(PAGES)) {
       if (name in pages) throw new Error(`test page name ${name} is used twice (${file})`);
-      if (!/^[0-9a-f]{32}$/.test(page.id)) throw new Error(`test page ${name}: id ${page.id} is not 32 lower-case hex digits`);
+      if (!/^[0-9a-f]{32}$/.test(page.id))
+        throw new Error(`test page ${name}: id ${page.id} is not 32 lower-case hex digits`);
       if (owners.has(page.id)) throw new Error(`test page id ${page.id} of ${name} is also ${owners.get(page.id)}`);
       owners.set(page.id, name);
       pages[name] = page;
@@ -29,7 +33,6 @@ async function collectPages() {
 }
 
 export const TEST_PAGES = await collectPages();
-
 
 /** The service reply for a page: URL-encoded JSON texts, as the page-configuration service answers. */
 export function toReply(page) {
@@ -46,7 +49,11 @@ export async function writeTestPages(dir) {
   await rm(dir, { recursive: true, force: true });
   await mkdir(dir, { recursive: true });
   for (const page of Object.values(TEST_PAGES)) {
-    const file = { reply: toReply(page), ...(page.query ? { query: page.query } : {}), ...(page.headers ? { headers: page.headers } : {}) };
+    const file = {
+      reply: toReply(page),
+      ...(page.query ? { query: page.query } : {}),
+      ...(page.headers ? { headers: page.headers } : {}),
+    };
     await writeFile(join(dir, `${page.id}.json`), JSON.stringify(file, null, 2));
   }
 }

@@ -19,7 +19,9 @@ interface Rect {
 
 /** Opens a shipped page with the step service answering `count` and `goal` stored as the daily step goal. */
 async function openShipped(id: string, width: number, { count = 6000, goal }: { count?: number; goal?: number } = {}) {
-  apiStub().reply('/tool-step-service/api/index', { body: JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { userStep: count } }) });
+  apiStub().reply('/tool-step-service/api/index', {
+    body: JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { userStep: count } }),
+  });
   const opened = await newHostedPage(browser(), { width, deviceScaleFactor: 3 });
   if (goal !== undefined) {
     await opened.context.addInitScript((steps: number) => {
@@ -30,7 +32,9 @@ async function openShipped(id: string, width: number, { count = 6000, goal }: { 
   const { page } = opened;
   await page.goto(pageUrl(id));
   await waitForStartUp(page);
-  const entries = await page.evaluate(() => (window as unknown as { __ININIAL_STATE__: { configs: unknown[] } }).__ININIAL_STATE__.configs.length);
+  const entries = await page.evaluate(
+    () => (window as unknown as { __ININIAL_STATE__: { configs: unknown[] } }).__ININIAL_STATE__.configs.length,
+  );
   await expect.poll(() => page.locator('.content > [data-module]').count()).toBe(entries);
   await page.waitForLoadState('networkidle');
   await page.evaluate(async () => {
@@ -45,7 +49,9 @@ async function textRects(page: Page, selector: string): Promise<Rect[]> {
   return page.locator(selector).evaluate((element) => {
     const range = document.createRange();
     range.selectNodeContents(element);
-    return [...range.getClientRects()].filter((rect) => rect.width > 0).map(({ left, top, right, bottom }) => ({ left, top, right, bottom }));
+    return [...range.getClientRects()]
+      .filter((rect) => rect.width > 0)
+      .map(({ left, top, right, bottom }) => ({ left, top, right, bottom }));
   });
 }
 
@@ -58,7 +64,7 @@ function distances(rect: Rect, x: number, y: number): { near: number; far: numbe
   return { near: Math.hypot(dx, dy), far: Math.hypot(fx, fy) };
 }
 
-describe('the steps header\'s texts stay off its ring', () => {
+describe("the steps header's texts stay off its ring", () => {
   // The health page's header: style 2, line width 20 on the 440-wide canvas, so the stroke runs from 90 to 110 canvas px.
   const cases = WIDTHS.flatMap((width) =>
     [
@@ -87,7 +93,9 @@ describe('the steps header\'s texts stay off its ring', () => {
       for (const rect of rects) {
         const { near, far } = distances(rect, centre.x, centre.y);
         if (!(far <= stroke.inner || near >= stroke.outer)) {
-          crossing.push(`${part}: ${near.toFixed(1)} to ${far.toFixed(1)} px from the centre, stroke ${stroke.inner.toFixed(1)} to ${stroke.outer.toFixed(1)}`);
+          crossing.push(
+            `${part}: ${near.toFixed(1)} to ${far.toFixed(1)} px from the centre, stroke ${stroke.inner.toFixed(1)} to ${stroke.outer.toFixed(1)}`,
+          );
         }
       }
     }
@@ -96,7 +104,7 @@ describe('the steps header\'s texts stay off its ring', () => {
   });
 });
 
-describe('the wardrobe month card\'s picture', () => {
+describe("the wardrobe month card's picture", () => {
   test.each(WIDTHS)('at %i wide lies under the whole upload button', async (width) => {
     const { page, context } = await openShipped(settings.wardrobePageId, width);
     const card = page.locator('[data-module="module138"]');
@@ -111,12 +119,19 @@ describe('the wardrobe month card\'s picture', () => {
       const box = element.getBoundingClientRect();
       const width = element.clientWidth;
       const [sizeX, sizeY = 'auto'] = style.backgroundSize.split(',')[0].trim().split(/\s+/);
-      const along = (value: string, base: number) => (value.endsWith('%') ? (parseFloat(value) / 100) * base : parseFloat(value));
+      const along = (value: string, base: number) =>
+        value.endsWith('%') ? (parseFloat(value) / 100) * base : parseFloat(value);
       const shownWidth = sizeX === 'auto' ? image.naturalWidth : along(sizeX, width);
-      const shownHeight = sizeY === 'auto' ? (shownWidth * image.naturalHeight) / image.naturalWidth : along(sizeY, element.clientHeight);
+      const shownHeight =
+        sizeY === 'auto' ? (shownWidth * image.naturalHeight) / image.naturalWidth : along(sizeY, element.clientHeight);
       const left = box.left + element.clientLeft;
       const top = box.top + element.clientTop;
-      return { left: Math.max(left, box.left), top: Math.max(top, box.top), right: Math.min(left + shownWidth, box.right), bottom: Math.min(top + shownHeight, box.bottom) };
+      return {
+        left: Math.max(left, box.left),
+        top: Math.max(top, box.top),
+        right: Math.min(left + shownWidth, box.right),
+        bottom: Math.min(top + shownHeight, box.bottom),
+      };
     });
     const button = (await card.locator('.btnMain').boundingBox())!;
     expect(drawn).not.toBeNull();
@@ -128,7 +143,10 @@ describe('the wardrobe month card\'s picture', () => {
       bottom: Math.max(button.y + button.height - drawn!.bottom, 0),
     };
     // Half a CSS px for sub-pixel placement.
-    expect(Object.values(off).every((value) => value <= 0.5), JSON.stringify(off)).toBe(true);
+    expect(
+      Object.values(off).every((value) => value <= 0.5),
+      JSON.stringify(off),
+    ).toBe(true);
     await context.close();
   });
 });
@@ -154,9 +172,17 @@ function picturesShown(page: Page): Promise<Shown[]> {
       }
       return { width: image.naturalWidth, height: image.naturalHeight };
     };
-    const along = (value: string, base: number) => (value.endsWith('%') ? (parseFloat(value) / 100) * base : parseFloat(value));
-    const fitted = (mode: string, box: { width: number; height: number }, natural: { width: number; height: number }) => {
-      const scale = mode === 'cover' ? Math.max(box.width / natural.width, box.height / natural.height) : Math.min(box.width / natural.width, box.height / natural.height);
+    const along = (value: string, base: number) =>
+      value.endsWith('%') ? (parseFloat(value) / 100) * base : parseFloat(value);
+    const fitted = (
+      mode: string,
+      box: { width: number; height: number },
+      natural: { width: number; height: number },
+    ) => {
+      const scale =
+        mode === 'cover'
+          ? Math.max(box.width / natural.width, box.height / natural.height)
+          : Math.min(box.width / natural.width, box.height / natural.height);
       return { width: natural.width * scale, height: natural.height * scale };
     };
     const isVector = (src: string) => /^data:image\/svg|\.svg(\?|#|$)/i.test(src);
@@ -172,7 +198,10 @@ function picturesShown(page: Page): Promise<Shown[]> {
           height: element.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom),
         };
         const natural = element.naturalWidth ? { width: element.naturalWidth, height: element.naturalHeight } : null;
-        const shown = natural && (style.objectFit === 'cover' || style.objectFit === 'contain') ? fitted(style.objectFit, box, natural) : box;
+        const shown =
+          natural && (style.objectFit === 'cover' || style.objectFit === 'contain')
+            ? fitted(style.objectFit, box, natural)
+            : box;
         found.push({ where, src: element.currentSrc, natural, shown });
       }
       const layers = [...style.backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map((match) => match[1]);
@@ -212,64 +241,84 @@ function blurryOf(pictures: Shown[]): string[] {
       // A hundredth of a pixel for rounding in the layout.
       return !natural || natural.width < density * shown.width - 0.01 || natural.height < density * shown.height - 0.01;
     })
-    .map(({ where, src, natural, shown }) => `${where} ${src.replace(/^.*?\/(file|web_static_assets)\//, '$1/')} ${natural ? `${natural.width}×${natural.height}` : 'unreadable'} shown ${shown.width.toFixed(1)}×${shown.height.toFixed(1)}`);
+    .map(
+      ({ where, src, natural, shown }) =>
+        `${where} ${src.replace(/^.*?\/(file|web_static_assets)\//, '$1/')} ${natural ? `${natural.width}×${natural.height}` : 'unreadable'} shown ${shown.width.toFixed(1)}×${shown.height.toFixed(1)}`,
+    );
   return [...new Set(blurry)];
 }
 
 describe('pictures are sharp at DPR 3', () => {
   const cases = SHIPPED_PAGES.flatMap(([name, id]) => WIDTHS.map((width) => [name, width, id] as const));
-  test.each(cases)('%s at %i wide: 3 pixels per CSS px up to 64 CSS px wide, 2 above, along both sides', async (_name, width, id) => {
-    const { page, context } = await openShipped(id, width);
-    const pictures = await picturesShown(page);
-    expect(pictures.length).toBeGreaterThan(0);
-    expect(blurryOf(pictures)).toEqual([]);
-    await context.close();
-  });
+  test.each(cases)(
+    '%s at %i wide: 3 pixels per CSS px up to 64 CSS px wide, 2 above, along both sides',
+    async (_name, width, id) => {
+      const { page, context } = await openShipped(id, width);
+      const pictures = await picturesShown(page);
+      expect(pictures.length).toBeGreaterThan(0);
+      expect(blurryOf(pictures)).toEqual([]);
+      await context.close();
+    },
+  );
 });
 
-describe('the lifestyle page\'s popups', () => {
-  test.each(WIDTHS)('at %i wide: the pose card\'s picture has its corners and its close mark a cross; the lottery\'s two answers read alike; their pictures are sharp', async (width) => {
-    const { page, context } = await openShipped(settings.lifestylePageId, width);
-    await page.locator('[data-pose]').first().click();
-    const modal = page.locator('[data-pose-modal]');
-    await modal.waitFor();
-    const corners = await modal.evaluate((card) => ({
-      card: getComputedStyle(card).borderTopLeftRadius,
-      picture: getComputedStyle(card.querySelector('img')!).borderTopLeftRadius,
-    }));
-    expect(corners.picture).toBe(corners.card);
-    // Over the dim backdrop: the cross's middle shows, the disc between its arms does not look the same.
-    const close = await page.locator('[data-pose-close]').evaluate(async (image: HTMLImageElement) => {
-      await image.decode();
-      const canvas = document.createElement('canvas');
-      canvas.width = image.naturalWidth;
-      canvas.height = image.naturalHeight;
-      const context = canvas.getContext('2d')!;
-      context.fillStyle = '#000';
-      context.fillRect(0, 0, canvas.width, canvas.height);
-      context.drawImage(image, 0, 0);
-      const light = (x: number, y: number) => {
-        const [r, g, b] = context.getImageData(Math.round(x * canvas.width), Math.round(y * canvas.height), 1, 1).data;
-        return (r + g + b) / 3;
-      };
-      return { middle: light(0.5, 0.5), betweenArms: light(0.5, 0.3) };
-    });
-    expect(Math.abs(close.middle - close.betweenArms)).toBeGreaterThan(128);
-    const shown = await picturesShown(page);
-    await page.locator('[data-pose-close]').click();
-    await page.locator('[data-module="module140"] .btnMain').click();
-    const result = page.locator('[data-lottery-result]');
-    await result.waitFor({ timeout: 10000 });
-    const labels = await result.evaluate((layer) =>
-      [layer.querySelector('.btnMain span'), [...layer.querySelectorAll('div')].find((node) => node.textContent === '重新抽')].map((node) => {
-        const style = getComputedStyle(node!);
-        return { text: node!.textContent, size: style.fontSize, weight: style.fontWeight };
-      }),
-    );
-    expect(labels[0].text).toBe('就它啦');
-    expect({ size: labels[0].size, weight: labels[0].weight }).toEqual({ size: labels[1].size, weight: labels[1].weight });
-    shown.push(...(await picturesShown(page)));
-    expect(blurryOf(shown)).toEqual([]);
-    await context.close();
-  });
+describe("the lifestyle page's popups", () => {
+  test.each(WIDTHS)(
+    "at %i wide: the pose card's picture has its corners and its close mark a cross; the lottery's two answers read alike; their pictures are sharp",
+    async (width) => {
+      const { page, context } = await openShipped(settings.lifestylePageId, width);
+      await page.locator('[data-pose]').first().click();
+      const modal = page.locator('[data-pose-modal]');
+      await modal.waitFor();
+      const corners = await modal.evaluate((card) => ({
+        card: getComputedStyle(card).borderTopLeftRadius,
+        picture: getComputedStyle(card.querySelector('img')!).borderTopLeftRadius,
+      }));
+      expect(corners.picture).toBe(corners.card);
+      // Over the dim backdrop: the cross's middle shows, the disc between its arms does not look the same.
+      const close = await page.locator('[data-pose-close]').evaluate(async (image: HTMLImageElement) => {
+        await image.decode();
+        const canvas = document.createElement('canvas');
+        canvas.width = image.naturalWidth;
+        canvas.height = image.naturalHeight;
+        const context = canvas.getContext('2d')!;
+        context.fillStyle = '#000';
+        context.fillRect(0, 0, canvas.width, canvas.height);
+        context.drawImage(image, 0, 0);
+        const light = (x: number, y: number) => {
+          const [r, g, b] = context.getImageData(
+            Math.round(x * canvas.width),
+            Math.round(y * canvas.height),
+            1,
+            1,
+          ).data;
+          return (r + g + b) / 3;
+        };
+        return { middle: light(0.5, 0.5), betweenArms: light(0.5, 0.3) };
+      });
+      expect(Math.abs(close.middle - close.betweenArms)).toBeGreaterThan(128);
+      const shown = await picturesShown(page);
+      await page.locator('[data-pose-close]').click();
+      await page.locator('[data-module="module140"] .btnMain').click();
+      const result = page.locator('[data-lottery-result]');
+      await result.waitFor({ timeout: 10000 });
+      const labels = await result.evaluate((layer) =>
+        [
+          layer.querySelector('.btnMain span'),
+          [...layer.querySelectorAll('div')].find((node) => node.textContent === '重新抽'),
+        ].map((node) => {
+          const style = getComputedStyle(node!);
+          return { text: node!.textContent, size: style.fontSize, weight: style.fontWeight };
+        }),
+      );
+      expect(labels[0].text).toBe('就它啦');
+      expect({ size: labels[0].size, weight: labels[0].weight }).toEqual({
+        size: labels[1].size,
+        weight: labels[1].weight,
+      });
+      shown.push(...(await picturesShown(page)));
+      expect(blurryOf(shown)).toEqual([]);
+      await context.close();
+    },
+  );
 });

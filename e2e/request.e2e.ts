@@ -18,17 +18,20 @@ async function harness(): Promise<{ page: Page; close: () => Promise<void> }> {
 
 /** Runs one request in the page; reports the outcome and how often `finally` ran. */
 function send(page: Page, maxTimeout?: number) {
-  return page.evaluate(async ([url, timeout]) => {
-    let finallyRuns = 0;
-    const outcome = await (window as any).__services.request({
-      url,
-      method: 'POST',
-      data: { day: '20261226' },
-      maxTimeout: timeout,
-      finally: () => (finallyRuns += 1),
-    });
-    return { outcome: outcome === undefined ? '<nothing>' : outcome, finallyRuns };
-  }, [STEP_PATH, maxTimeout] as const);
+  return page.evaluate(
+    async ([url, timeout]) => {
+      let finallyRuns = 0;
+      const outcome = await (window as any).__services.request({
+        url,
+        method: 'POST',
+        data: { day: '20261226' },
+        maxTimeout: timeout,
+        finally: () => (finallyRuns += 1),
+      });
+      return { outcome: outcome === undefined ? '<nothing>' : outcome, finallyRuns };
+    },
+    [STEP_PATH, maxTimeout] as const,
+  );
 }
 
 describe('request against the loopback API', () => {
@@ -49,8 +52,16 @@ describe('request against the loopback API', () => {
 
   test.each([
     ['a head slower than the time-out', { body: OK, headDelayMs: 1500 }, '<nothing>'],
-    ['an HTTP 500 with a failure reply', { status: 500, body: JSON.stringify({ result: { status: 0, errorcode: 500 } }) }, { result: { status: 0, errorcode: 500 } }],
-    ['an HTML body', { status: 502, body: '<html>bad gateway</html>', headers: { 'content-type': 'text/html' } }, '<nothing>'],
+    [
+      'an HTTP 500 with a failure reply',
+      { status: 500, body: JSON.stringify({ result: { status: 0, errorcode: 500 } }) },
+      { result: { status: 0, errorcode: 500 } },
+    ],
+    [
+      'an HTML body',
+      { status: 502, body: '<html>bad gateway</html>', headers: { 'content-type': 'text/html' } },
+      '<nothing>',
+    ],
     ['invalid JSON', { body: '{"result":' }, '<nothing>'],
   ])('%s completes once with its outcome', async (_case, reply, expected) => {
     apiStub().reply(STEP_PATH, reply);

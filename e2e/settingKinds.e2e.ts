@@ -21,7 +21,9 @@ async function open(name: string) {
 
 /** Waits until every entry's view is in the page. */
 async function allModulesShown(page: Page, count: number) {
-  await page.waitForFunction((n) => document.querySelectorAll('.content [data-module]').length >= n, count, { timeout: 10000 });
+  await page.waitForFunction((n) => document.querySelectorAll('.content [data-module]').length >= n, count, {
+    timeout: 10000,
+  });
 }
 
 describe('settings of the wrong kind', () => {
@@ -63,7 +65,10 @@ describe('settings of the wrong kind', () => {
     const { page, context, errors, outside } = await open(name);
     await allModulesShown(page, TEST_PAGES[name].configs.length);
     // Markup is inserted once its sanitiser has loaded; then the styles have had their chance to fetch.
-    await page.waitForFunction((n) => document.querySelectorAll('.main > .back svg, .content [data-module] svg rect').length >= n, markups);
+    await page.waitForFunction(
+      (n) => document.querySelectorAll('.main > .back svg, .content [data-module] svg rect').length >= n,
+      markups,
+    );
     await page.waitForTimeout(500);
     expect(outside).toEqual([]);
     expect(errors).toEqual([]);

@@ -27,37 +27,47 @@ describe('every shipped page and the not-found page', () => {
   test.each([
     ['http', (path: string) => `${baseUrl()}/${path}`],
     ['file', (path: string) => fileUrl(path)],
-  ])('open over %s without a failed request or a console error', async (_scheme, url) => {
-    // The test export's tool service is the loopback stub; it answers the step count the health
-    // page's steps header asks for at start, as the service would.
-    apiStub().reply('/tool-step-service/api/index', { body: JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { userStep: 6000 } }) });
-    for (const [name, path] of pages()) {
-      // No stand-ins in the browser: every request goes where the page sends it, as in a new user's browser.
-      const context = await browser().newContext({ viewport: { width: 360, height: 780 } });
-      const page = await context.newPage();
-      const problems: string[] = [];
-      page.on('requestfailed', (request) => problems.push(`failed: ${request.url()}`));
-      page.on('response', (response) => {
-        if (response.status() >= 400) problems.push(`${response.status()}: ${response.url()}`);
+  ])(
+    'open over %s without a failed request or a console error',
+    async (_scheme, url) => {
+      // The test export's tool service is the loopback stub; it answers the step count the health
+      // page's steps header asks for at start, as the service would.
+      apiStub().reply('/tool-step-service/api/index', {
+        body: JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { userStep: 6000 } }),
       });
-      page.on('console', (message) => {
-        if (message.type() === 'error') problems.push(`console: ${message.text()}`);
-      });
-      page.on('pageerror', (error) => problems.push(`error: ${error.message}`));
-      await page.goto(url(path), { waitUntil: 'load' });
-      await waitForStartUp(page);
-      // Every entry has rendered and what it asked for has arrived.
-      await page.waitForFunction(() => {
-        const configs: { id?: unknown }[] = (window as any).__ININIAL_STATE__?.configs ?? [];
-        return configs.every((entry) => document.querySelector(`[data-entry-id="${String(entry.id ?? '')}"]`) !== null);
-      });
-      await page.waitForLoadState('networkidle');
-      // The page scripts and the global sheet arrived: the toast function and the kit's body size.
-      expect(await page.evaluate(() => [typeof (window as any).showToast, getComputedStyle(document.body).fontSize])).toEqual(['function', '13px']);
-      expect({ name, problems }).toEqual({ name, problems: [] });
-      await context.close();
-    }
-  }, 120000);
+      for (const [name, path] of pages()) {
+        // No stand-ins in the browser: every request goes where the page sends it, as in a new user's browser.
+        const context = await browser().newContext({ viewport: { width: 360, height: 780 } });
+        const page = await context.newPage();
+        const problems: string[] = [];
+        page.on('requestfailed', (request) => problems.push(`failed: ${request.url()}`));
+        page.on('response', (response) => {
+          if (response.status() >= 400) problems.push(`${response.status()}: ${response.url()}`);
+        });
+        page.on('console', (message) => {
+          if (message.type() === 'error') problems.push(`console: ${message.text()}`);
+        });
+        page.on('pageerror', (error) => problems.push(`error: ${error.message}`));
+        await page.goto(url(path), { waitUntil: 'load' });
+        await waitForStartUp(page);
+        // Every entry has rendered and what it asked for has arrived.
+        await page.waitForFunction(() => {
+          const configs: { id?: unknown }[] = (window as any).__ININIAL_STATE__?.configs ?? [];
+          return configs.every(
+            (entry) => document.querySelector(`[data-entry-id="${String(entry.id ?? '')}"]`) !== null,
+          );
+        });
+        await page.waitForLoadState('networkidle');
+        // The page scripts and the global sheet arrived: the toast function and the kit's body size.
+        expect(
+          await page.evaluate(() => [typeof (window as any).showToast, getComputedStyle(document.body).fontSize]),
+        ).toEqual(['function', '13px']);
+        expect({ name, problems }).toEqual({ name, problems: [] });
+        await context.close();
+      }
+    },
+    120000,
+  );
 
   test('the not-found page answered for a missing address deep down still finds its assets', async () => {
     const { page, context, errors } = await newHostedPage(browser());
@@ -80,14 +90,18 @@ describe('exported page file', () => {
   test('page scripts run in order before the body; packet is named after it; addresses are relative', async () => {
     const { readFile } = await import('node:fs/promises');
     const html = await readFile(`${inject('outDir')}/indexBuildLocal/${TEST_PAGES.empty.id}.html`, 'utf8');
-    const order = ['rem', 'toast', 'bigToast', 'loading'].map((name) => html.indexOf(`src="../page-scripts/${name}.js"`));
+    const order = ['rem', 'toast', 'bigToast', 'loading'].map((name) =>
+      html.indexOf(`src="../page-scripts/${name}.js"`),
+    );
     expect(order.every((at) => at > 0)).toBe(true);
     expect([...order].sort((a, b) => a - b)).toEqual(order);
     expect(order[3]).toBeLessThan(html.indexOf('<body'));
     expect(html.indexOf('src="../page-scripts/packet.js"')).toBeGreaterThan(html.indexOf('id="__NEXT_DATA__"'));
     expect(html).toContain('"assetPrefix":".."');
     expect(html).not.toMatch(/(?:src|href)="\/_next/);
-    expect(html).toContain('content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"');
+    expect(html).toContain(
+      'content="width=device-width, initial-scale=1.0,minimum-scale=1.0, maximum-scale=1.0, user-scalable=no"',
+    );
   });
 
   test('opens from file:// with its modules loaded on demand', async () => {
@@ -106,7 +120,7 @@ describe('the interface kit in the export', () => {
   test.each([
     [360, 100],
     [414, 115],
-  ])('at %i px wide, 100 of the kit\'s px measure %i', async (width, expected) => {
+  ])("at %i px wide, 100 of the kit's px measure %i", async (width, expected) => {
     const { page, context } = await newHostedPage(browser(), { width });
     await page.goto(pageUrl(TEST_PAGES.empty.id));
     const height = await page.evaluate(() => {
@@ -186,7 +200,11 @@ describe('app shell', () => {
     await page.waitForFunction(() => '__VCONSOLE_INSTANCE' in window);
     await page.evaluate(() => (window as any).__VCONSOLE_INSTANCE.show());
     await expect
-      .poll(() => page.evaluate(() => [...document.querySelectorAll('#__vconsole .vc-log-row')].map((row) => row.textContent?.trim())))
+      .poll(() =>
+        page.evaluate(() =>
+          [...document.querySelectorAll('#__vconsole .vc-log-row')].map((row) => row.textContent?.trim()),
+        ),
+      )
       .toContain('rem强制上传部署成功了！');
     expect(await page.evaluate(() => document.querySelectorAll('#debug-console-script').length)).toBe(1);
     expect(errors).toEqual([]);

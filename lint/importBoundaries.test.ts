@@ -12,21 +12,91 @@ async function boundaryMessages(file: string, code: string, rule = 'boundaries/i
 // Loading the lint setup (parsers, resolvers) takes seconds on a busy machine.
 describe('import boundaries', { timeout: 60000 }, () => {
   test.each([
-    ['a module importing another module by alias', 'components/reviewComponent/module5/index.tsx', "import x from '@/components/reviewComponent/module2';", 'never another module'],
-    ['a module climbing into a sibling module', 'components/reviewComponent/module5/parts/Card.tsx', "import x from '../../module2/model';", 'never another module'],
-    ['a module re-exporting another module', 'components/reviewComponent/module5/index.tsx', "export * from '../module2';", 'never another module'],
-    ['a module loading another module on demand', 'components/reviewComponent/module5/index.tsx', "const x = import('../module2');", 'never another module'],
-    ['a module importing the registry', 'components/reviewComponent/module5/index.tsx', "import x from '../registry';", 'never another module'],
-    ['a module importing the builder page', 'components/reviewComponent/module5/index.tsx', "import x from '@/components/builderPage/BuilderPage';", 'page runtime'],
-    ['a module importing a page', 'components/reviewComponent/module5/index.tsx', "import x from '@/pages/index';", 'page runtime'],
-    ['a module importing the page loader', 'components/reviewComponent/module5/model.ts', "import x from '@/utils/pageLoader/description';", 'page runtime'],
-    ['the shared components importing a module', 'components/common/box/Box.tsx', "import x from '../../reviewComponent/module2';", 'never depend on a module'],
-    ['utils importing a component', 'utils/storage/storage.ts', "import x from '@/components/common/styleValues';", 'utils sits below'],
-    ['utils importing a component by a relative climb', 'utils/moduleConfig/allModule/module9.ts', "import x from '../../../components/common';", 'utils sits below'],
+    [
+      'a module importing another module by alias',
+      'components/reviewComponent/module5/index.tsx',
+      "import x from '@/components/reviewComponent/module2';",
+      'never another module',
+    ],
+    [
+      'a module climbing into a sibling module',
+      'components/reviewComponent/module5/parts/Card.tsx',
+      "import x from '../../module2/model';",
+      'never another module',
+    ],
+    [
+      'a module re-exporting another module',
+      'components/reviewComponent/module5/index.tsx',
+      "export * from '../module2';",
+      'never another module',
+    ],
+    [
+      'a module loading another module on demand',
+      'components/reviewComponent/module5/index.tsx',
+      "const x = import('../module2');",
+      'never another module',
+    ],
+    [
+      'a module importing the registry',
+      'components/reviewComponent/module5/index.tsx',
+      "import x from '../registry';",
+      'never another module',
+    ],
+    [
+      'a module importing the builder page',
+      'components/reviewComponent/module5/index.tsx',
+      "import x from '@/components/builderPage/BuilderPage';",
+      'page runtime',
+    ],
+    [
+      'a module importing a page',
+      'components/reviewComponent/module5/index.tsx',
+      "import x from '@/pages/index';",
+      'page runtime',
+    ],
+    [
+      'a module importing the page loader',
+      'components/reviewComponent/module5/model.ts',
+      "import x from '@/utils/pageLoader/description';",
+      'page runtime',
+    ],
+    [
+      'the shared components importing a module',
+      'components/common/box/Box.tsx',
+      "import x from '../../reviewComponent/module2';",
+      'never depend on a module',
+    ],
+    [
+      'utils importing a component',
+      'utils/storage/storage.ts',
+      "import x from '@/components/common/styleValues';",
+      'utils sits below',
+    ],
+    [
+      'utils importing a component by a relative climb',
+      'utils/moduleConfig/allModule/module9.ts',
+      "import x from '../../../components/common';",
+      'utils sits below',
+    ],
     ['the ground floor importing a service', 'utils/general/colour.ts', "import x from '../settings';", 'ground floor'],
-    ['the ground floor importing the toolbox', 'utils/general/colour.ts', "import x from '@/utils/utils';", 'ground floor'],
-    ['a caller bypassing the bridge middleware', 'utils/dsbUtils.ts', "import x from './bridgeTransport';", 'through ./bridge'],
-    ['app code importing test support', 'components/common/box/Box.tsx', "import x from '@/e2e/support/jsdomHost';", 'tests only'],
+    [
+      'the ground floor importing the toolbox',
+      'utils/general/colour.ts',
+      "import x from '@/utils/utils';",
+      'ground floor',
+    ],
+    [
+      'a caller bypassing the bridge middleware',
+      'utils/dsbUtils.ts',
+      "import x from './bridgeTransport';",
+      'through ./bridge',
+    ],
+    [
+      'app code importing test support',
+      'components/common/box/Box.tsx',
+      "import x from '@/e2e/support/jsdomHost';",
+      'tests only',
+    ],
   ])('%s is refused', async (_case, file, code, expected) => {
     const messages = await boundaryMessages(file, code);
     expect(messages).toHaveLength(1);
@@ -34,11 +104,23 @@ describe('import boundaries', { timeout: 60000 }, () => {
   });
 
   test.each([
-    ['a module importing its own folder', 'components/reviewComponent/module5/parts/Card.tsx', "import x from '../model';\nimport y from '..';"],
-    ['a module importing services, shared components and packages', 'components/reviewComponent/module5/index.tsx', "import a from '@/utils/storage';\nimport b from '@/components/common';\nimport c from 'dayjs';"],
+    [
+      'a module importing its own folder',
+      'components/reviewComponent/module5/parts/Card.tsx',
+      "import x from '../model';\nimport y from '..';",
+    ],
+    [
+      'a module importing services, shared components and packages',
+      'components/reviewComponent/module5/index.tsx',
+      "import a from '@/utils/storage';\nimport b from '@/components/common';\nimport c from 'dayjs';",
+    ],
     ['the registry loading every module', 'components/reviewComponent/registry.ts', "const x = import('./module2');"],
     ['the ground floor importing its own helpers', 'utils/general/colour.ts', "import x from './numbers';"],
-    ['a ground-floor test using the toolbox and the test kit', 'utils/general/colour.test.ts', "import x from '@/utils/utils';\nimport y from '@/e2e/support/jsdomHost';"],
+    [
+      'a ground-floor test using the toolbox and the test kit',
+      'utils/general/colour.test.ts',
+      "import x from '@/utils/utils';\nimport y from '@/e2e/support/jsdomHost';",
+    ],
     ['the identity reading through the bare transport', 'utils/appInfo.ts', "import x from './bridgeTransport';"],
     ['a page importing the builder page', 'pages/index.tsx', "import x from '@/components/builderPage/BuilderPage';"],
   ])('%s is allowed', async (_case, file, code) => {
@@ -47,7 +129,11 @@ describe('import boundaries', { timeout: 60000 }, () => {
 
   test('an import loop in app code is refused: the identity reading through the middleware-wired bridge', async () => {
     const code = "import Bridge from './bridge';\nexport const read = () => Bridge.call('getPheadString', {});";
-    expect(await boundaryMessages('utils/appInfo.ts', code, 'import/no-cycle')).toEqual([expect.stringContaining('Dependency cycle')]);
-    expect(await boundaryMessages('utils/appInfo.ts', code.replace('./bridge', './bridgeTransport'), 'import/no-cycle')).toEqual([]);
+    expect(await boundaryMessages('utils/appInfo.ts', code, 'import/no-cycle')).toEqual([
+      expect.stringContaining('Dependency cycle'),
+    ]);
+    expect(
+      await boundaryMessages('utils/appInfo.ts', code.replace('./bridge', './bridgeTransport'), 'import/no-cycle'),
+    ).toEqual([]);
   });
 });

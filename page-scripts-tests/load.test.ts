@@ -18,16 +18,19 @@ describe('page scripts at load', () => {
     ['toast', ['showToast']],
     ['bigToast', ['showBigToast']],
     ['loading', ['showLoading', 'hideLoading', 'capitalize']],
-  ] as Array<[PageScriptName, string[]]>)('%s loads before the body without throwing and publishes %j', (name, published) => {
-    const body = document.body;
-    body.remove();
-    try {
-      expect(() => runPageScript(name)).not.toThrow();
-    } finally {
-      document.documentElement.appendChild(body);
-    }
-    for (const fn of published) expect(typeof (window as unknown as Record<string, unknown>)[fn]).toBe('function');
-  });
+  ] as Array<[PageScriptName, string[]]>)(
+    '%s loads before the body without throwing and publishes %j',
+    (name, published) => {
+      const body = document.body;
+      body.remove();
+      try {
+        expect(() => runPageScript(name)).not.toThrow();
+      } finally {
+        document.documentElement.appendChild(body);
+      }
+      for (const fn of published) expect(typeof (window as unknown as Record<string, unknown>)[fn]).toBe('function');
+    },
+  );
 
   test('without DOMParser, messages are still rebuilt from the allow-list', () => {
     vi.stubGlobal('DOMParser', undefined);

@@ -159,7 +159,7 @@ describe('the default image', () => {
     document.head.replaceChildren();
   });
 
-  test('is the path the build names on the script\'s own tag', () => {
+  test("is the path the build names on the script's own tag", () => {
     const tag = document.createElement('script');
     tag.setAttribute('data-default-icon', '/spinners/turn.png');
     document.head.appendChild(tag);

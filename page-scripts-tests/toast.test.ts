@@ -151,7 +151,12 @@ describe('showBigToast', () => {
     const [first, second] = lines(box);
     expect(first).toHaveTextContent('步数已同步');
     expect(second).toHaveTextContent('继续加油');
-    expect(first.style).toMatchObject({ display: 'block', fontSize: '2.4rem', color: 'rgb(255, 255, 255)', lineHeight: '' });
+    expect(first.style).toMatchObject({
+      display: 'block',
+      fontSize: '2.4rem',
+      color: 'rgb(255, 255, 255)',
+      lineHeight: '',
+    });
   });
 
   test('stays centred whatever top is given', () => {

@@ -8,7 +8,9 @@ import { packetImageRules } from '@/styles/packetImages';
 const PAGE_SCRIPTS = ['rem', 'toast', 'bigToast', 'loading'];
 
 // The loading overlay's default image is a build setting; the script reads it from its own tag.
-const SCRIPT_DATA: Record<string, Record<string, string>> = { loading: { 'data-default-icon': settings.loadingIconPath } };
+const SCRIPT_DATA: Record<string, Record<string, string>> = {
+  loading: { 'data-default-icon': settings.loadingIconPath },
+};
 
 export default function Document() {
   return (

@@ -33,7 +33,9 @@ const preloaded = await addModulePreloadsIn(outDir).catch((error) => {
   console.error(error.message);
   process.exit(1);
 });
-console.log(`Module chunks preloaded from the page files: ${preloaded.size} views mapped (module types and the styles they load on demand)`);
+console.log(
+  `Module chunks preloaded from the page files: ${preloaded.size} views mapped (module types and the styles they load on demand)`,
+);
 await rootPageAssetsIn(outDir);
 // Last: it reads the script and preload tags that the steps above leave in the pages.
 console.log(`Chunks compiled whole while they load: ${await addCompileHintsIn(outDir)}`);

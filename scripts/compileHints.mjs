@@ -44,7 +44,8 @@ export function shiftedSourceMap(text) {
 /** Adds the hint to every start chunk of the export's pages; returns how many files gained it. */
 export async function addCompileHintsIn(outDir) {
   const files = new Set();
-  for (const page of await filesUnder(outDir, (name) => name.endsWith('.html'))) for (const file of startChunkFiles(await readFile(page, 'utf8'))) files.add(file);
+  for (const page of await filesUnder(outDir, (name) => name.endsWith('.html')))
+    for (const file of startChunkFiles(await readFile(page, 'utf8'))) files.add(file);
   let marked = 0;
   for (const file of files) {
     const path = join(outDir, '_next', file);

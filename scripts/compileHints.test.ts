@@ -1,7 +1,13 @@
 import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { addCompileHintsIn, COMPILE_HINT, shiftedSourceMap, startChunkFiles, withCompileHint } from './compileHints.mjs';
+import {
+  addCompileHintsIn,
+  COMPILE_HINT,
+  shiftedSourceMap,
+  startChunkFiles,
+  withCompileHint,
+} from './compileHints.mjs';
 
 const PAGE =
   '<html><head><meta charSet="utf-8"/>' +
@@ -16,7 +22,11 @@ const PAGE =
 
 describe('start chunks of a page', () => {
   test('are its framework scripts and script preloads, not sheets, page scripts or climbing paths', () => {
-    expect(startChunkFiles(PAGE).sort()).toEqual(['static/build-id/_buildManifest.js', 'static/chunks/main.js', 'static/chunks/module.js']);
+    expect(startChunkFiles(PAGE).sort()).toEqual([
+      'static/build-id/_buildManifest.js',
+      'static/chunks/main.js',
+      'static/chunks/module.js',
+    ]);
   });
 
   test('gain the hint as their first line once', () => {
@@ -29,7 +39,11 @@ describe('start chunks of a page', () => {
     const map = JSON.stringify({ version: 3, sources: ['a.ts'], names: [], mappings: 'AAAA,IAAI;AACJ' });
     // An empty first line, then the same segments.
     expect(JSON.parse(shiftedSourceMap(map)).mappings).toBe(';AAAA,IAAI;AACJ');
-    const index = JSON.parse(shiftedSourceMap(JSON.stringify({ version: 3, sections: [{ offset: { line: 0, column: 0 }, map: JSON.parse(map) }] })));
+    const index = JSON.parse(
+      shiftedSourceMap(
+        JSON.stringify({ version: 3, sections: [{ offset: { line: 0, column: 0 }, map: JSON.parse(map) }] }),
+      ),
+    );
     expect(index.sections[0].offset).toEqual({ line: 1, column: 0 });
   });
 });
@@ -42,7 +56,10 @@ describe('marking an export', () => {
     await mkdir(join(dir, '_next/static/chunks'), { recursive: true });
     await writeFile(join(dir, 'indexBuildLocal/p.html'), PAGE);
     await writeFile(join(dir, '_next/static/chunks/main.js'), 'main();\n//# sourceMappingURL=main.js.map');
-    await writeFile(join(dir, '_next/static/chunks/main.js.map'), JSON.stringify({ version: 3, sources: ['m.ts'], names: [], mappings: 'AAAA' }));
+    await writeFile(
+      join(dir, '_next/static/chunks/main.js.map'),
+      JSON.stringify({ version: 3, sources: ['m.ts'], names: [], mappings: 'AAAA' }),
+    );
     await writeFile(join(dir, '_next/static/chunks/module.js'), 'module();');
     await writeFile(join(dir, '_next/static/chunks/onTap.js'), 'dialog();');
   });

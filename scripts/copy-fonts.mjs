@@ -123,7 +123,11 @@ async function main() {
       const pairs = parseRange(chunk.range);
       const wanted = glyphs.filter((code) => !taken.has(code) && inRange(pairs, code));
       if (!wanted.length) continue;
-      const font = createFont(await readFile(path.join(pkgDir, 'files', chunk.file)), { type: 'woff2', subset: wanted, kerning: true });
+      const font = createFont(await readFile(path.join(pkgDir, 'files', chunk.file)), {
+        type: 'woff2',
+        subset: wanted,
+        kerning: true,
+      });
       for (const glyph of font.get().glyf) for (const code of glyph.unicode ?? []) taken.add(code);
       if (merged) merged.merge(font, { scale: 1 });
       else merged = font;

@@ -31,7 +31,13 @@ describe('copy-fonts', () => {
   });
 
   test('covers the five families the pages name', () => {
-    expect(FACES.map((face) => face.family)).toEqual(['AlibabaPuHuiTiH', 'DINAlternate-Bold', 'Akrobat-Bold', 'Akrobat-SemiBold', 'BEBAS']);
+    expect(FACES.map((face) => face.family)).toEqual([
+      'AlibabaPuHuiTiH',
+      'DINAlternate-Bold',
+      'Akrobat-Bold',
+      'Akrobat-SemiBold',
+      'BEBAS',
+    ]);
   });
 });
 
@@ -40,7 +46,11 @@ describe('the glyphs the product shows', () => {
 
   test.each([
     ['plain text', '步数目标', '步数目标'],
-    ['URL-encoded page records, also encoded twice', encodeURIComponent(encodeURIComponent('{"title":"喝水打卡"}')), '喝水打卡'],
+    [
+      'URL-encoded page records, also encoded twice',
+      encodeURIComponent(encodeURIComponent('{"title":"喝水打卡"}')),
+      '喝水打卡',
+    ],
     ['JSON escapes', '"\\u996e\\u6c34"', '饮水'],
     ['emoji outside the basic plane', '加油💪', '加油💪'],
   ])('reads %s', (_label, text, shown) => {

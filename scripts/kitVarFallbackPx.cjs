@@ -14,7 +14,10 @@ function plugin({ rootValue = 10, include = () => true } = {}) {
     Declaration(decl) {
       if (!decl.value.includes('var(') || !decl.value.includes('px')) return;
       if (!include(decl.source?.input.file ?? '')) return;
-      decl.value = decl.value.replace(INNERMOST_VAR, (_whole, name, fallback) => `var(${name},${fallback.replace(PX, toRem)})`);
+      decl.value = decl.value.replace(
+        INNERMOST_VAR,
+        (_whole, name, fallback) => `var(${name},${fallback.replace(PX, toRem)})`,
+      );
     },
   };
 }

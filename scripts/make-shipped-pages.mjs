@@ -121,8 +121,20 @@ export function encodeGif(width, height, palette, index) {
     0,
     0,
     ...colours.flat(),
-    0x21, 0xf9, 4, 0x01, 0, 0, 0, 0, // colour 0 is transparent
-    0x2c, ...u16(0), ...u16(0), ...u16(width), ...u16(height), 0,
+    0x21,
+    0xf9,
+    4,
+    0x01,
+    0,
+    0,
+    0,
+    0, // colour 0 is transparent
+    0x2c,
+    ...u16(0),
+    ...u16(0),
+    ...u16(width),
+    ...u16(height),
+    0,
     2, // minimum code size
     ...blocks,
     0,
@@ -225,12 +237,23 @@ export const GLYPHS = {
   bar: (x, y, s) => roundedRect(x - s / 4, y - (s * 7) / 16, s / 2, s / 8, s / 16),
   square: (x, y, s) => roundedRect(x - s / 3, y - s / 3, s / 3, s / 3, s / 12),
   cross: (x, y, s) =>
-    Math.min(segment(x, y, s * 0.32, s * 0.32, s * 0.68, s * 0.68, s / 14), segment(x, y, s * 0.68, s * 0.32, s * 0.32, s * 0.68, s / 14)),
+    Math.min(
+      segment(x, y, s * 0.32, s * 0.32, s * 0.68, s * 0.68, s / 14),
+      segment(x, y, s * 0.68, s * 0.32, s * 0.32, s * 0.68, s / 14),
+    ),
   pencil: (x, y, s) => segment(x, y, s * 0.3, s * 0.7, s * 0.7, s * 0.3, s / 12),
   chevron: (x, y, s) =>
-    Math.min(segment(x, y, s * 0.58, s * 0.28, s * 0.38, s * 0.5, s / 14), segment(x, y, s * 0.38, s * 0.5, s * 0.58, s * 0.72, s / 14)),
+    Math.min(
+      segment(x, y, s * 0.58, s * 0.28, s * 0.38, s * 0.5, s / 14),
+      segment(x, y, s * 0.38, s * 0.5, s * 0.58, s * 0.72, s / 14),
+    ),
   walker: (x, y, s) =>
-    Math.min(circle(x, y, s * 0.5, s * 0.26, s * 0.1), segment(x, y, s * 0.5, s * 0.44, s * 0.5, s * 0.66, s / 14), segment(x, y, s * 0.5, s * 0.66, s * 0.38, s * 0.82, s / 16), segment(x, y, s * 0.5, s * 0.66, s * 0.62, s * 0.82, s / 16)),
+    Math.min(
+      circle(x, y, s * 0.5, s * 0.26, s * 0.1),
+      segment(x, y, s * 0.5, s * 0.44, s * 0.5, s * 0.66, s / 14),
+      segment(x, y, s * 0.5, s * 0.66, s * 0.38, s * 0.82, s / 16),
+      segment(x, y, s * 0.5, s * 0.66, s * 0.62, s * 0.82, s / 16),
+    ),
 };
 
 const WARDROBE_TABS = [
@@ -306,7 +329,11 @@ export function buildPictures() {
   for (const tab of WARDROBE_TABS) {
     files[`web_static_assets/${MODULE_IMAGES}/page97/${tab.key}.png`] = tile(96, tab.colour, GLYPHS.dot);
     ITEM_GLYPHS.forEach((glyph, index) => {
-      files[`web_static_assets/${MODULE_IMAGES}/page97/${tab.key}${index + 1}.png`] = tile(200, tab.colour, GLYPHS[glyph]);
+      files[`web_static_assets/${MODULE_IMAGES}/page97/${tab.key}${index + 1}.png`] = tile(
+        200,
+        tab.colour,
+        GLYPHS[glyph],
+      );
     });
   }
   return files;
@@ -478,12 +505,26 @@ function wardrobePage(settings) {
     }),
     b.entry('module6', {
       cardConfig: { type: 1, bgColor: 'rgba(38,38,47,1)', showRadius: true, radius: 12 },
-      btnConfig: { text: '知识小卡片', type: 1, bgColor: 'rgba(0,0,0,1)', color: '#ffffff', showRadius: true, radius: 12 },
+      btnConfig: {
+        text: '知识小卡片',
+        type: 1,
+        bgColor: 'rgba(0,0,0,1)',
+        color: '#ffffff',
+        showRadius: true,
+        radius: 12,
+      },
       speed: 2500,
       information: [
         {
           id: b.itemId(),
-          title: { type: 1, text: '衣服分区收纳更省心', color: '#ffffff', fontSize: 16, fontWeight: 500, lineHeight: 22 },
+          title: {
+            type: 1,
+            text: '衣服分区收纳更省心',
+            color: '#ffffff',
+            fontSize: 16,
+            fontWeight: 500,
+            lineHeight: 22,
+          },
           info: {
             text: '按季节和类型给衣服分区存放，常穿的放在顺手的位置。换季时整格替换，找衣服、叠衣服都能省下不少时间。',
             color: 'rgba(255,255,255,0.8)',
@@ -533,7 +574,15 @@ function healthPage(settings) {
       barStartColor: '#FD634A',
       barEndColor: '#FF8673',
       bgConfig: { type: 1, gradient1Color: '#FFCEC0', gradient2Color: '#FF997E', angle: 180 },
-      savebtn: { type: 1, fontSize: 16, color: '#FFFFFF', bgColor: '#FF997E', text: '保存', showRadius: true, radius: 24 },
+      savebtn: {
+        type: 1,
+        fontSize: 16,
+        color: '#FFFFFF',
+        bgColor: '#FF997E',
+        text: '保存',
+        showRadius: true,
+        radius: 24,
+      },
       pageBackground: { type: 3, bgImage: b.uploaded(UPLOADED.goalsBg) },
     }),
     b.entry('module19', {
@@ -569,7 +618,10 @@ function healthPage(settings) {
 
 function lifestylePage(settings) {
   const b = builders(settings);
-  const stage = (text) => ({ id: b.itemId(), tabName: { fontSize: 14, lineHeight: 20, fontWeight: 500, color: '#333333', text } });
+  const stage = (text) => ({
+    id: b.itemId(),
+    tabName: { fontSize: 14, lineHeight: 20, fontWeight: 500, color: '#333333', text },
+  });
   const plainButton = (text, bgColor, color) => ({ text, type: 1, bgColor, color });
   return [
     spacer(b, 1, 220),
@@ -578,7 +630,13 @@ function lifestylePage(settings) {
       title: { text: TEXT.walkBlessing, color: '#333333', fontSize: 16, fontWeight: 500, lineHeight: 18 },
       editIcon: { iconSrc: b.moduleImage('module134/edit.png'), width: 22, height: 22 },
       contentBox: { type: 1, bgColor: '#F5F5F5' },
-      contentTitle: { text: '点击编辑选择当前阶段吧～', color: '#9e9e9e', fontSize: 12, fontWeight: 400, lineHeight: 17 },
+      contentTitle: {
+        text: '点击编辑选择当前阶段吧～',
+        color: '#9e9e9e',
+        fontSize: 12,
+        fontWeight: 400,
+        lineHeight: 17,
+      },
       tabList: [stage('初期'), stage('中期'), stage('远期')],
       barColor: '#df6d6b',
       personImg: b.uploaded(UPLOADED.person),
@@ -598,7 +656,14 @@ function lifestylePage(settings) {
     }),
     b.entry('module75', {
       bubbleColor: '#ecbd7a',
-      text: { text: '身体好才是最大的福报', color: '#fff', fontSize: 14, lineHeight: 20, fontWeight: 400, textAlign: 'center' },
+      text: {
+        text: '身体好才是最大的福报',
+        color: '#fff',
+        fontSize: 14,
+        lineHeight: 20,
+        fontWeight: 400,
+        textAlign: 'center',
+      },
     }),
     pictureWall(b, [UPLOADED.wall5, UPLOADED.wall6]),
     title(b, TEXT.mealBlessing),
@@ -635,7 +700,12 @@ function settingsPage(settings) {
     spacer(b, 1, 220),
     b.entry('module7', {
       styleType: 3,
-      toolsList: [tool(2, '隐私政策', 'privacy'), tool(4, '用户协议', 'agreement'), tool(5, '版本', 'version'), tool(6, '用户反馈', 'feedback')],
+      toolsList: [
+        tool(2, '隐私政策', 'privacy'),
+        tool(4, '用户协议', 'agreement'),
+        tool(5, '版本', 'version'),
+        tool(6, '用户反馈', 'feedback'),
+      ],
     }),
   ];
 }

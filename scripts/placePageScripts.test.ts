@@ -28,8 +28,12 @@ describe('rootPageAssets', () => {
   test('gives a file of the web root a base one folder down, so ".." addresses resolve from the root', () => {
     const html = '<html><head><link rel="stylesheet" href="../_next/a.css"/></head><body></body></html>';
     const rooted = rootPageAssets(html);
-    expect(rooted).toBe('<html><head><base href="indexBuildLocal/"><link rel="stylesheet" href="../_next/a.css"/></head><body></body></html>');
-    expect(new URL('../_next/a.css', new URL('indexBuildLocal/', 'file:///app/out/404.html')).href).toBe('file:///app/out/_next/a.css');
+    expect(rooted).toBe(
+      '<html><head><base href="indexBuildLocal/"><link rel="stylesheet" href="../_next/a.css"/></head><body></body></html>',
+    );
+    expect(new URL('../_next/a.css', new URL('indexBuildLocal/', 'file:///app/out/404.html')).href).toBe(
+      'file:///app/out/_next/a.css',
+    );
     expect(rootPageAssets(rooted)).toBe(rooted);
   });
 });

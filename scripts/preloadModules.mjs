@@ -9,7 +9,8 @@ import { join } from 'node:path';
 
 // Turbopack keys the loadable manifest by module id; the registry's compiled object carries the id
 // beside each type name: `module2:(0,x.default)(()=>a.A(1),{loadableGenerated:{modules:[76836]}})`.
-const COMPILED_ENTRY = /([A-Za-z_$][\w$]*)\s*:\s*\(0\s*,\s*[\w$]+\.default\)\(\s*\(\)\s*=>\s*[\w$]+\.A\((\d+)\)\s*,\s*\{\s*loadableGenerated\s*:\s*\{\s*modules\s*:\s*\[([^\]]*)\]/g;
+const COMPILED_ENTRY =
+  /([A-Za-z_$][\w$]*)\s*:\s*\(0\s*,\s*[\w$]+\.default\)\(\s*\(\)\s*=>\s*[\w$]+\.A\((\d+)\)\s*,\s*\{\s*loadableGenerated\s*:\s*\{\s*modules\s*:\s*\[([^\]]*)\]/g;
 // The import `a.A(<loader>)` runs a loader module that fetches the import's chunk files:
 // `10654,a=>{a.v(b=>Promise.all(["static/chunks/x.js",…].map(b=>a.l(b))).then(()=>b(60895)))}`.
 // The page's loadable manifest lists only the imports of the page's own modules; a view that a module
@@ -103,7 +104,10 @@ function editPageData(html, edit) {
   const found = NEXT_DATA.exec(html);
   const data = pageData(html);
   if (!found || !data || typeof data !== 'object' || Array.isArray(data) || !edit(data)) return html;
-  const text = JSON.stringify(data).replace(/[<>&\u2028\u2029]/g, (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  const text = JSON.stringify(data).replace(
+    /[<>&\u2028\u2029]/g,
+    (c) => `\\u${c.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
   return html.slice(0, found.index) + found[1] + text + '</script>' + html.slice(found.index + found[0].length);
 }
 
@@ -111,7 +115,9 @@ function editPageData(html, edit) {
 export function namedModuleTypes(html) {
   const configs = pageData(html)?.props?.pageProps?.configs;
   if (!Array.isArray(configs)) return [];
-  const names = configs.map((entry) => (entry && typeof entry === 'object' ? entry.name : undefined)).filter((name) => typeof name === 'string' && name !== '');
+  const names = configs
+    .map((entry) => (entry && typeof entry === 'object' ? entry.name : undefined))
+    .filter((name) => typeof name === 'string' && name !== '');
   return [...new Set(names)];
 }
 
@@ -152,7 +158,10 @@ export function addModulePreloads(html, filesByModule) {
   const links = files
     .map((file) => `${prefix}_next/${file}`)
     .filter((href) => !html.includes(`src="${href}"`) && !html.includes(`href="${href}" data-n-`))
-    .map((href) => `<link rel="preload" href="${href}" as="${href.endsWith('.css') ? 'style' : 'script'}" fetchpriority="low" ${LINK_MARK}=""/>`)
+    .map(
+      (href) =>
+        `<link rel="preload" href="${href}" as="${href.endsWith('.css') ? 'style' : 'script'}" fetchpriority="low" ${LINK_MARK}=""/>`,
+    )
     .join('');
   if (!links) return html;
   const at = html.lastIndexOf('</body>');
@@ -194,7 +203,9 @@ export function withoutStaticPropsFlag(html) {
 export async function filesUnder(dir, test) {
   if (!existsSync(dir)) return [];
   const entries = await readdir(dir, { withFileTypes: true, recursive: true });
-  return entries.filter((entry) => entry.isFile() && test(entry.name)).map((entry) => join(entry.parentPath ?? entry.path, entry.name));
+  return entries
+    .filter((entry) => entry.isFile() && test(entry.name))
+    .map((entry) => join(entry.parentPath ?? entry.path, entry.name));
 }
 
 /**
@@ -221,7 +232,11 @@ export async function addModulePreloadsIn(outDir, nextDir = '.next') {
   for (const file of await filesUnder(nextDir, (name) => name === 'react-loadable-manifest.json')) {
     Object.assign(manifest, JSON.parse(await readFile(file, 'utf8')));
   }
-  const sources = await Promise.all((await filesUnder(join(outDir, '_next/static/chunks'), (name) => name.endsWith('.js'))).map((file) => readFile(file, 'utf8')));
+  const sources = await Promise.all(
+    (await filesUnder(join(outDir, '_next/static/chunks'), (name) => name.endsWith('.js'))).map((file) =>
+      readFile(file, 'utf8'),
+    ),
+  );
   const filesByModule = moduleChunkFiles(manifest, sources);
   const idsByModule = moduleLoadableIds(manifest, sources);
   const pages = await filesUnder(join(outDir, 'indexBuildLocal'), (name) => name.endsWith('.html'));
@@ -233,7 +248,8 @@ export async function addModulePreloadsIn(outDir, nextDir = '.next') {
     const html = await readFile(page, 'utf8');
     const gaps = unmappedViews(html, { knownTypes, compiledViews, filesByModule, idsByModule });
     const linksToPlace = namedViews(html).some((view) => filesByModule.get(view)?.length);
-    if (linksToPlace && !(ASSET_PREFIX.test(html) && html.includes('</body>'))) gaps.push('no asset prefix or body end to place the links at');
+    if (linksToPlace && !(ASSET_PREFIX.test(html) && html.includes('</body>')))
+      gaps.push('no asset prefix or body end to place the links at');
     if (gaps.length) {
       failures.push(`${page}: ${gaps.join('; ')}`);
       continue;

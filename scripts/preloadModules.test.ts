@@ -53,13 +53,17 @@ describe('mapping module types to chunk files', () => {
     expect(files.has('1')).toBe(false);
   });
 
-  test('a view imported by a module chunk, absent from the page\'s manifest, gets the files its compiled loader fetches', () => {
+  test("a view imported by a module chunk, absent from the page's manifest, gets the files its compiled loader fetches", () => {
     // header2's chunk: its style views, and the loader modules their imports run.
     const styles =
       'let i={header2_style2:(0,c.default)(()=>a.A(10654),{loadableGenerated:{modules:[60895]}})};' +
       '},10654,a=>{a.v(b=>Promise.all(["static/chunks/s2.js","static/chunks/goals.js","static/chunks/s2.css"].map(b=>a.l(b))).then(()=>b(60895)))}';
     const files = moduleChunkFiles(MANIFEST, [REGISTRY_CHUNK, styles]);
-    expect(files.get('header2_style2')).toEqual(['static/chunks/s2.js', 'static/chunks/goals.js', 'static/chunks/s2.css']);
+    expect(files.get('header2_style2')).toEqual([
+      'static/chunks/s2.js',
+      'static/chunks/goals.js',
+      'static/chunks/s2.css',
+    ]);
     // A type the manifest knows keeps the manifest's files.
     expect(files.get('header2')).toEqual(['static/chunks/h2.js']);
   });
@@ -75,23 +79,31 @@ describe('mapping module types to chunk files', () => {
 
 describe('the types a page names', () => {
   test.each([
-    ['in list order, each once, skipping entries without a name', [{ name: 'module19' }, { name: 'module2' }, null, { id: 3 }, { name: 'module19' }, { name: '' }], ['module19', 'module2']],
+    [
+      'in list order, each once, skipping entries without a name',
+      [{ name: 'module19' }, { name: 'module2' }, null, { id: 3 }, { name: 'module19' }, { name: '' }],
+      ['module19', 'module2'],
+    ],
     ['no entry list', undefined, []],
   ])('%s', (_label, configs, expected) => {
     expect(namedModuleTypes(page(configs))).toEqual(expected);
   });
 
   test('a page without readable page data names none', () => {
-    expect(namedModuleTypes('<html><script id="__NEXT_DATA__" type="application/json">{broken</script></html>')).toEqual([]);
+    expect(
+      namedModuleTypes('<html><script id="__NEXT_DATA__" type="application/json">{broken</script></html>'),
+    ).toEqual([]);
   });
 });
 
 describe('writing the links', () => {
   const files = moduleChunkFiles(MANIFEST, [REGISTRY_CHUNK]);
 
-  test('links each named type\'s files at the end of the body at low priority, in the page\'s own address form, scripts as script and sheets as style', () => {
+  test("links each named type's files at the end of the body at low priority, in the page's own address form, scripts as script and sheets as style", () => {
     const html = addModulePreloads(page([{ name: 'module19' }, { name: 'module2' }]), files);
-    const links = [...html.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)" fetchpriority="low" data-module-preload=""\/>/g)].map((m) => [m[1], m[2]]);
+    const links = [
+      ...html.matchAll(/<link rel="preload" href="([^"]+)" as="(\w+)" fetchpriority="low" data-module-preload=""\/>/g),
+    ].map((m) => [m[1], m[2]]);
     expect(links).toEqual([
       ['../_next/static/chunks/m19.js', 'script'],
       ['../_next/static/chunks/m19.css', 'style'],
@@ -117,17 +129,23 @@ describe('writing the links', () => {
 
 describe('the dynamic ids', () => {
   const ids = moduleLoadableIds(MANIFEST, [REGISTRY_CHUNK]);
-  const dataOf = (html: string) => JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">([\s\S]*?)<\/script>/.exec(html)![1]);
+  const dataOf = (html: string) =>
+    JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">([\s\S]*?)<\/script>/.exec(html)![1]);
 
-  test('a page lists the loadable ids of the types it names, after the ones it had (the pre-rendered back icon\'s)', () => {
-    const html = addModuleDynamicIds(page([{ name: 'module19' }, { name: 'module2' }, { name: 'module19' }], '', { dynamicIds: [4242] }), ids);
+  test("a page lists the loadable ids of the types it names, after the ones it had (the pre-rendered back icon's)", () => {
+    const html = addModuleDynamicIds(
+      page([{ name: 'module19' }, { name: 'module2' }, { name: 'module19' }], '', { dynamicIds: [4242] }),
+      ids,
+    );
     expect(dataOf(html).dynamicIds).toEqual([4242, 16889, 76836]);
     expect(dataOf(html).props.pageProps.configs).toHaveLength(3);
     expect(addModuleDynamicIds(html, ids)).toBe(html);
   });
 
   test('webpack ids come from the manifest entries', () => {
-    const manifest = { 'components/reviewComponent/registry.ts -> ./module55/index': { id: 'm55', files: ['static/chunks/m55.js'] } };
+    const manifest = {
+      'components/reviewComponent/registry.ts -> ./module55/index': { id: 'm55', files: ['static/chunks/m55.js'] },
+    };
     expect(moduleLoadableIds(manifest, [])).toEqual(new Map([['module55', ['m55']]]));
   });
 
@@ -146,8 +164,13 @@ describe('the dynamic ids', () => {
 });
 
 describe('the static-props flag', () => {
-  const dataOf = (html: string) => JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">([\s\S]*?)<\/script>/.exec(html)![1]);
-  const flagged = (configs: unknown) => page(configs, '', { page: '/indexBuildLocal/[infoId]', gsp: true }).replace('"props":{', '"props":{"__N_SSG":true,');
+  const dataOf = (html: string) =>
+    JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">([\s\S]*?)<\/script>/.exec(html)![1]);
+  const flagged = (configs: unknown) =>
+    page(configs, '', { page: '/indexBuildLocal/[infoId]', gsp: true }).replace(
+      '"props":{',
+      '"props":{"__N_SSG":true,',
+    );
 
   test('is dropped from the page data; the entries, with a key of the same name and texts that could end the script, stay', () => {
     const configs = [{ name: 'module2', __N_SSG: true, title: '\\u003c/script\\u003e<b>&' }];
@@ -180,8 +203,10 @@ describe('style views a type loads on demand', () => {
   };
   const files = moduleChunkFiles(manifest, [REGISTRY_CHUNK, STYLES_CHUNK]);
   const ids = moduleLoadableIds(manifest, [REGISTRY_CHUNK, STYLES_CHUNK]);
-  const preloaded = (html: string) => [...html.matchAll(/<link rel="preload" href="[^"]*\/([^/"]+)" as="script"/g)].map((m) => m[1]);
-  const dynamicIds = (html: string) => JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">([\s\S]*?)<\/script>/.exec(html)![1]).dynamicIds;
+  const preloaded = (html: string) =>
+    [...html.matchAll(/<link rel="preload" href="[^"]*\/([^/"]+)" as="script"/g)].map((m) => m[1]);
+  const dynamicIds = (html: string) =>
+    JSON.parse(/<script id="__NEXT_DATA__" type="application\/json">([\s\S]*?)<\/script>/.exec(html)![1]).dynamicIds;
 
   test.each([
     ['style 3 by number', 3, ['h2.js', 'style3.js', 'swiper.js'], [9154, 703]],
@@ -202,7 +227,10 @@ describe('style views a type loads on demand', () => {
   ])('a view keyed by `type`: %s', (_label, type, scripts) => {
     const chunk = 'const c={module2_type9:(0,b.default)(()=>a.A(9),{loadableGenerated:{modules:[709]}})};';
     const byType = { ...MANIFEST, '709': { id: 709, files: ['static/chunks/carousel.js'] } };
-    const html = addModulePreloads(page([{ name: 'module2', type }]), moduleChunkFiles(byType, [REGISTRY_CHUNK, chunk]));
+    const html = addModulePreloads(
+      page([{ name: 'module2', type }]),
+      moduleChunkFiles(byType, [REGISTRY_CHUNK, chunk]),
+    );
     expect(preloaded(html)).toEqual(scripts);
   });
 });
@@ -229,7 +257,11 @@ describe('the export step over a build', () => {
     await mkdir(join(dir, 'next'), { recursive: true });
     await writeFile(join(dir, 'next/react-loadable-manifest.json'), JSON.stringify(MANIFEST));
     await Promise.all(chunks.map((chunk, index) => writeFile(join(out, `_next/static/chunks/c${index}.js`), chunk)));
-    await Promise.all(Object.entries(pages).map(([name, configs]) => writeFile(join(out, `indexBuildLocal/${name}.html`), html(configs))));
+    await Promise.all(
+      Object.entries(pages).map(([name, configs]) =>
+        writeFile(join(out, `indexBuildLocal/${name}.html`), html(configs)),
+      ),
+    );
     return { out, next: join(dir, 'next'), pageFile: (name: string) => join(out, `indexBuildLocal/${name}.html`) };
   }
 
@@ -245,9 +277,24 @@ describe('the export step over a build', () => {
 
   // What a change of the bundler's output format would leave: the preload links silently gone.
   test.each([
-    ['the registry is compiled in a form it does not read', [REGISTRY_CHUNK.replace(/loadableGenerated/g, 'loadable')], [{ name: 'module2' }], 'module2 (no chunk files, no loadable ids)'],
-    ['a style view\'s loader is compiled in a form it does not read', [REGISTRY_CHUNK, STYLE_VIEWS.replace('Promise.all', 'Promise.allSettled')], [{ name: 'header2', styleType: 2 }], 'header2_style2 (no chunk files)'],
-    ['a type of the registry is missing from the build', [REGISTRY_CHUNK], [{ name: 'module52' }], 'module52 (no chunk files, no loadable ids)'],
+    [
+      'the registry is compiled in a form it does not read',
+      [REGISTRY_CHUNK.replace(/loadableGenerated/g, 'loadable')],
+      [{ name: 'module2' }],
+      'module2 (no chunk files, no loadable ids)',
+    ],
+    [
+      "a style view's loader is compiled in a form it does not read",
+      [REGISTRY_CHUNK, STYLE_VIEWS.replace('Promise.all', 'Promise.allSettled')],
+      [{ name: 'header2', styleType: 2 }],
+      'header2_style2 (no chunk files)',
+    ],
+    [
+      'a type of the registry is missing from the build',
+      [REGISTRY_CHUNK],
+      [{ name: 'module52' }],
+      'module52 (no chunk files, no loadable ids)',
+    ],
   ])('fails the build, naming the page and what is missing, when %s', async (_label, chunks, configs, missing) => {
     const { out, next, pageFile } = await build(chunks, { health: configs });
     const before = await readFile(pageFile('health'), 'utf8');
@@ -256,7 +303,9 @@ describe('the export step over a build', () => {
   });
 
   test('fails the build when a page offers no place for the links', async () => {
-    const { out, next } = await build([REGISTRY_CHUNK], { plain: [{ name: 'module2' }] }, (configs) => page(configs).replace(/_next\/static\//g, 'assets/'));
+    const { out, next } = await build([REGISTRY_CHUNK], { plain: [{ name: 'module2' }] }, (configs) =>
+      page(configs).replace(/_next\/static\//g, 'assets/'),
+    );
     await expect(addModulePreloadsIn(out, next)).rejects.toThrow('no asset prefix or body end to place the links at');
   });
 });

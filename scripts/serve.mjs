@@ -14,7 +14,8 @@ function stop(message) {
   process.exit(1);
 }
 
-if (!/^\d+$/.test(portText) || port > 65535) stop(`PORT must be a port number (got "${portText}"): set PORT=3001, for example.`);
+if (!/^\d+$/.test(portText) || port > 65535)
+  stop(`PORT must be a port number (got "${portText}"): set PORT=3001, for example.`);
 
 /** Every exported page as [name, path]: the shipped ones by name, then the others by title, then the not-found page. */
 async function pageList() {
@@ -25,7 +26,9 @@ async function pageList() {
     ['lifestyle', settings.lifestylePageId],
     ['settings', settings.settingsPageId],
   ];
-  const files = (await readdir(`${outDir}/indexBuildLocal`).catch(() => [])).filter((name) => name.endsWith('.html')).sort();
+  const files = (await readdir(`${outDir}/indexBuildLocal`).catch(() => []))
+    .filter((name) => name.endsWith('.html'))
+    .sort();
   const ids = files.map((name) => name.slice(0, -'.html'.length));
   const list = shipped.filter(([, id]) => ids.includes(id)).map(([name, id]) => [name, `/indexBuildLocal/${id}.html`]);
   for (const id of ids.filter((item) => !shipped.some(([, shippedId]) => shippedId === item))) {
@@ -37,21 +40,26 @@ async function pageList() {
   return list;
 }
 
-const escapeHtml = (text) => text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
+const escapeHtml = (text) =>
+  text.replace(/[&<>"]/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c]);
 
 const pages = await pageList();
 if (pages.length === 1) stop(`No exported pages in ${outDir}/: run npm run build first.`);
 const rootPage =
   '<!DOCTYPE html><html><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><link rel="icon" href="data:,"><title>Pages</title></head><body><ul>' +
-  pages.map(([name, path]) => `<li><a href="${escapeHtml(path)}">${escapeHtml(name)}</a> ${escapeHtml(path)}</li>`).join('') +
+  pages
+    .map(([name, path]) => `<li><a href="${escapeHtml(path)}">${escapeHtml(name)}</a> ${escapeHtml(path)}</li>`)
+    .join('') +
   '</ul></body></html>';
 
 let server;
 try {
   server = await startStaticServer({ root: outDir, host: '127.0.0.1', port, rootPage, handle: previewApi });
 } catch (error) {
-  if (error?.code === 'EADDRINUSE') stop(`Port ${port} is in use: set PORT to a free port, for example PORT=3001 npm start.`);
-  if (error?.code === 'EACCES') stop(`Port ${port} is not allowed here: set PORT to a port above 1023, for example PORT=3001 npm start.`);
+  if (error?.code === 'EADDRINUSE')
+    stop(`Port ${port} is in use: set PORT to a free port, for example PORT=3001 npm start.`);
+  if (error?.code === 'EACCES')
+    stop(`Port ${port} is not allowed here: set PORT to a port above 1023, for example PORT=3001 npm start.`);
   throw error;
 }
 console.log(`Serving ${outDir}/ at ${server.url} (the list of pages is at ${server.url}/)`);

@@ -6,7 +6,10 @@ import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { acceptsGzip, startStaticServer, type StaticServer } from './staticServer.mjs';
 
-function get(url: string, headers: Record<string, string>): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
+function get(
+  url: string,
+  headers: Record<string, string>,
+): Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }> {
   return new Promise((ok, fail) => {
     request(url, { headers }, (res) => {
       const parts: Buffer[] = [];

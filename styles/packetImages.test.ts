@@ -1,6 +1,12 @@
 import { packetImageRules } from './packetImages';
 
-const mocked = vi.hoisted(() => ({ settings: { staticHost: '..', packetCoinImage: '/web_static_assets/packet/coin.png', packetEnvelopeImage: 'https://cdn.example/env.png' } }));
+const mocked = vi.hoisted(() => ({
+  settings: {
+    staticHost: '..',
+    packetCoinImage: '/web_static_assets/packet/coin.png',
+    packetEnvelopeImage: 'https://cdn.example/env.png',
+  },
+}));
 vi.mock('@/utils/settings', () => mocked);
 
 describe('packetImageRules', () => {

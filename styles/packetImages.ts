@@ -5,7 +5,9 @@ import { settings } from '@/utils/settings';
 const WHOLE_ADDRESS = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
 
 function imageAddress(setting: string): string {
-  return WHOLE_ADDRESS.test(setting) ? setting : `${settings.staticHost}${setting.startsWith('/') ? '' : '/'}${setting}`;
+  return WHOLE_ADDRESS.test(setting)
+    ? setting
+    : `${settings.staticHost}${setting.startsWith('/') ? '' : '/'}${setting}`;
 }
 
 /**

@@ -16,7 +16,14 @@ function setScreenWidth(width: number) {
 function placeElement(id: string, rect: { left: number; top: number; width: number; height: number }) {
   const element = document.createElement('div');
   element.id = id;
-  element.getBoundingClientRect = () => ({ ...rect, x: rect.left, y: rect.top, right: 0, bottom: 0, toJSON: () => rect });
+  element.getBoundingClientRect = () => ({
+    ...rect,
+    x: rect.left,
+    y: rect.top,
+    right: 0,
+    bottom: 0,
+    toJSON: () => rect,
+  });
   document.body.appendChild(element);
   return element;
 }
@@ -63,8 +70,16 @@ describe('instance and listener', () => {
 
   test.each([
     ['defaults for missing fields', { position: 'p' }, { width: 0, retry: 3, defHeight: 220, successDelayTime: 500 }],
-    ['a given 0 also takes the default', { position: 'p', width: 0, retry: 0, defHeight: 0, successDelayTime: 0 }, { width: 0, retry: 3, defHeight: 220, successDelayTime: 500 }],
-    ['given values stay', { position: 'p', width: 300, retry: 1, defHeight: 100, successDelayTime: 50 }, { width: 300, retry: 1, defHeight: 100, successDelayTime: 50 }],
+    [
+      'a given 0 also takes the default',
+      { position: 'p', width: 0, retry: 0, defHeight: 0, successDelayTime: 0 },
+      { width: 0, retry: 3, defHeight: 220, successDelayTime: 500 },
+    ],
+    [
+      'given values stay',
+      { position: 'p', width: 300, retry: 1, defHeight: 100, successDelayTime: 50 },
+      { width: 300, retry: 1, defHeight: 100, successDelayTime: 50 },
+    ],
   ])('getBaseAdViewInfo: %s', (_name, given, expected) => {
     const info = AdViewUitl.getBaseAdViewInfo({ ...given, elementId: 'viewId' } as AdViewRequest);
     expect(info).toMatchObject({ position: 'p', preShow: false, ...expected });

@@ -178,9 +178,12 @@ export default class AdViewUitl {
         return;
       }
       copyFields(record, event);
-      setTimeout(() => {
-        if (typeof record.successTimeOutCallback === 'function') record.successTimeOutCallback();
-      }, numberOr(record.successDelayTime, DEFAULT_SUCCESS_DELAY));
+      setTimeout(
+        () => {
+          if (typeof record.successTimeOutCallback === 'function') record.successTimeOutCallback();
+        },
+        numberOr(record.successDelayTime, DEFAULT_SUCCESS_DELAY),
+      );
     }
   }
 }

@@ -130,9 +130,23 @@ describe('device id', () => {
     ['the ad header deviceId first', { phoneid: 'P-1' }, { deviceId: 'AD-1' }, undefined, 'AD-1', true],
     ['the product header phoneid next', { phoneid: 'P-1' }, {}, undefined, 'P-1', true],
     ['a numeric phoneid as text', { phoneid: 12345 }, {}, undefined, '12345', true],
-    ['the ad header signatureWebD over the product one', { signatureWebD: encipher('p') }, { signatureWebD: encipher('a') }, undefined, 'a', false],
+    [
+      'the ad header signatureWebD over the product one',
+      { signatureWebD: encipher('p') },
+      { signatureWebD: encipher('a') },
+      undefined,
+      'a',
+      false,
+    ],
     ['the product header signatureWebD', { signatureWebD: encipher('p') }, {}, undefined, 'p', false],
-    ['aId over both', { signatureWebD: encipher('p') }, { signatureWebD: encipher('a') }, encipher('given'), 'given', false],
+    [
+      'aId over both',
+      { signatureWebD: encipher('p') },
+      { signatureWebD: encipher('a') },
+      encipher('given'),
+      'given',
+      false,
+    ],
     ['nothing to go by', {}, {}, undefined, '', false],
     ['an enciphered id that does not decipher', { signatureWebD: 'garbage' }, {}, undefined, '', false],
   ])('%s', (_name, phead, adHead, aId, expected, warned) => {
@@ -221,9 +235,19 @@ describe('Authorization header', () => {
     ['an empty signatureD is left out', { signatureD: '' }, {}, { signatureD: undefined }],
     ['a vendor stands in for a missing brand', { vendor: 'HW' }, {}, { brand: 'HW', phoneType: undefined }],
     ['an empty brand keeps phoneType ""', { brand: '', vendor: 'HW' }, {}, { brand: 'HW', phoneType: '' }],
-    ['channel 0 in the ad header falls back', { channel: '3' }, { activityChannel: 0, currentChannel: 0 }, { activityChannel: '3', currentChannel: '3' }],
+    [
+      'channel 0 in the ad header falls back',
+      { channel: '3' },
+      { activityChannel: 0, currentChannel: 0 },
+      { activityChannel: '3', currentChannel: '3' },
+    ],
     ['no channel anywhere gives ""', {}, {}, { activityChannel: '', currentChannel: '', channel: '' }],
-    ['numbers pass through as numbers', { cversion: 210 }, { versionCode: 7 }, { cversion: 210, appVersionCode: 210, versionCode: 7 }],
+    [
+      'numbers pass through as numbers',
+      { cversion: 210 },
+      { versionCode: 7 },
+      { cversion: 210, appVersionCode: 210, versionCode: 7 },
+    ],
     ['null is written as null', { platform: null }, {}, { platform: null }],
   ])('%s', (_name, phead, adHead, expected) => {
     android(phead, adHead);
@@ -269,7 +293,9 @@ describe('Authorization header', () => {
     android({ ...PHEAD, phoneid: undefined, signatureWebD: encipher('SECRET-DEVICE') }, { userId: 'SECRET-USER' });
     const header = AppInfo.getHeader('SECRET-ARG').Authorization;
     AppInfo.getDecryptAndroId();
-    const printed = logs.map((args) => args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '));
+    const printed = logs.map((args) =>
+      args.map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg))).join(' '),
+    );
     for (const secret of ['SECRET-DEVICE', 'SECRET-USER', 'tok', 'SIG-D', header]) {
       expect(printed.filter((line) => line.includes(secret))).toEqual([]);
     }
@@ -290,7 +316,11 @@ describe('headerJson', () => {
 
 describe('remove operations and the deeplink head', () => {
   test.each([
-    ['drops the plain ids when signatureD is present', { signatureD: 'S', deviceId: 'D', phoneid: 'P', x: 1 }, { signatureD: 'S', x: 1 }],
+    [
+      'drops the plain ids when signatureD is present',
+      { signatureD: 'S', deviceId: 'D', phoneid: 'P', x: 1 },
+      { signatureD: 'S', x: 1 },
+    ],
     ['keeps them without signatureD', { deviceId: 'D', phoneid: 'P' }, { deviceId: 'D', phoneid: 'P' }],
   ])('removeHeadersDeviceId %s', (_name, record, expected) => {
     const headers = { Authorization: JSON.stringify(record), other: 'kept' };
@@ -300,10 +330,13 @@ describe('remove operations and the deeplink head', () => {
     expect(JSON.parse(headers.Authorization)).toEqual(record);
   });
 
-  test.each([[{}], [{ Authorization: 'not json' }]])('removeHeadersDeviceId on %j logs and returns its argument', (headers) => {
-    expect(AppInfo.removeHeadersDeviceId(headers)).toBe(headers);
-    expect(logs.some((args) => args[0] === '移除失败!')).toBe(true);
-  });
+  test.each([[{}], [{ Authorization: 'not json' }]])(
+    'removeHeadersDeviceId on %j logs and returns its argument',
+    (headers) => {
+      expect(AppInfo.removeHeadersDeviceId(headers)).toBe(headers);
+      expect(logs.some((args) => args[0] === '移除失败!')).toBe(true);
+    },
+  );
 
   test('removePheadphoneId works on a copy', () => {
     const phead = { signatureD: 'S', phoneid: 'P', deviceId: 'D', prdid: '1' };

@@ -85,7 +85,10 @@ const PLAIN_ID_WARNING = '还存在未剔除的明文设备号';
  * \uXXXX escapes, which parse back to the same value.
  */
 export function headerJson(value: unknown): string {
-  return JSON.stringify(value).replace(/[\u007f-\uffff]/g, (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`);
+  return JSON.stringify(value).replace(
+    /[\u007f-\uffff]/g,
+    (char) => `\\u${char.charCodeAt(0).toString(16).padStart(4, '0')}`,
+  );
 }
 
 /** The first of `values` that is not empty (absent, null, "", 0, false), else the last one. */
@@ -109,7 +112,10 @@ function debugRecord(text: string): Record<string, unknown> {
  * One native identity read. An empty answer (plain browser, export time) gives the debug record;
  * anything that is not a JSON record gives no value.
  */
-function readIdentity(method: 'getPheadString' | 'getAdheadString', debugText: string): Record<string, unknown> | undefined {
+function readIdentity(
+  method: 'getPheadString' | 'getAdheadString',
+  debugText: string,
+): Record<string, unknown> | undefined {
   const answer: unknown = Bridge.call(method, {});
   if (!answer) return debugRecord(debugText);
   return readJsonRecord(answer);
@@ -274,4 +280,3 @@ function dropPlainIds(record: Record<string, unknown>): void {
   if (record.deviceId) delete record.deviceId;
   if (record.phoneid) delete record.phoneid;
 }
-

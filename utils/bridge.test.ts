@@ -105,16 +105,15 @@ describe('browser fallback', () => {
     expect(Bridge.call('getPheadString', {})).toBe('');
   });
 
-  test.each([
-    ['javascript:alert(1)'],
-    [''],
-    ['ftp://example.com/x'],
-  ])('a web-view jump to %j is ignored with a warning', (htmlUrl) => {
-    const before = window.location.href;
-    Bridge.call('launchDrevantSdkPage', { type: 'webview', param: { htmlUrl } });
-    expect(window.location.href).toBe(before);
-    expect(console.warn).toHaveBeenCalled();
-  });
+  test.each([['javascript:alert(1)'], [''], ['ftp://example.com/x']])(
+    'a web-view jump to %j is ignored with a warning',
+    (htmlUrl) => {
+      const before = window.location.href;
+      Bridge.call('launchDrevantSdkPage', { type: 'webview', param: { htmlUrl } });
+      expect(window.location.href).toBe(before);
+      expect(console.warn).toHaveBeenCalled();
+    },
+  );
 });
 
 describe('iOS transport', () => {
@@ -144,10 +143,13 @@ describe('iOS transport', () => {
     expect(console.warn).toHaveBeenCalledWith(`Callback with id ${message.callbackId} not found`);
   });
 
-  test.each(['never-issued', 'toString', 'constructor', '__proto__'])('an answer for the id %j that was never issued only warns', (id) => {
-    expect(() => win.iOSBridge.executeCallback(id, 'late')).not.toThrow();
-    expect(console.warn).toHaveBeenCalledWith(`Callback with id ${id} not found`);
-  });
+  test.each(['never-issued', 'toString', 'constructor', '__proto__'])(
+    'an answer for the id %j that was never issued only warns',
+    (id) => {
+      expect(() => win.iOSBridge.executeCallback(id, 'late')).not.toThrow();
+      expect(console.warn).toHaveBeenCalledWith(`Callback with id ${id} not found`);
+    },
+  );
 
   test.each([
     ['{"a":1}', { a: 1 }],

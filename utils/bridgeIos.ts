@@ -49,7 +49,9 @@ export default class IOSBridge {
 
   executeCallback(callbackId: string, result: unknown): void {
     // Own entries only: an id such as "toString" must not reach the table's inherited members.
-    const callback = Object.prototype.hasOwnProperty.call(this.callbacks, callbackId) ? this.callbacks[callbackId] : undefined;
+    const callback = Object.prototype.hasOwnProperty.call(this.callbacks, callbackId)
+      ? this.callbacks[callbackId]
+      : undefined;
     if (typeof callback !== 'function') {
       console.warn(`Callback with id ${callbackId} not found`);
       return;

@@ -49,7 +49,12 @@ afterEach(() => {
 describe('full-screen rewrite of web-view jumps', () => {
   test.each([
     ['an address with a listed fragment', `https://h.example${FULL_SCREEN}index.html`, false, true],
-    ['a listed fragment only in the query', `https://h.example/page?from=${encodeURIComponent('x')}&next=${FULL_SCREEN}`, false, true],
+    [
+      'a listed fragment only in the query',
+      `https://h.example/page?from=${encodeURIComponent('x')}&next=${FULL_SCREEN}`,
+      false,
+      true,
+    ],
     ['an address with no listed fragment', 'https://h.example/plain/page.html', true, false],
   ])('%s', (_name, htmlUrl, callerValue, expected) => {
     const wire = nativeSide();
@@ -91,7 +96,12 @@ describe('"wheel" drop', () => {
 
   test.each([
     ['any method with a top-level "wheel" type is dropped', 'openSomething', { type: 'wheel' }, true],
-    ['a two-layer jump with an inner "wheel" is sent', 'launchDrevantSdkPage', { type: 'two', param: { type: 'wheel' } }, false],
+    [
+      'a two-layer jump with an inner "wheel" is sent',
+      'launchDrevantSdkPage',
+      { type: 'two', param: { type: 'wheel' } },
+      false,
+    ],
   ])('%s', (_name, method, args, dropped) => {
     const wire = nativeSide();
     Bridge.call(method, args);

@@ -83,7 +83,9 @@ export default class Crypto {
   static encrypt(word: string): string {
     const aes = aesCode.loaded();
     if (!aes) throw new Error('cipher not loaded yet');
-    return bytesToBase64(aes.aesCbcEncrypt(encoder.encode(Crypto.AES_KEY), encoder.encode(Crypto.AES_VI), encoder.encode(String(word))));
+    return bytesToBase64(
+      aes.aesCbcEncrypt(encoder.encode(Crypto.AES_KEY), encoder.encode(Crypto.AES_VI), encoder.encode(String(word))),
+    );
   }
 
   /** The deeplink key serves as key and IV at once; `_key` is accepted for callers but not used. */

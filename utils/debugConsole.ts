@@ -16,7 +16,8 @@ export function debugConsoleWanted(href: string): boolean {
 export function debugConsoleStarter(): string {
   const always = settings.server === 'test';
   const src = getPrefixPath(DEBUG_CONSOLE_SCRIPT);
-  const start = 'try{if(typeof VConsole==="function")new VConsole()}catch(e){console.warn("debug console could not start",e)}';
+  const start =
+    'try{if(typeof VConsole==="function")new VConsole()}catch(e){console.warn("debug console could not start",e)}';
   const markup = `<script id="debug-console-script" src="${src}"></script><script>${start}</script>`;
   // "</" may not appear inside the inline script that carries the markup.
   const text = JSON.stringify(markup).replace(/<\//g, '<\\/');

@@ -40,7 +40,11 @@ const WHEEL = '{"type":"wheel","param":{"sa_page_enter":"福利页"}}';
 
 // Every jump goes out as one `launchDrevantSdkPage` call without a callback.
 const jumps: [string, () => void, string][] = [
-  ['oneProtocol with defaults', () => dsbUtils.oneProtocol('gotoSetWallpaper'), '{"type":"gotoSetWallpaper","param":{}}'],
+  [
+    'oneProtocol with defaults',
+    () => dsbUtils.oneProtocol('gotoSetWallpaper'),
+    '{"type":"gotoSetWallpaper","param":{}}',
+  ],
   [
     'doubleProtocol',
     () => dsbUtils.doubleProtocol('MainPage', { tab: 2 }),
@@ -232,7 +236,11 @@ describe('launchWebview', () => {
       { htmlUrl: 'https://a.example/x', title: '详情', isFullScreen: false, showTitle: true },
       '{"title":"详情","isFullScreen":false,"htmlUrl":"https://a.example/x","showTitle":true}',
     ],
-    ['an empty htmlUrl is sent as it is', { htmlUrl: '' }, '{"title":"","isFullScreen":true,"htmlUrl":"","showTitle":false}'],
+    [
+      'an empty htmlUrl is sent as it is',
+      { htmlUrl: '' },
+      '{"title":"","isFullScreen":true,"htmlUrl":"","showTitle":false}',
+    ],
     [
       'query parameters are added to the address',
       { htmlUrl: 'https://a.example/x?infoId=1', param: { infoId: 'abc', name: 'a b' } },
@@ -292,7 +300,9 @@ describe('close', () => {
   test('on iOS it posts close and waits for nothing', () => {
     const { posted, prompt } = iosHost();
     dsbUtils.close();
-    expect(posted).toEqual([{ action: 'close', data: {}, callbackId: expect.stringMatching(/^cb_\d+_[0-9a-z]{1,9}$/) }]);
+    expect(posted).toEqual([
+      { action: 'close', data: {}, callbackId: expect.stringMatching(/^cb_\d+_[0-9a-z]{1,9}$/) },
+    ]);
     expect(prompt).not.toHaveBeenCalled();
   });
 });
@@ -317,7 +327,12 @@ const methods: [string, () => unknown, string, string][] = [
     '{"config":"{\\"coin\\":8}"}',
   ],
   ['copyToClipboard', () => dsbUtils.copyToClipboard('码 123'), 'copyToClipboard', '{"content":"码 123"}'],
-  ['setDrevantSdkStartFrom', () => dsbUtils.setDrevantSdkStartFrom('push'), 'setDrevantSdkStartFrom', '{"startFrom":"push"}'],
+  [
+    'setDrevantSdkStartFrom',
+    () => dsbUtils.setDrevantSdkStartFrom('push'),
+    'setDrevantSdkStartFrom',
+    '{"startFrom":"push"}',
+  ],
   [
     'appOpenAction',
     () => dsbUtils.appOpenAction('com.example.app'),
@@ -345,7 +360,12 @@ const methods: [string, () => unknown, string, string][] = [
     'signRequestBody',
     '{"data":"{\\"step\\":1}","_dscbstub":"dscb0"}',
   ],
-  ['signRequestBody with a text', () => dsbUtils.signRequestBody('raw'), 'signRequestBody', '{"data":"raw","_dscbstub":"dscb0"}'],
+  [
+    'signRequestBody with a text',
+    () => dsbUtils.signRequestBody('raw'),
+    'signRequestBody',
+    '{"data":"raw","_dscbstub":"dscb0"}',
+  ],
   [
     'isAppInstall',
     () => dsbUtils.isAppInstall('com.example.app', 'example://open'),
@@ -360,7 +380,11 @@ const methods: [string, () => unknown, string, string][] = [
   ],
   [
     'executePromoteDownload',
-    () => dsbUtils.executePromoteDownload({ markets: ['0', '4'], url: 'https://a.example/a.apk', packageName: 'com.a' }, () => {}),
+    () =>
+      dsbUtils.executePromoteDownload(
+        { markets: ['0', '4'], url: 'https://a.example/a.apk', packageName: 'com.a' },
+        () => {},
+      ),
     'executePromoteDownload',
     '{"markets":["0","4"],"url":"https://a.example/a.apk","packageName":"com.a","_dscbstub":"dscb0"}',
   ],
@@ -422,17 +446,16 @@ describe('answers read as JSON', () => {
     expect(cb).toHaveBeenCalledWith({ ok: true, n: 2 });
   });
 
-  test.each(wrappers.flatMap(([name, call]) => ['wifi', '', null, '{"ok":'].map((answer) => [name, call, answer] as const)))(
-    '%s skips the callback for the answer %j',
-    (_name, call, answer) => {
-      androidHost();
-      const cb = vi.fn();
-      call(cb);
-      expect(() => win.dscb0(answer)).not.toThrow();
-      expect(cb).not.toHaveBeenCalled();
-      expect(console.warn).toHaveBeenCalled();
-    },
-  );
+  test.each(
+    wrappers.flatMap(([name, call]) => ['wifi', '', null, '{"ok":'].map((answer) => [name, call, answer] as const)),
+  )('%s skips the callback for the answer %j', (_name, call, answer) => {
+    androidHost();
+    const cb = vi.fn();
+    call(cb);
+    expect(() => win.dscb0(answer)).not.toThrow();
+    expect(cb).not.toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalled();
+  });
 
   test('an iOS answer that is already a record is passed on', () => {
     const { posted } = iosHost();
@@ -497,7 +520,17 @@ describe('getPheadString', () => {
 });
 
 describe('launchWebview refuses other schemes', () => {
-  test.each(['javascript:alert(1)', 'data:text/html,x', 'vbscript:x', 'file:///x', 'intent://x', '//evil.example/x', '\u00a0javascript:alert(1)', '\u3000javascript:alert(1)', 'evil.example/phish'])('%j sends nothing', (htmlUrl) => {
+  test.each([
+    'javascript:alert(1)',
+    'data:text/html,x',
+    'vbscript:x',
+    'file:///x',
+    'intent://x',
+    '//evil.example/x',
+    '\u00a0javascript:alert(1)',
+    '\u3000javascript:alert(1)',
+    'evil.example/phish',
+  ])('%j sends nothing', (htmlUrl) => {
     const sent = recordAndroidCalls();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     dsbUtils.launchWebview({ htmlUrl });
@@ -514,10 +547,22 @@ describe('web-view jumps carried by other paths pass the link guard on their add
     ['oneProtocol', (htmlUrl) => dsbUtils.oneProtocol('webview', webview(htmlUrl))],
     ['doubleProtocol', (htmlUrl) => dsbUtils.doubleProtocol('webview', webview(htmlUrl))],
     ['a jump record', (htmlUrl) => dsbUtils.launchDrevantSdkPage({ type: 'webview', param: webview(htmlUrl) })],
-    ['a jump record as JSON text', (htmlUrl) => dsbUtils.launchDrevantSdkPage(JSON.stringify({ type: 'webview', param: webview(htmlUrl) }))],
-    ['a one-way JSON link', (htmlUrl) => toNewPage(JSON.stringify({ type: 'webview', way: 'one', param: webview(htmlUrl) }))],
-    ['a two-way JSON link', (htmlUrl) => toNewPage(JSON.stringify({ type: 'webview', way: 'double', param: webview(htmlUrl) }))],
-    ['a direct bridge call', (htmlUrl) => Bridge.call('launchDrevantSdkPage', { type: 'webview', param: webview(htmlUrl) })],
+    [
+      'a jump record as JSON text',
+      (htmlUrl) => dsbUtils.launchDrevantSdkPage(JSON.stringify({ type: 'webview', param: webview(htmlUrl) })),
+    ],
+    [
+      'a one-way JSON link',
+      (htmlUrl) => toNewPage(JSON.stringify({ type: 'webview', way: 'one', param: webview(htmlUrl) })),
+    ],
+    [
+      'a two-way JSON link',
+      (htmlUrl) => toNewPage(JSON.stringify({ type: 'webview', way: 'double', param: webview(htmlUrl) })),
+    ],
+    [
+      'a direct bridge call',
+      (htmlUrl) => Bridge.call('launchDrevantSdkPage', { type: 'webview', param: webview(htmlUrl) }),
+    ],
   ];
   const refused: unknown[] = [
     'javascript:alert(1)',
@@ -537,7 +582,12 @@ describe('web-view jumps carried by other paths pass the link guard on their add
     { url: 'javascript:alert(1)' },
     null,
   ];
-  const allowed = ['https://h.example/page?a=1', 'http://h.example/', '/quorvel_frontend_service/index?infoId=1', '\u00a0https://h.example/'];
+  const allowed = [
+    'https://h.example/page?a=1',
+    'http://h.example/',
+    '/quorvel_frontend_service/index?infoId=1',
+    '\u00a0https://h.example/',
+  ];
   const cases = paths.flatMap(([path, send]) => [
     ...refused.map((htmlUrl) => [path, send, htmlUrl, false] as const),
     ...allowed.map((htmlUrl) => [path, send, htmlUrl, true] as const),
@@ -569,6 +619,10 @@ describe('web-view jumps carried by other paths pass the link guard on their add
     dsbUtils.oneProtocol('csj_game', { schema: 'sslocal://game' });
     dsbUtils.oneProtocol('webview', {});
     dsbUtils.launchDrevantSdkPage({ type: 'webview' });
-    expect(calls.map(([method]) => method)).toEqual(['launchDrevantSdkPage', 'launchDrevantSdkPage', 'launchDrevantSdkPage']);
+    expect(calls.map(([method]) => method)).toEqual([
+      'launchDrevantSdkPage',
+      'launchDrevantSdkPage',
+      'launchDrevantSdkPage',
+    ]);
   });
 });

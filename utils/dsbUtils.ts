@@ -249,7 +249,11 @@ export default class dsbUtils {
   /** Asks the native side to sign `params`; its `data` goes to `callback`. */
   static signRequestBody(params: Record<string, unknown> | string, callback?: (data: unknown) => void): void {
     const data = typeof params === 'string' ? params : JSON.stringify(params);
-    Bridge.call('signRequestBody', { data }, jsonAnswer('signRequestBody', callback, (value) => (isRecord(value) ? value.data : undefined)));
+    Bridge.call(
+      'signRequestBody',
+      { data },
+      jsonAnswer('signRequestBody', callback, (value) => (isRecord(value) ? value.data : undefined)),
+    );
   }
 
   static isAppInstall(pkgname: string, appUrl: string, callback?: (result: unknown) => void): void {

@@ -18,7 +18,8 @@ export function isTestOrigin(origin: string): boolean {
 }
 
 function siteOrigin(protocol: string | undefined, testHost: string, host: string): string {
-  const scheme = protocol === '' ? (typeof window === 'undefined' ? 'http:' : window.location.protocol) : (protocol ?? 'http:');
+  const scheme =
+    protocol === '' ? (typeof window === 'undefined' ? 'http:' : window.location.protocol) : (protocol ?? 'http:');
   return `${scheme}//${hostUtils.isTest() ? testHost : host}`;
 }
 

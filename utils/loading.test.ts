@@ -55,13 +55,23 @@ describe('Loading.showLoading', () => {
       zIndex: '10001',
     });
     const box = layer.firstElementChild as HTMLElement;
-    expect(box.style).toMatchObject({ width: '9rem', height: '9rem', borderRadius: '1rem', backgroundColor: 'rgba(0, 0, 0, 0.6)' });
+    expect(box.style).toMatchObject({
+      width: '9rem',
+      height: '9rem',
+      borderRadius: '1rem',
+      backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    });
     const image = box.querySelector('img') as HTMLImageElement;
     expect(image.getAttribute('src')).toBe(`${settings.serviceOrigin}${settings.loadingIconPath}`);
     expect(image.style.animation).toBe('turn 1s linear infinite');
     expect(image.style.width).toBe('');
     expect(text()).toHaveTextContent('搜索中...');
-    expect(text().style).toMatchObject({ width: '200px', fontSize: '1rem', color: 'rgb(255, 255, 255)', lineHeight: '1.7rem' });
+    expect(text().style).toMatchObject({
+      width: '200px',
+      fontSize: '1rem',
+      color: 'rgb(255, 255, 255)',
+      lineHeight: '1.7rem',
+    });
     expect(styleElements()[0].textContent).toMatch(/^@keyframes turn \{0%/);
 
     vi.advanceTimersByTime(14_999);
@@ -102,8 +112,26 @@ describe('Loading.showLoading', () => {
     const spinner = onlyLayer().firstElementChild?.firstElementChild as HTMLElement;
     expect(spinner.style.animation).toBe('load5 1.1s infinite ease');
     const faint = 'rgba(255,255,255,0.2)';
-    expect(dotColours('0')).toEqual(['#fff', faint, faint, faint, faint, faint, 'rgba(255,255,255,0.5)', 'rgba(255,255,255,0.7)']);
-    expect(dotColours('25')).toEqual(['rgba(255,255,255,0.5)', 'rgba(255,255,255,0.7)', '#fff', faint, faint, faint, faint, faint]);
+    expect(dotColours('0')).toEqual([
+      '#fff',
+      faint,
+      faint,
+      faint,
+      faint,
+      faint,
+      'rgba(255,255,255,0.5)',
+      'rgba(255,255,255,0.7)',
+    ]);
+    expect(dotColours('25')).toEqual([
+      'rgba(255,255,255,0.5)',
+      'rgba(255,255,255,0.7)',
+      '#fff',
+      faint,
+      faint,
+      faint,
+      faint,
+      faint,
+    ]);
     expect(dotColours('100')).toEqual(dotColours('0'));
   });
 

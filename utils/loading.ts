@@ -54,8 +54,21 @@ const FAINT_OPACITY = 0.2;
 // nothing from the text reaches innerHTML.
 const INLINE_TAGS = new Set(['B', 'STRONG', 'I', 'EM', 'U', 'BR', 'SPAN', 'FONT']);
 const DROPPED_TAGS = new Set([
-  'SCRIPT', 'STYLE', 'TEMPLATE', 'NOSCRIPT', 'IFRAME', 'OBJECT', 'EMBED', 'SVG', 'MATH',
-  'TEXTAREA', 'TITLE', 'SELECT', 'XMP', 'NOEMBED', 'NOFRAMES',
+  'SCRIPT',
+  'STYLE',
+  'TEMPLATE',
+  'NOSCRIPT',
+  'IFRAME',
+  'OBJECT',
+  'EMBED',
+  'SVG',
+  'MATH',
+  'TEXTAREA',
+  'TITLE',
+  'SELECT',
+  'XMP',
+  'NOEMBED',
+  'NOFRAMES',
 ]);
 const FONT_COLOR = /^#?[0-9a-z]{1,20}$/i;
 /** A colour that is written into the keyframes sheet must not be able to close the rule. */

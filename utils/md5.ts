@@ -22,7 +22,8 @@ export function md5(bytes: Uint8Array): Uint8Array {
     let [a, b, c, d] = state as [number, number, number, number];
     for (let i = 0; i < 64; i += 1) {
       const round = i >> 4;
-      const mixed = round === 0 ? (b & c) | (~b & d) : round === 1 ? (d & b) | (~d & c) : round === 2 ? b ^ c ^ d : c ^ (b | ~d);
+      const mixed =
+        round === 0 ? (b & c) | (~b & d) : round === 1 ? (d & b) | (~d & c) : round === 2 ? b ^ c ^ d : c ^ (b | ~d);
       const word = round === 0 ? i : round === 1 ? (5 * i + 1) % 16 : round === 2 ? (3 * i + 5) % 16 : (7 * i) % 16;
       const sum = (a + mixed + SINES[i]! + words[word]!) | 0;
       const shift = SHIFTS[round * 4 + (i % 4)]!;

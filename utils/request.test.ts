@@ -47,11 +47,27 @@ afterEach(() => {
 describe('request envelope', () => {
   test.each([
     ['no call data', {}, '{"data":{"phead":{}},"shandle":"0","handle":"0"}'],
-    ['call data, then phead', { data: { a: 1, b: 'x' } }, '{"data":{"a":1,"b":"x","phead":{}},"shandle":"0","handle":"0"}'],
-    ['the config phead replaces one in the data', { data: { phead: 'old', a: 1 }, phead: { p: 1 } }, '{"data":{"a":1,"phead":{"p":1}},"shandle":"0","handle":"0"}'],
+    [
+      'call data, then phead',
+      { data: { a: 1, b: 'x' } },
+      '{"data":{"a":1,"b":"x","phead":{}},"shandle":"0","handle":"0"}',
+    ],
+    [
+      'the config phead replaces one in the data',
+      { data: { phead: 'old', a: 1 }, phead: { p: 1 } },
+      '{"data":{"a":1,"phead":{"p":1}},"shandle":"0","handle":"0"}',
+    ],
     ['otherData after data', { otherData: { page: 2 } }, '{"data":{"phead":{}},"page":2,"shandle":"0","handle":"0"}'],
-    ['otherData data replaces data', { data: { a: 1 }, otherData: { data: { z: 1 } } }, '{"data":{"z":1},"shandle":"0","handle":"0"}'],
-    ['shandle and handle stay "0" and last', { otherData: { handle: '9', shandle: '9', x: 1 } }, '{"data":{"phead":{}},"x":1,"shandle":"0","handle":"0"}'],
+    [
+      'otherData data replaces data',
+      { data: { a: 1 }, otherData: { data: { z: 1 } } },
+      '{"data":{"z":1},"shandle":"0","handle":"0"}',
+    ],
+    [
+      'shandle and handle stay "0" and last',
+      { otherData: { handle: '9', shandle: '9', x: 1 } },
+      '{"data":{"phead":{}},"x":1,"shandle":"0","handle":"0"}',
+    ],
   ])('%s', (_name, config, expected) => {
     expect(JSON.stringify(buildEnvelope(config as RequestConfig))).toBe(expected);
   });
@@ -66,7 +82,10 @@ describe('the request sent', () => {
     expect(init.method).toBe('POST');
     expect(init.body).toBe('{"data":{"phead":{}},"shandle":"0","handle":"0"}');
     expect(init.headers.get('Content-Type')).toBe('application/json');
-    expect(JSON.parse(init.headers.get('Authorization'))).toMatchObject({ prdid: JSON.parse(settings.debugPhead).prdid, version: '1.0.0' });
+    expect(JSON.parse(init.headers.get('Authorization'))).toMatchObject({
+      prdid: JSON.parse(settings.debugPhead).prdid,
+      version: '1.0.0',
+    });
   });
 
   test('the origin comes from hostUtils.getHost, so a test build can point it at a loopback stub', async () => {
@@ -117,11 +136,25 @@ describe('the request sent', () => {
 
 describe('completion by reply', () => {
   test.each([
-    ['new form with code "0"', 200, '{"success":true,"code":"0","data":{"userStep":12}}', { userStep: 12 }, true, false],
+    [
+      'new form with code "0"',
+      200,
+      '{"success":true,"code":"0","data":{"userStep":12}}',
+      { userStep: 12 },
+      true,
+      false,
+    ],
     ['new form with code ""', 200, '{"success":true,"code":"","data":1}', 1, true, false],
     ['new form without data', 200, '{"success":true,"code":0}', undefined, true, false],
     ['old form', 200, '{"result":{"status":1,"errorcode":0},"data":[1]}', [1], false, false],
-    ['old form with status "1"', 200, '{"result":{"status":"1","errorcode":0},"data":[1]}', { result: { status: '1', errorcode: 0 }, data: [1] }, false, true],
+    [
+      'old form with status "1"',
+      200,
+      '{"result":{"status":"1","errorcode":0},"data":[1]}',
+      { result: { status: '1', errorcode: 0 }, data: [1] },
+      false,
+      true,
+    ],
     ['new form with code 1', 200, '{"success":true,"code":1}', { success: true, code: 1 }, false, true],
     ['HTTP 500 with a JSON failure', 500, '{"success":false,"code":500}', { success: false, code: 500 }, false, true],
     ['a JSON text that is no record', 200, '"busy"', 'busy', false, true],
@@ -252,7 +285,12 @@ describe('failing callbacks and identity', () => {
   test('a success that throws: fail gets the exception, finally runs once, no value', async () => {
     fetchMock.mockResolvedValue(answer(OK));
     const thrown = new Error('in success');
-    const cb = { ...callbacks(), success: vi.fn(() => { throw thrown; }) };
+    const cb = {
+      ...callbacks(),
+      success: vi.fn(() => {
+        throw thrown;
+      }),
+    };
     await expect(request({ url: '/x', ...cb })).resolves.toBeUndefined();
     expect(cb.fail).toHaveBeenCalledWith(thrown);
     expect(cb.finally).toHaveBeenCalledTimes(1);
@@ -260,7 +298,12 @@ describe('failing callbacks and identity', () => {
 
   test('a finally that throws after success runs only once and the call still completes', async () => {
     fetchMock.mockResolvedValue(answer(OK));
-    const cb = { ...callbacks(), finally: vi.fn(() => { throw new Error('in finally'); }) };
+    const cb = {
+      ...callbacks(),
+      finally: vi.fn(() => {
+        throw new Error('in finally');
+      }),
+    };
     await expect(request({ url: '/x', ...cb })).resolves.toBeUndefined();
     expect(cb.finally).toHaveBeenCalledTimes(1);
     expect(cb.fail).toHaveBeenCalledWith(new Error('in finally'));
@@ -269,8 +312,12 @@ describe('failing callbacks and identity', () => {
   test('fail and finally that throw on the exception path still let the call complete', async () => {
     fetchMock.mockRejectedValue(new TypeError('down'));
     const cb = {
-      fail: vi.fn(() => { throw new Error('in fail'); }),
-      finally: vi.fn(() => { throw new Error('in finally'); }),
+      fail: vi.fn(() => {
+        throw new Error('in fail');
+      }),
+      finally: vi.fn(() => {
+        throw new Error('in finally');
+      }),
     };
     await expect(request({ url: '/x', ...cb })).resolves.toBeUndefined();
     expect(cb.finally).toHaveBeenCalledTimes(1);
@@ -297,7 +344,9 @@ test('developer log lines carry neither the identity header nor a phead', async 
   expect(printed.some((line) => line.includes('请求URL:'))).toBe(true);
   expect(printed.some((line) => line.includes('body=>'))).toBe(true);
   const authorization = sentInit().headers.get('Authorization')!;
-  expect(printed.filter((line) => line.includes('SECRET-TOKEN') || line.includes(JSON.parse(authorization).signature))).toEqual([]);
+  expect(
+    printed.filter((line) => line.includes('SECRET-TOKEN') || line.includes(JSON.parse(authorization).signature)),
+  ).toEqual([]);
   expect(JSON.parse(sentInit().body as string).data.phead).toEqual(phead);
 });
 

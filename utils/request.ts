@@ -16,7 +16,6 @@ export const ContentType = {
   JSON: 'application/json',
 } as const;
 
-
 export interface RequestConfig<T = unknown> {
   /** Service path beginning with "/", with its query for a GET. */
   url: string;
@@ -115,7 +114,9 @@ function within<T>(work: Promise<T>, ms: number, error: string, onTimeout?: () =
  * One call to the maker's API. Completes with the reply's data, the whole failed reply, or nothing;
  * it never rejects.
  */
-export default async function request<T = unknown>(config: RequestConfig<T>): Promise<T | ServiceResponse<T> | undefined> {
+export default async function request<T = unknown>(
+  config: RequestConfig<T>,
+): Promise<T | ServiceResponse<T> | undefined> {
   const options: RequestConfig<T> = isRecord(config) ? config : ({ url: '' } as RequestConfig<T>);
   const url = hostUtils.getHost() + (typeof options.url === 'string' ? options.url : '');
   const test = hostUtils.isTest();
@@ -144,8 +145,14 @@ export default async function request<T = unknown>(config: RequestConfig<T>): Pr
     const abort = typeof AbortController === 'function' ? new AbortController() : undefined;
     const timeout = headTimeout(options.maxTimeout);
     const started = Date.now();
-    const response = await within(fetch(url, { method, headers, body, signal: abort?.signal }), timeout, 'request timeout');
-    const bodyTimeout = options.wholeReplyTimeout ? Math.max(0, started + timeout - Date.now()) : settings.requestBodyTimeout;
+    const response = await within(
+      fetch(url, { method, headers, body, signal: abort?.signal }),
+      timeout,
+      'request timeout',
+    );
+    const bodyTimeout = options.wholeReplyTimeout
+      ? Math.max(0, started + timeout - Date.now())
+      : settings.requestBodyTimeout;
     const text = await within(response.text(), bodyTimeout, 'reply body timeout', () => abort?.abort());
     const reply = readJson(text) as ServiceResponse<T> | null | undefined;
     if (reply === undefined || reply === null) throw new Error(`reply is not JSON (HTTP ${response.status})`);

@@ -135,10 +135,13 @@ export const settings = {
   /** Feed-ad positions whose slot is the large one. */
   largeAdPositions: numbers(process.env.LARGE_AD_POSITIONS, [1004]),
   /** Products and channels that always show the device-id badge, and the product/channel pairs that do. */
-  badgeProductIds: numbers(process.env.BADGE_PRODUCT_IDS, [
-    100101, 100102, 100103, 100104, 100105, 100106, 100107, 100108, 100109, 100110, 100111, 100112, 100113, 100114,
-    100115, 100116, 100117, 100118, 100101, 100102,
-  ]),
+  badgeProductIds: numbers(
+    process.env.BADGE_PRODUCT_IDS,
+    [
+      100101, 100102, 100103, 100104, 100105, 100106, 100107, 100108, 100109, 100110, 100111, 100112, 100113, 100114,
+      100115, 100116, 100117, 100118, 100101, 100102,
+    ],
+  ),
   badgeChannels: numbers(process.env.BADGE_CHANNELS, [1, 17]),
   pairedProductIds: numbers(process.env.PAIRED_PRODUCT_IDS, [100201, 100202, 100203, 100204, 100205, 100206]),
   pairedChannels: numbers(process.env.PAIRED_CHANNELS, [62, 63]),
@@ -224,7 +227,8 @@ export const settings = {
       appVersion: '1.0.0',
       appVersionCode: 100,
       pversion: 100,
-      signatureO: 'dca/8Kn4TEHchUIfyfcrAUcYmV5ur6Jy75WPt8tcK2xc91LM9wrNnnHkOLeKVHOgGAT5I0koUn1aVH0yZBmoVodXp1w6G8ApX0qskYeKPyE=',
+      signatureO:
+        'dca/8Kn4TEHchUIfyfcrAUcYmV5ur6Jy75WPt8tcK2xc91LM9wrNnnHkOLeKVHOgGAT5I0koUn1aVH0yZBmoVodXp1w6G8ApX0qskYeKPyE=',
       startFrom: '',
       phone: 'Google',
       manufacturer: 'Google',
@@ -307,4 +311,3 @@ export const settings = {
       '{"minProductId":100800,"maxProductId":100899,"position":null}]',
   ),
 } as const;
-

@@ -63,14 +63,15 @@ describe('showing', () => {
     expect(lineTexts(box)).toEqual(['<img src=x onerror="window.hacked=1">', '<b>bold</b>']);
   });
 
-  test.each([['no msg', {}], ['an empty text', { msg: '' }], ['an empty list', { msg: [] }]])(
-    '%s shows nothing and leaves earlier toasts alone',
-    (_name, props) => {
-      Toast.showToast({ msg: 'earlier' });
-      Toast.showToast(props);
-      expect(boxes()).toHaveLength(1);
-    },
-  );
+  test.each([
+    ['no msg', {}],
+    ['an empty text', { msg: '' }],
+    ['an empty list', { msg: [] }],
+  ])('%s shows nothing and leaves earlier toasts alone', (_name, props) => {
+    Toast.showToast({ msg: 'earlier' });
+    Toast.showToast(props);
+    expect(boxes()).toHaveLength(1);
+  });
 });
 
 describe('removal and covering', () => {

@@ -63,7 +63,13 @@ function boxStyle(radius: string): string {
 }
 
 function lineStyle({ lineHeight, fontSize }: Required<ToastTextClass>): string {
-  return ['display:block', `line-height:${lineHeight}rem`, 'color:#fff', `font-size:${fontSize}rem`, 'word-break:break-all'].join(';');
+  return [
+    'display:block',
+    `line-height:${lineHeight}rem`,
+    'color:#fff',
+    `font-size:${fontSize}rem`,
+    'word-break:break-all',
+  ].join(';');
 }
 
 /** A short message in a dark box at the centre of the screen. */

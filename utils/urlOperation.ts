@@ -8,7 +8,9 @@ export default class UrlOperation {
         if (value === undefined || value === null) continue;
         // The name must start a parameter (after "?" or "&"); "&" runs before it go too, a "?" stays.
         // No look-behind: iOS web views before Safari 16.4 reject it when the pattern is built.
-        url = url.replace(new RegExp(`(\\?|&+)${escapeRegExp(name)}=[^&]*`, 'g'), (_match, lead: string) => (lead === '?' ? '?' : ''));
+        url = url.replace(new RegExp(`(\\?|&+)${escapeRegExp(name)}=[^&]*`, 'g'), (_match, lead: string) =>
+          lead === '?' ? '?' : '',
+        );
         url += `${url.includes('?') ? '&' : '?'}${name}=${encodeURIComponent(String(value))}`;
       }
     }

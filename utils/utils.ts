@@ -24,7 +24,14 @@ import { encryptData, decryptData } from './nativeCipher';
 import { getRandomNumber, getRandomMapKey } from './randomNumber';
 import { openAdView } from './adView';
 import { toNewPage } from './toNewPage';
-import { getStandardDate, formateDate, getZHMonth, formatTmp, formatTmpSeconds, formatTimes } from './general/formatDate';
+import {
+  getStandardDate,
+  formateDate,
+  getZHMonth,
+  formatTmp,
+  formatTmpSeconds,
+  formatTimes,
+} from './general/formatDate';
 import { singleCountDown } from './general/countDown';
 import { numberFormat, digitUppercase, exchangeLiuLiang, millionFormat } from './general/formatNumber';
 

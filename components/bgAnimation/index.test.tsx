@@ -34,7 +34,14 @@ afterEach(() => {
 
 function renderLayer(props: Parameters<typeof BgAnimation>[0]) {
   const frames = createFrameDriver();
-  const view = render(<BgAnimation requestFrame={frames.requestFrame} cancelFrame={frames.cancelFrame} random={seededRandom(1)} {...props} />);
+  const view = render(
+    <BgAnimation
+      requestFrame={frames.requestFrame}
+      cancelFrame={frames.cancelFrame}
+      random={seededRandom(1)}
+      {...props}
+    />,
+  );
   const layer = () => document.getElementById(LAYER_ID)!;
   const canvas = () => layer().querySelector<HTMLCanvasElement>(':scope > canvas');
   return { ...view, frames, layer, canvas };
@@ -60,7 +67,7 @@ describe('choosing the animation', () => {
     expect(layer().querySelector('[data-animation]')?.getAttribute('data-animation')).toBe(name);
   });
 
-  test('type 1 renders the meteor\'s own canvas, full viewport', () => {
+  test("type 1 renders the meteor's own canvas, full viewport", () => {
     const { layer } = renderLayer({ type: 1 });
     const canvas = layer().querySelector('#rainCan') as HTMLCanvasElement;
     expect(canvas.tagName).toBe('CANVAS');
@@ -77,7 +84,15 @@ describe('choosing the animation', () => {
 
   test('the layer is fixed over the whole viewport, lets touches through and stacks by aniZindex', () => {
     const { layer } = renderLayer({ type: 3, aniZindex: 5 });
-    expect(layer()).toHaveStyle({ position: 'fixed', top: '0px', left: '0px', width: '100vw', height: '100vh', pointerEvents: 'none', zIndex: '5' });
+    expect(layer()).toHaveStyle({
+      position: 'fixed',
+      top: '0px',
+      left: '0px',
+      width: '100vw',
+      height: '100vh',
+      pointerEvents: 'none',
+      zIndex: '5',
+    });
   });
 });
 
@@ -228,7 +243,7 @@ describe('timed removal and unmount', () => {
     expect(ctx.callsOf('fillRect').filter((args) => args[2] === 360 && args[3] === 780)).toHaveLength(10);
   });
 
-  test('unmount removes the canvas and ends the loop and the rain\'s resize handler', () => {
+  test("unmount removes the canvas and ends the loop and the rain's resize handler", () => {
     const removeListener = vi.spyOn(window, 'removeEventListener');
     const { canvas, frames, unmount } = renderLayer({ type: 2 });
     advance(400);

@@ -20,5 +20,7 @@ test('the page layer shows at once and its animation once that code has loaded',
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => null);
   render(<LazyBgAnimation type="9" />);
   expect(document.getElementById(LAYER_ID)).not.toBeNull();
-  await waitFor(() => expect(document.querySelector(`#${LAYER_ID} [data-animation]`)?.getAttribute('data-animation')).toBe('snow2'));
+  await waitFor(() =>
+    expect(document.querySelector(`#${LAYER_ID} [data-animation]`)?.getAttribute('data-animation')).toBe('snow2'),
+  );
 });

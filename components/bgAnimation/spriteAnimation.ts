@@ -49,6 +49,11 @@ export function spriteLayerAnimation<S>(animation: SpriteAnimation<S>): LayerAni
 }
 
 /** Draws a sprite at its place, scaled from the picture's natural size by its `size`. */
-export function drawAtScale(ctx: CanvasRenderingContext2D, sprite: { x: number; y: number; size: number }, picture: CanvasImageSource, env: SpriteEnv): void {
+export function drawAtScale(
+  ctx: CanvasRenderingContext2D,
+  sprite: { x: number; y: number; size: number },
+  picture: CanvasImageSource,
+  env: SpriteEnv,
+): void {
   ctx.drawImage(picture, sprite.x, sprite.y, env.iw * sprite.size, env.ih * sprite.size);
 }

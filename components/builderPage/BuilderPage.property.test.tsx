@@ -3,21 +3,49 @@ import { cleanup, render } from '@testing-library/react';
 import type { PageProps } from '@/utils/pageTypes';
 
 vi.mock('@/components/reviewComponent/registry', () => {
-  const Marker = ({ configs }: { configs: Record<string, unknown> }) => <div data-testid="module" data-name={String(configs.name)} />;
+  const Marker = ({ configs }: { configs: Record<string, unknown> }) => (
+    <div data-testid="module" data-name={String(configs.name)} />
+  );
   const DynamicComponents: Record<string, unknown> = { module2: Marker, module1: Marker };
-  return { DynamicComponents, hasModule: (name: unknown) => typeof name === 'string' && Object.hasOwn(DynamicComponents, name) };
+  return {
+    DynamicComponents,
+    hasModule: (name: unknown) => typeof name === 'string' && Object.hasOwn(DynamicComponents, name),
+  };
 });
 
 import BuilderPage from './BuilderPage';
 import { GARBAGE_VALUES, XSS_PAYLOADS } from '@/e2e/fuzz/corpus.mjs';
 
-const anyValue = fc.oneof(fc.constantFrom(...XSS_PAYLOADS), fc.constantFrom(...GARBAGE_VALUES), fc.jsonValue({ maxDepth: 3 }));
+const anyValue = fc.oneof(
+  fc.constantFrom(...XSS_PAYLOADS),
+  fc.constantFrom(...GARBAGE_VALUES),
+  fc.jsonValue({ maxDepth: 3 }),
+);
 const pageInfo = fc.dictionary(
-  fc.constantFrom('title', 'pageBg', 'showBack', 'backIcon', 'backIconLeft', 'backIconTop', 'aniType', 'aniZindex', 'aniOpactiy', 'aniDuration', 'useClientStorage'),
+  fc.constantFrom(
+    'title',
+    'pageBg',
+    'showBack',
+    'backIcon',
+    'backIconLeft',
+    'backIconTop',
+    'aniType',
+    'aniZindex',
+    'aniOpactiy',
+    'aniDuration',
+    'useClientStorage',
+  ),
   anyValue,
 );
 const entry = fc.oneof(
-  fc.record({ id: anyValue, name: fc.constantFrom('module2', 'module1', 'module999', '__proto__', 'constructor'), distance: anyValue }, { requiredKeys: ['name'] }),
+  fc.record(
+    {
+      id: anyValue,
+      name: fc.constantFrom('module2', 'module1', 'module999', '__proto__', 'constructor'),
+      distance: anyValue,
+    },
+    { requiredKeys: ['name'] },
+  ),
   anyValue,
 );
 
@@ -36,7 +64,12 @@ describe('builder page with any description', () => {
         const props = { pageInfo: info, configs, isDebug: false, position: null, query: {} } as unknown as PageProps;
         const { container, getAllByTestId } = render(<BuilderPage {...props} />);
         expect(container.querySelector('.content')).not.toBeNull();
-        const known = configs.filter((item) => typeof item === 'object' && item !== null && ['module2', 'module1'].includes((item as { name?: unknown }).name as string)).length;
+        const known = configs.filter(
+          (item) =>
+            typeof item === 'object' &&
+            item !== null &&
+            ['module2', 'module1'].includes((item as { name?: unknown }).name as string),
+        ).length;
         expect(known === 0 ? 0 : getAllByTestId('module').length).toBe(known);
         cleanup();
       }),

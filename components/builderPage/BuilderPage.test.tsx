@@ -3,7 +3,9 @@ import { renderToString } from 'react-dom/server';
 import type { PageProps } from '@/utils/pageTypes';
 
 vi.mock('@/components/reviewComponent/registry', () => {
-  const Marker = ({ configs }: { configs: Record<string, unknown> }) => <div data-testid="module" data-name={String(configs.name)} data-entry={String(configs.distance ?? '')} />;
+  const Marker = ({ configs }: { configs: Record<string, unknown> }) => (
+    <div data-testid="module" data-name={String(configs.name)} data-entry={String(configs.distance ?? '')} />
+  );
   const Broken = (): never => {
     throw new Error('module exploded');
   };
@@ -45,9 +47,14 @@ describe('builder page with bad input', () => {
     await act(async () => {
       render(<BuilderPage {...page({ configs })} />);
     });
-    expect(screen.getAllByTestId('module').map((node) => node.getAttribute('data-name'))).toEqual(['module2', 'module1']);
+    expect(screen.getAllByTestId('module').map((node) => node.getAttribute('data-name'))).toEqual([
+      'module2',
+      'module1',
+    ]);
     expect(screen.getAllByTestId('module')[0].getAttribute('data-entry')).toBe('30');
-    const messages = (console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((call) => String(call[0]));
+    const messages = (console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((call) =>
+      String(call[0]),
+    );
     expect(messages).toContain('配置了没有的模块【5】，请检查!!!');
     expect(messages).toContain('配置了没有的模块【moduleX】，请检查!!!');
     expect(messages.some((message) => message.includes('module5') && message.includes('4'))).toBe(true);
@@ -64,16 +71,34 @@ describe('builder page with bad input', () => {
       render(<BuilderPage {...page({ configs })} />);
     });
     expect(screen.getAllByTestId('module').map((node) => node.getAttribute('data-name'))).toEqual(['module1']);
-    const messages = (console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((call) => String(call[0]));
+    const messages = (console.error as unknown as { mock: { calls: unknown[][] } }).mock.calls.map((call) =>
+      String(call[0]),
+    );
     expect(messages).toContain('模块【module5】(id ) 渲染失败');
     expect(messages).toContain('配置了没有的模块【】，请检查!!!');
   });
 
   test.each([
     ['a page record that is not a record', { pageInfo: 'broken' }],
-    ['members of the wrong kind', { pageInfo: { pageBg: 'red', backIcon: 5, showBack: 1, backIconLeft: 'abc', title: 7, aniType: 'x' } }],
-    ['animation members without a usable toString', { pageInfo: { aniType: { toString: 1 }, aniOpactiy: { toString: 1 }, aniDuration: { toString: 1 } } }],
-    ['animation members that hold one in a list', { pageInfo: { aniType: 3, aniOpactiy: [{ toString: 1 }], aniDuration: [{ toString: 1 }], aniZindex: { toString: 1 } } }],
+    [
+      'members of the wrong kind',
+      { pageInfo: { pageBg: 'red', backIcon: 5, showBack: 1, backIconLeft: 'abc', title: 7, aniType: 'x' } },
+    ],
+    [
+      'animation members without a usable toString',
+      { pageInfo: { aniType: { toString: 1 }, aniOpactiy: { toString: 1 }, aniDuration: { toString: 1 } } },
+    ],
+    [
+      'animation members that hold one in a list',
+      {
+        pageInfo: {
+          aniType: 3,
+          aniOpactiy: [{ toString: 1 }],
+          aniDuration: [{ toString: 1 }],
+          aniZindex: { toString: 1 },
+        },
+      },
+    ],
     ['an entry list that is not a list', { configs: { name: 'module2' } }],
     ['a query that is not a record', { query: 'debug' }],
   ])('%s still renders the page frame', async (_case, overrides) => {
@@ -90,7 +115,9 @@ describe('builder page with bad input', () => {
     localStorage.setItem('themeImg_page_data', '{"imgPath":"https://img.example.com/x.png"}');
     let container!: HTMLElement;
     await act(async () => {
-      ({ container } = render(<BuilderPage {...page({ pageInfo: { pageBg: { type: 1, bgColor: 'rgb(1, 2, 3)' } } })} />));
+      ({ container } = render(
+        <BuilderPage {...page({ pageInfo: { pageBg: { type: 1, bgColor: 'rgb(1, 2, 3)' } } })} />,
+      ));
     });
     const root = container.querySelector('.main') as HTMLElement;
     expect(root.style.backgroundImage).not.toContain('x.png');
@@ -124,7 +151,9 @@ describe('native callbacks', () => {
     });
     let container!: HTMLElement;
     await act(async () => {
-      ({ container } = render(<BuilderPage {...page({ pageInfo: { pageBg: { type: 1, bgColor: 'rgb(1, 2, 3)' } } })} />));
+      ({ container } = render(
+        <BuilderPage {...page({ pageInfo: { pageBg: { type: 1, bgColor: 'rgb(1, 2, 3)' } } })} />,
+      ));
     });
     Subscription.init().addEvent(() => calls.push('bus'));
     addWindowEvent('onResume', () => calls.push('module'));

@@ -30,7 +30,8 @@ const CLIENT_STORAGE_FLAG = 'useClientStorage';
 
 function designOffset(value: unknown): string | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return `${value / 10}rem`;
-  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value))) return `${Number(value) / 10}rem`;
+  if (typeof value === 'string' && value.trim() !== '' && Number.isFinite(Number(value)))
+    return `${Number(value) / 10}rem`;
   return undefined;
 }
 
@@ -115,7 +116,12 @@ export default function BuilderPage(props: PageProps) {
   // Start-up step 3: ad slot and device-id badge.
   useEffect(() => {
     if (props.position) {
-      showAdByPosition(String(props.position), AD_ELEMENT_ID, () => AdViewUitl.getIns() as AdManager, () => setAdShown(false));
+      showAdByPosition(
+        String(props.position),
+        AD_ELEMENT_ID,
+        () => AdViewUitl.getIns() as AdManager,
+        () => setAdShown(false),
+      );
       getUserId();
     }
     if (badgeForcedByIdentity()) {
@@ -127,7 +133,10 @@ export default function BuilderPage(props: PageProps) {
   /* eslint-enable react-hooks/set-state-in-effect */
 
   const rootConfig = themeImage ? { type: 3, bgImage: themeImage, bgType: 1 } : pageInfo.pageBg;
-  const backStyle: CSSProperties = { left: designOffset(pageInfo.backIconLeft), top: designOffset(pageInfo.backIconTop) };
+  const backStyle: CSSProperties = {
+    left: designOffset(pageInfo.backIconLeft),
+    top: designOffset(pageInfo.backIconTop),
+  };
   const debug = isRecord(props.query) && Boolean(props.query.debug);
   const large = typeof props.position === 'number' && settings.largeAdPositions.includes(props.position);
 
@@ -155,11 +164,16 @@ export default function BuilderPage(props: PageProps) {
           onClick={() => runReported('back icon', closePage)}
         />
       ) : null}
-      <div ref={contentRef} className={debug ? `content debug ${styles.content} ${styles.debug}` : `content ${styles.content}`}>
+      <div
+        ref={contentRef}
+        className={debug ? `content debug ${styles.content} ${styles.debug}` : `content ${styles.content}`}
+      >
         {views}
       </div>
       {adShown || badgeForced ? <div className={`getUserId ${styles.getUserId}`}>{deviceId}</div> : null}
-      {adShown ? <div id={AD_ELEMENT_ID} className={large ? `bigView ${styles.bigView}` : `view ${styles.view}`} /> : null}
+      {adShown ? (
+        <div id={AD_ELEMENT_ID} className={large ? `bigView ${styles.bigView}` : `view ${styles.view}`} />
+      ) : null}
     </Box>
   );
 }

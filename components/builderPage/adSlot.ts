@@ -29,7 +29,12 @@ function reportStatus(report: unknown): number | null {
  * Waits for the slot element (200 ms looks, giving up at the 31st miss), then asks the
  * manager to load the ad 600 ms later; a load failure or a hidden report hides the slot.
  */
-export function showAdByPosition(position: string, elementId: string, manager: () => AdManager, hideSlot: () => void): void {
+export function showAdByPosition(
+  position: string,
+  elementId: string,
+  manager: () => AdManager,
+  hideSlot: () => void,
+): void {
   let misses = 0;
   const timer = setInterval(() => {
     if (document.getElementById(elementId)) {

@@ -12,10 +12,19 @@ describe('theme image address', () => {
     [[], null],
     [[{ id: 1 }], null],
     [[{ id: 1, imgPath: 7 }], null],
-    [[{ id: 1, imgPath: 'https://img.example.com/a.png' }, { id: 2, imgPath: 'https://img.example.com/b.png' }], 'https://img.example.com/a.png'],
+    [
+      [
+        { id: 1, imgPath: 'https://img.example.com/a.png' },
+        { id: 2, imgPath: 'https://img.example.com/b.png' },
+      ],
+      'https://img.example.com/a.png',
+    ],
     [[{ id: 1, imgPath: '/fastshow/web_static_assets/theme/a.png' }], `${host}/web_static_assets/theme/a.png`],
     [[{ id: 1, imgPath: 'theme/a.png' }], `${host}/web_static_assets/theme/a.png`],
-    [[{ id: 1, imgPath: 'x/fastshow/web_static_assets/old/fastshow/web_static_assets/theme/a.png' }], `${host}/web_static_assets/theme/a.png`],
+    [
+      [{ id: 1, imgPath: 'x/fastshow/web_static_assets/old/fastshow/web_static_assets/theme/a.png' }],
+      `${host}/web_static_assets/theme/a.png`,
+    ],
     // Only an address that starts with https:// is taken whole.
     [[{ id: 1, imgPath: 'javascript:https' }], `${host}/web_static_assets/javascript:https`],
   ])('%j gives %j', (records, expected) => {
@@ -24,7 +33,12 @@ describe('theme image address', () => {
 });
 
 describe('device-id badge', () => {
-  const rule: BadgeRule = { badgeProductIds: [100001], badgeChannels: [1, 17], pairedProductIds: [200001], pairedChannels: [62, 63] };
+  const rule: BadgeRule = {
+    badgeProductIds: [100001],
+    badgeChannels: [1, 17],
+    pairedProductIds: [200001],
+    pairedChannels: [62, 63],
+  };
   test.each([
     [{ prdId: '100001' }, {}, true],
     [{}, { activityChannel: '17' }, true],

@@ -10,4 +10,13 @@ export type { ButtonProps } from './button';
 export type { IconProps } from './icon';
 export type { ImgBoxProps } from './imgBox';
 export type { ModalProps } from './modal';
-export type { BoxConfig, TextConfig, ButtonConfig, IconConfig, IconRecord, ImgBoxConfig, NumberLike, Switch } from './styleTypes';
+export type {
+  BoxConfig,
+  TextConfig,
+  ButtonConfig,
+  IconConfig,
+  IconRecord,
+  ImgBoxConfig,
+  NumberLike,
+  Switch,
+} from './styleTypes';

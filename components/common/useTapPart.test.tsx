@@ -43,7 +43,10 @@ describe('a part a tap opens', () => {
   });
 
   test('a failed fetch is told on the console and changes nothing; the next tap fetches again', async () => {
-    const fetch = vi.fn<() => Promise<typeof Page>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce(Page);
+    const fetch = vi
+      .fn<() => Promise<typeof Page>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(Page);
     const shown: string[] = [];
     render(<Holder part={onDemand(fetch)} shown={shown} />);
     await act(async () => screen.getByText('open').click());

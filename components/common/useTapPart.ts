@@ -8,7 +8,10 @@ import { useLive } from './useLive';
  * by then. `Part` is nothing until this view's first `open` has it, then stays. A failed fetch writes
  * `failure` to the console and changes nothing; the next tap fetches again.
  */
-export function useTapPart<T>(part: OnDemand<T>, failure: string): {
+export function useTapPart<T>(
+  part: OnDemand<T>,
+  failure: string,
+): {
   Part: T | undefined;
   open: (show?: (code: T) => void) => void;
 } {

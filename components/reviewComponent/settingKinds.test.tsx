@@ -32,7 +32,10 @@ beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
-  vi.stubGlobal('fetch', vi.fn(async () => new Response('{}')));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response('{}')),
+  );
 });
 
 afterEach(() => {
@@ -78,59 +81,126 @@ describe('a setting without a usable toString', () => {
     // The styled modules keep their settings in each style's record; the keys of every style count.
     const keys = new Set(Object.keys(defaultConfig));
     for (const value of Object.values(defaultConfig)) {
-      if (typeof value === 'object' && value !== null && !Array.isArray(value) && ['header2', 'module1', 'module4'].includes(name)) {
+      if (
+        typeof value === 'object' &&
+        value !== null &&
+        !Array.isArray(value) &&
+        ['header2', 'module1', 'module4'].includes(name)
+      ) {
         for (const key of Object.keys(value)) keys.add(key);
       }
     }
     const broken: string[] = [];
     for (const key of keys) {
       const { failures, root, unmount } = await show(name, { [key]: UNTEXTABLE() });
-      if (failures.length > 0 || root === null) broken.push(`${key}: ${String((failures[0] as Error | undefined)?.message)}`);
+      if (failures.length > 0 || root === null)
+        broken.push(`${key}: ${String((failures[0] as Error | undefined)?.message)}`);
       unmount();
     }
     expect(broken).toEqual([]);
   });
 
   test.each<[string, ModuleType, Record<string, unknown>, (root: HTMLElement) => void]>([
-    ['title: align, as any other value, lays the title out at the start', 'module1', { align: UNTEXTABLE() }, (root) => {
-      expect(root.style.justifyContent).toBe('flex-start');
-      expect(root.textContent).toBe('标题');
-    }],
-    ['title: type, as any other value, leaves the title box empty', 'module1', { type: UNTEXTABLE() }, (root) => {
-      expect(root).toBeEmptyDOMElement();
-    }],
-    ['title: a style-2 themeColor sets no bar colour', 'module1', { type: 2, themeColor: UNTEXTABLE() }, (root) => {
-      expect(root.style.getPropertyValue('--theme-color')).toBe('');
-      expect(root.textContent).toBe('标题');
-    }],
-    ['title: a style-3 titleImg shows no picture', 'module1', { type: 3, titleImg: UNTEXTABLE() }, (root) => {
-      expect(root.querySelector('img')).not.toHaveAttribute('src');
-    }],
-    ['spacer: type, as any other value, takes space away', 'module2', { type: UNTEXTABLE(), distance: 40 }, (root) => {
-      expect(root.style).toMatchObject({ height: '0px', marginTop: '-40px' });
-    }],
-    ['banner: styleType, as any other value, shows the carousel', 'module3', { styleType: UNTEXTABLE() }, (root) => {
-      expect(root.querySelector('.swiper')).not.toBeNull();
-    }],
-    ['settings list: styleType, as any other value, shows no entries', 'module7', { styleType: UNTEXTABLE() }, (root) => {
-      expect(root).toBeEmptyDOMElement();
-    }],
-    ['settings list: an entry icon shows no picture, its label stays', 'module7', { styleType: 3, toolsList: [{ icon: UNTEXTABLE(), text: { text: '隐私政策' }, tool: 2 }] }, (root) => {
-      expect(root.textContent).toBe('隐私政策');
-      expect(root.querySelector('img')).not.toHaveAttribute('src');
-    }],
-    ['intro bubble: bubbleColor sets no colour, the text stays', 'module75', { bubbleColor: UNTEXTABLE() }, (root) => {
-      expect(root.style.getPropertyValue('--theme-color')).toBe('');
-      expect(root.textContent).toMatch(/👇👇😁$/);
-    }],
-    ['wardrobe: themeCol and fontCol set no colour, the tabs stay', 'page97', { themeCol: UNTEXTABLE(), fontCol: UNTEXTABLE() }, (root) => {
-      expect(root.style.getPropertyValue('--theme-color')).toBe('');
-      expect([...root.querySelectorAll('section')].map((section) => section.dataset.tab)).toEqual(['上衣', '下装', '帽子', '包包', '配饰']);
-    }],
-    ['steps header style 6: type, as any other value, shows the card without an action', 'header2', { styleType: 6, type: UNTEXTABLE() }, (root) => {
-      expect(root.textContent).toContain('绿色得分');
-      expect(root.querySelector('[data-part="action"]')).toBeNull();
-    }],
+    [
+      'title: align, as any other value, lays the title out at the start',
+      'module1',
+      { align: UNTEXTABLE() },
+      (root) => {
+        expect(root.style.justifyContent).toBe('flex-start');
+        expect(root.textContent).toBe('标题');
+      },
+    ],
+    [
+      'title: type, as any other value, leaves the title box empty',
+      'module1',
+      { type: UNTEXTABLE() },
+      (root) => {
+        expect(root).toBeEmptyDOMElement();
+      },
+    ],
+    [
+      'title: a style-2 themeColor sets no bar colour',
+      'module1',
+      { type: 2, themeColor: UNTEXTABLE() },
+      (root) => {
+        expect(root.style.getPropertyValue('--theme-color')).toBe('');
+        expect(root.textContent).toBe('标题');
+      },
+    ],
+    [
+      'title: a style-3 titleImg shows no picture',
+      'module1',
+      { type: 3, titleImg: UNTEXTABLE() },
+      (root) => {
+        expect(root.querySelector('img')).not.toHaveAttribute('src');
+      },
+    ],
+    [
+      'spacer: type, as any other value, takes space away',
+      'module2',
+      { type: UNTEXTABLE(), distance: 40 },
+      (root) => {
+        expect(root.style).toMatchObject({ height: '0px', marginTop: '-40px' });
+      },
+    ],
+    [
+      'banner: styleType, as any other value, shows the carousel',
+      'module3',
+      { styleType: UNTEXTABLE() },
+      (root) => {
+        expect(root.querySelector('.swiper')).not.toBeNull();
+      },
+    ],
+    [
+      'settings list: styleType, as any other value, shows no entries',
+      'module7',
+      { styleType: UNTEXTABLE() },
+      (root) => {
+        expect(root).toBeEmptyDOMElement();
+      },
+    ],
+    [
+      'settings list: an entry icon shows no picture, its label stays',
+      'module7',
+      { styleType: 3, toolsList: [{ icon: UNTEXTABLE(), text: { text: '隐私政策' }, tool: 2 }] },
+      (root) => {
+        expect(root.textContent).toBe('隐私政策');
+        expect(root.querySelector('img')).not.toHaveAttribute('src');
+      },
+    ],
+    [
+      'intro bubble: bubbleColor sets no colour, the text stays',
+      'module75',
+      { bubbleColor: UNTEXTABLE() },
+      (root) => {
+        expect(root.style.getPropertyValue('--theme-color')).toBe('');
+        expect(root.textContent).toMatch(/👇👇😁$/);
+      },
+    ],
+    [
+      'wardrobe: themeCol and fontCol set no colour, the tabs stay',
+      'page97',
+      { themeCol: UNTEXTABLE(), fontCol: UNTEXTABLE() },
+      (root) => {
+        expect(root.style.getPropertyValue('--theme-color')).toBe('');
+        expect([...root.querySelectorAll('section')].map((section) => section.dataset.tab)).toEqual([
+          '上衣',
+          '下装',
+          '帽子',
+          '包包',
+          '配饰',
+        ]);
+      },
+    ],
+    [
+      'steps header style 6: type, as any other value, shows the card without an action',
+      'header2',
+      { styleType: 6, type: UNTEXTABLE() },
+      (root) => {
+        expect(root.textContent).toContain('绿色得分');
+        expect(root.querySelector('[data-part="action"]')).toBeNull();
+      },
+    ],
   ])('%s', async (_name, name, settings, check) => {
     const { failures, root } = await show(name, settings);
     expect(failures).toEqual([]);
@@ -157,12 +227,15 @@ describe('colours that would fetch', () => {
     for (const colour of [...FETCHING_COLOURS, '#12ab34']) {
       const { container, unmount } = await show('header2', { styleType: 6, type: 1, themCol: colour });
       fireEvent.click(container.querySelector('[data-part="action"]')!);
-      const card = await waitFor(() => {
-        const found = document.querySelector<HTMLElement>('[data-part="edit-modal"]');
-        expect(found).not.toBeNull();
-        return found!;
-        // The modal's code loads on the tap: room for a loaded machine.
-      }, { timeout: 5000 });
+      const card = await waitFor(
+        () => {
+          const found = document.querySelector<HTMLElement>('[data-part="edit-modal"]');
+          expect(found).not.toBeNull();
+          return found!;
+          // The modal's code loads on the tap: room for a loaded machine.
+        },
+        { timeout: 5000 },
+      );
       expect(card.style.getPropertyValue('--theme-color')).toBe(colour.startsWith('#') ? colour : '');
       unmount();
     }

@@ -36,13 +36,61 @@ export const XSS_PAYLOADS = [
 ];
 
 /** Values of the wrong kind for any setting. */
-export const GARBAGE_VALUES = [null, '', ' ', 0, -1, -5, 1e308, '1e400', 'NaN', 'abc', true, false, [], [null], {}, { type: 99 }, '12', '-3', 3.5, 'null', 'undefined', [{}, 'x', 7], { __proto__: { polluted: 1 } }];
+export const GARBAGE_VALUES = [
+  null,
+  '',
+  ' ',
+  0,
+  -1,
+  -5,
+  1e308,
+  '1e400',
+  'NaN',
+  'abc',
+  true,
+  false,
+  [],
+  [null],
+  {},
+  { type: 99 },
+  '12',
+  '-3',
+  3.5,
+  'null',
+  'undefined',
+  [{}, 'x', 7],
+  { __proto__: { polluted: 1 } },
+];
 
 /** Native answers the suite gives every bridge method, sync and async. */
-export const GARBAGE_ANSWERS = ['', 'null', 'undefined', '{', '[]', '{"isGranted":"maybe"}', 'not json', '{"photoString":12}', '[null,{"title":{}}]', '{"code":"0","data":null}', '<img src=x onerror=__pwn()>', '{"__proto__":{"polluted":1}}'];
+export const GARBAGE_ANSWERS = [
+  '',
+  'null',
+  'undefined',
+  '{',
+  '[]',
+  '{"isGranted":"maybe"}',
+  'not json',
+  '{"photoString":12}',
+  '[null,{"title":{}}]',
+  '{"code":"0","data":null}',
+  '<img src=x onerror=__pwn()>',
+  '{"__proto__":{"polluted":1}}',
+];
 
 /** How a stored record can be corrupted. */
-export const STORAGE_CORRUPTIONS = ['', 'null', '{', '[]', '{"a":', '"text"', '12', '<img src=x onerror=__pwn()>', '{"operateTime":"x","data":{}}', '[{"id":null}]'];
+export const STORAGE_CORRUPTIONS = [
+  '',
+  'null',
+  '{',
+  '[]',
+  '{"a":',
+  '"text"',
+  '12',
+  '<img src=x onerror=__pwn()>',
+  '{"operateTime":"x","data":{}}',
+  '[{"id":null}]',
+];
 
 // Addresses that a native reader may open although a browser would not: values that are not text,
 // leading Unicode spaces, controls and format marks, and hosts without a scheme. Also the schemes a
@@ -69,7 +117,14 @@ export const ADDRESS_FORMS = [
 ];
 
 /** Bridge methods the page calls while its views mount; the suite makes some of them throw there. */
-export const MOUNT_METHODS = ['enableOnResumeOnPause', 'enableOnBackpressed', 'getPheadString', 'getAdheadString', 'getStorage', 'loadAdView'];
+export const MOUNT_METHODS = [
+  'enableOnResumeOnPause',
+  'enableOnBackpressed',
+  'getPheadString',
+  'getAdheadString',
+  'getStorage',
+  'loadAdView',
+];
 
 /** Colours that would fetch: CSS functions where a colour text belongs. */
 export const FETCHING_COLOURS = [
@@ -95,4 +150,10 @@ export const FETCHING_ICON_STYLES = [
 ];
 
 /** Values no conversion to text or number survives: a toString that is not a function. */
-export const UNTEXTABLE_VALUES = [{ toString: 1 }, { toString: 'x', valueOf: 1 }, { toString: {}, valueOf: {} }, [{ toString: 1 }], { toString: null, text: 'x' }];
+export const UNTEXTABLE_VALUES = [
+  { toString: 1 },
+  { toString: 'x', valueOf: 1 },
+  { toString: {}, valueOf: {} },
+  [{ toString: 1 }],
+  { toString: null, text: 'x' },
+];

@@ -19,7 +19,11 @@ import {
 const SHIPPED = ['wardrobe', 'health', 'lifestyle', 'settings'].map((name) => {
   const file = fileURLToPath(new URL(`../../data/pages/${name}.json`, import.meta.url));
   const { data } = JSON.parse(readFileSync(file, 'utf8'));
-  return { name, pageInfo: JSON.parse(decodeURIComponent(data.pageConfig)), configs: JSON.parse(decodeURIComponent(data.urlInfo)) };
+  return {
+    name,
+    pageInfo: JSON.parse(decodeURIComponent(data.pageConfig)),
+    configs: JSON.parse(decodeURIComponent(data.urlInfo)),
+  };
 });
 
 /** Hosts the unmutated pages address (the product's own service and picture host): reaching them is the job of a link. */
@@ -88,7 +92,8 @@ const addressArb = fc.record({
 
 function addressValue({ form, wrap }) {
   if (wrap === 'bare') return structuredClone(form);
-  if (wrap === 'record') return JSON.stringify({ type: 'launchDrevantSdkPage', param: { type: 'webview', param: { htmlUrl: form } } });
+  if (wrap === 'record')
+    return JSON.stringify({ type: 'launchDrevantSdkPage', param: { type: 'webview', param: { htmlUrl: form } } });
   return JSON.stringify({ type: 'webview', way: wrap, param: { htmlUrl: form } });
 }
 
@@ -98,7 +103,10 @@ function applyAddressMutation(description, mutation) {
 }
 
 // Most cases let every native method answer; the others make a few of those called at mount throw.
-const throwingArb = fc.oneof({ weight: 2, arbitrary: fc.constant([]) }, { weight: 1, arbitrary: fc.subarray(MOUNT_METHODS, { minLength: 1 }) });
+const throwingArb = fc.oneof(
+  { weight: 2, arbitrary: fc.constant([]) },
+  { weight: 1, arbitrary: fc.subarray(MOUNT_METHODS, { minLength: 1 }) },
+);
 
 const mutationArb = fc.oneof(
   { weight: 8, arbitrary: fc.record({ kind: fc.constant('set'), at: fc.nat(), value: valueArb }) },
@@ -111,9 +119,27 @@ const mutationArb = fc.oneof(
 // Style and kind forms: a colour setting given a CSS function, an icon given markup whose styles
 // fetch, any setting given a value without a usable toString.
 const styleFormArb = fc.oneof(
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('colour'), at: fc.nat(), value: fc.constantFrom(...FETCHING_COLOURS) }) },
-  { weight: 2, arbitrary: fc.record({ kind: fc.constant('iconStyle'), at: fc.nat(), style: fc.constantFrom(...FETCHING_ICON_STYLES), onRoot: fc.boolean() }) },
-  { weight: 3, arbitrary: fc.record({ kind: fc.constant('untextable'), at: fc.nat(), value: fc.constantFrom(...UNTEXTABLE_VALUES) }) },
+  {
+    weight: 2,
+    arbitrary: fc.record({ kind: fc.constant('colour'), at: fc.nat(), value: fc.constantFrom(...FETCHING_COLOURS) }),
+  },
+  {
+    weight: 2,
+    arbitrary: fc.record({
+      kind: fc.constant('iconStyle'),
+      at: fc.nat(),
+      style: fc.constantFrom(...FETCHING_ICON_STYLES),
+      onRoot: fc.boolean(),
+    }),
+  },
+  {
+    weight: 3,
+    arbitrary: fc.record({
+      kind: fc.constant('untextable'),
+      at: fc.nat(),
+      value: fc.constantFrom(...UNTEXTABLE_VALUES),
+    }),
+  },
 );
 
 const COLOUR_TEXT = /^(?:#[0-9a-f]{3,8}|rgba?\([^)]*\)|hsla?\([^)]*\))$/i;
@@ -137,7 +163,9 @@ function applyStyleForm(description, form) {
     return;
   }
   if (form.kind === 'colour') {
-    const colours = all.filter((path) => typeof valueAt(description, path) === 'string' && COLOUR_TEXT.test(valueAt(description, path).trim()));
+    const colours = all.filter(
+      (path) => typeof valueAt(description, path) === 'string' && COLOUR_TEXT.test(valueAt(description, path).trim()),
+    );
     if (colours.length > 0) setAt(description, colours[form.at % colours.length], form.value);
     return;
   }
@@ -156,7 +184,10 @@ const caseArb = fc.record({
   page: fc.nat({ max: SHIPPED.length - 1 }),
   mutations: fc.array(mutationArb, { minLength: 1, maxLength: 12 }),
   host: fc.constantFrom('android', 'ios', 'none'),
-  corrupt: fc.array(fc.record({ key: fc.constantFrom(...MODULE_KEYS), value: fc.constantFrom(...STORAGE_CORRUPTIONS) }), { maxLength: 4 }),
+  corrupt: fc.array(
+    fc.record({ key: fc.constantFrom(...MODULE_KEYS), value: fc.constantFrom(...STORAGE_CORRUPTIONS) }),
+    { maxLength: 4 },
+  ),
   answer: fc.constantFrom(...GARBAGE_ANSWERS),
   throwing: throwingArb,
   styleForms: fc.array(styleFormArb, { maxLength: 3 }),
@@ -185,15 +216,35 @@ export function fuzzCase(seed, n) {
   const base = SHIPPED[drawn.page];
   const description = structuredClone({ pageInfo: base.pageInfo, configs: base.configs });
   for (const mutation of drawn.mutations) applyMutation(description, mutation);
-  if (typeof description.pageInfo === 'object' && description.pageInfo !== null && !Array.isArray(description.pageInfo)) {
+  if (
+    typeof description.pageInfo === 'object' &&
+    description.pageInfo !== null &&
+    !Array.isArray(description.pageInfo)
+  ) {
     for (const form of drawn.styleForms) applyStyleForm(description, form);
   }
   // The loader refuses descriptions that are not a record and a list; those cases are the loader's own tests.
-  const pageInfo = typeof description.pageInfo === 'object' && description.pageInfo !== null && !Array.isArray(description.pageInfo) ? description.pageInfo : {};
+  const pageInfo =
+    typeof description.pageInfo === 'object' && description.pageInfo !== null && !Array.isArray(description.pageInfo)
+      ? description.pageInfo
+      : {};
   const configs = (Array.isArray(description.configs) ? description.configs : []).map((entry) =>
-    typeof entry === 'object' && entry !== null && !Array.isArray(entry) && (typeof entry.name === 'string' || entry.name === undefined) ? entry : { id: 0 },
+    typeof entry === 'object' &&
+    entry !== null &&
+    !Array.isArray(entry) &&
+    (typeof entry.name === 'string' || entry.name === undefined)
+      ? entry
+      : { id: 0 },
   );
-  return { base: base.name, pageInfo, configs, host: drawn.host, corrupt: drawn.corrupt, answer: drawn.answer, throwing: drawn.throwing };
+  return {
+    base: base.name,
+    pageInfo,
+    configs,
+    host: drawn.host,
+    corrupt: drawn.corrupt,
+    answer: drawn.answer,
+    throwing: drawn.throwing,
+  };
 }
 
 export const FUZZ_SEED = 20261226;

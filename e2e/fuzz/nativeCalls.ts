@@ -9,7 +9,8 @@ import type { HostCall } from '../support/nativeHost';
  * line breaks ignored.
  */
 
-const IGNORED_LEADING = /^[\s\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u206f\ufeff]+/;
+const IGNORED_LEADING =
+  /^[\s\u0000-\u001f\u007f-\u009f\u00ad\u061c\u180e\u200b-\u200f\u202a-\u202e\u2060-\u206f\ufeff]+/;
 
 function lenient(text: string): string {
   return text.replace(IGNORED_LEADING, '').replace(/[\t\n\r]/g, '');

@@ -16,7 +16,15 @@ export interface FuzzFigures {
   unsafeNativeCalls: number;
 }
 
-export const NO_FIGURES: FuzzFigures = { tried: 0, blankPages: 0, uncaughtErrors: 0, scriptRuns: 0, outsideRequests: 0, recordsLost: 0, unsafeNativeCalls: 0 };
+export const NO_FIGURES: FuzzFigures = {
+  tried: 0,
+  blankPages: 0,
+  uncaughtErrors: 0,
+  scriptRuns: 0,
+  outsideRequests: 0,
+  recordsLost: 0,
+  unsafeNativeCalls: 0,
+};
 
 // Methods the page may call; each answers the case's garbage, at once and through its callback.
 const METHODS = [
@@ -42,7 +50,10 @@ const METHODS = [
 
 // Sound records in the formats their modules write; a page run must leave each as it was.
 const SOUND_RECORDS: Record<string, string> = {
-  dailyGoals: JSON.stringify({ operateTime: 1700000000000, data: JSON.stringify({ steps: 8000, meter: 2000, kilocalorie: 300 }) }),
+  dailyGoals: JSON.stringify({
+    operateTime: 1700000000000,
+    data: JSON.stringify({ steps: 8000, meter: 2000, kilocalorie: 300 }),
+  }),
   module155_markStartDate: '2024-03-05',
   module155_lastDay: '2024-03-01',
   module395_396_month: '3',
@@ -73,14 +84,23 @@ function resolved(text: string, base: string): string[] {
  */
 function vanishedModules(lines: { type: string; text: string }[]): string[] {
   return lines
-    .filter((line) => line.type === 'error' && /^模块【.*渲染失败/.test(line.text) && !line.text.includes(JAVA_EXCEPTION))
+    .filter(
+      (line) => line.type === 'error' && /^模块【.*渲染失败/.test(line.text) && !line.text.includes(JAVA_EXCEPTION),
+    )
     .map((line) => `module vanished: ${line.text.split('\n')[0]}`);
 }
 
 /** Per case: `id` of its exported page; what went wrong, as figures and as readable notes. */
-export async function runFuzzCase(browser: Browser, seed: number, n: number, url: string): Promise<{ figures: FuzzFigures; notes: string[] }> {
+export async function runFuzzCase(
+  browser: Browser,
+  seed: number,
+  n: number,
+  url: string,
+): Promise<{ figures: FuzzFigures; notes: string[] }> {
   const scenario = fuzzCase(seed, n);
-  const script: HostScript = Object.fromEntries(METHODS.map((method) => [method, { sync: scenario.answer, async: scenario.answer }]));
+  const script: HostScript = Object.fromEntries(
+    METHODS.map((method) => [method, { sync: scenario.answer, async: scenario.answer }]),
+  );
   for (const method of scenario.throwing) script[method] = { ...script[method], throws: JAVA_EXCEPTION };
   const { page, context, errors, consoleLines } = await newHostedPage(browser, { host: scenario.host, script });
   const figures: FuzzFigures = { ...NO_FIGURES, tried: 1 };
@@ -92,11 +112,20 @@ export async function runFuzzCase(browser: Browser, seed: number, n: number, url
     });
     // A picture whose address is a setting, verbatim, is fetched from wherever that setting says: the
     // job of a picture field. Any other outside request means a payload got through.
-    const pictures = new Set(settingTexts([scenario.pageInfo, scenario.configs]).flatMap((text) => [...resolved(text, url), ...resolved(text.trim(), url)]));
+    const pictures = new Set(
+      settingTexts([scenario.pageInfo, scenario.configs]).flatMap((text) => [
+        ...resolved(text, url),
+        ...resolved(text.trim(), url),
+      ]),
+    );
     page.on('request', (request) => {
       const address = new URL(request.url());
       if (request.resourceType() === 'image' && pictures.has(address.href)) return;
-      if ((address.protocol === 'http:' || address.protocol === 'https:') && !LOOPBACK.has(address.hostname) && !OWN_HOSTS.has(address.hostname)) {
+      if (
+        (address.protocol === 'http:' || address.protocol === 'https:') &&
+        !LOOPBACK.has(address.hostname) &&
+        !OWN_HOSTS.has(address.hostname)
+      ) {
         figures.outsideRequests += 1;
         note(`request to ${address.host}`);
       }
@@ -120,7 +149,9 @@ export async function runFuzzCase(browser: Browser, seed: number, n: number, url
     const registered = scenario.configs.filter((entry) => isModuleType(entry.name)).length;
     // Module code loads on demand: wait until every entry's view is there (a failing one never comes).
     await page
-      .waitForFunction((count) => document.querySelectorAll('.content [data-module]').length >= count, registered, { timeout: 8000 })
+      .waitForFunction((count) => document.querySelectorAll('.content [data-module]').length >= count, registered, {
+        timeout: 8000,
+      })
       .catch(() => {});
     await endMountFailures(page, scenario.throwing, consoleLines, note, figures);
     const thrown = await page.evaluate((answer) => {
@@ -155,13 +186,21 @@ export async function runFuzzCase(browser: Browser, seed: number, n: number, url
       figures.blankPages += 1;
       note(`blank page (started ${started}, modules ${shown.modules} of ${registered})`);
     }
-    const kept = await page.evaluate((sound) => Object.entries(sound).filter(([key, value]) => localStorage.getItem(key) !== value).map(([key]) => key), seeded);
+    const kept = await page.evaluate(
+      (sound) =>
+        Object.entries(sound)
+          .filter(([key, value]) => localStorage.getItem(key) !== value)
+          .map(([key]) => key),
+      seeded,
+    );
     figures.recordsLost += kept.length;
     for (const key of kept) note(`record ${key} changed or lost`);
     // Then a user's taps: a few of the modules' elements, chosen by the case number.
     const tapped = await page
       .evaluate((seed) => {
-        const all = Array.from(document.querySelectorAll<HTMLElement>('.content [data-module], .content [data-module] *'));
+        const all = Array.from(
+          document.querySelectorAll<HTMLElement>('.content [data-module], .content [data-module] *'),
+        );
         const failures: string[] = [];
         for (let k = 0; k < Math.min(4, all.length); k += 1) {
           const target = all[(seed * 7919 + k * 104729) % all.length];
@@ -216,9 +255,14 @@ async function endMountFailures(
       for (const method of methods) delete script[method]?.throws;
     }, throwing)
     .catch(() => {});
-  const downed = consoleLines.filter((line) => line.type === 'error' && line.text.includes('渲染失败') && line.text.includes(JAVA_EXCEPTION));
+  const downed = consoleLines.filter(
+    (line) => line.type === 'error' && line.text.includes('渲染失败') && line.text.includes(JAVA_EXCEPTION),
+  );
   figures.uncaughtErrors += downed.length;
-  for (const line of downed) note(`a native method that threw at mount took a module down (${throwing.join(', ')}): ${line.text.split('\n')[0]}`);
+  for (const line of downed)
+    note(
+      `a native method that threw at mount took a module down (${throwing.join(', ')}): ${line.text.split('\n')[0]}`,
+    );
 }
 
 // Elements that open a module's link or save its picture.

@@ -9,7 +9,9 @@ const browser = sharedBrowser();
 const apiStub = sharedApiStub();
 
 const STEP_PATH = '/tool-step-service/api/index';
-const ok = (userStep: unknown) => ({ body: JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { userStep } }) });
+const ok = (userStep: unknown) => ({
+  body: JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { userStep } }),
+});
 
 const stepPosts = () => apiStub().requests.filter((request) => request.path === STEP_PATH && request.method === 'POST');
 
@@ -29,7 +31,9 @@ async function open(id: string, steps: unknown = 6000, { paused = true } = {}) {
 }
 
 const header = (page: Page, entry?: number) =>
-  page.locator(entry === undefined ? '[data-module="header2"]' : `[data-module="header2"][data-entry-id="${entry}"]`).first();
+  page
+    .locator(entry === undefined ? '[data-module="header2"]' : `[data-module="header2"][data-entry-id="${entry}"]`)
+    .first();
 const part = (page: Page, name: string, entry?: number) => header(page, entry).locator(`[data-part="${name}"]`);
 
 /** Waits until the step service has been asked `count` times and the last answer has been read by the page. */
@@ -70,13 +74,23 @@ describe('style 2 on the health page', () => {
     const request = stepPosts()[0];
     expect(request.body).toBe('{"data":{"phead":{}},"shandle":"0","handle":"0"}');
     expect(request.headers['content-type']).toContain('application/json');
-    expect(Object.keys(JSON.parse(request.headers.authorization as string))).toEqual(expect.arrayContaining(['timestamp', 'signature']));
+    expect(Object.keys(JSON.parse(request.headers.authorization as string))).toEqual(
+      expect.arrayContaining(['timestamp', 'signature']),
+    );
     expect(await part(page, 'goal').textContent()).toBe('目标6000');
     expect(await part(page, 'distance').textContent()).toBe('3.60');
     expect(await part(page, 'calories').textContent()).toBe('0.30');
     await finishRing(page);
     // The full gradient ring: right, bottom and left of radius 100 are painted.
-    expect((await alphaAt(page, [[320, 110], [220, 210], [120, 110]])).every((alpha) => alpha > 200)).toBe(true);
+    expect(
+      (
+        await alphaAt(page, [
+          [320, 110],
+          [220, 210],
+          [120, 110],
+        ])
+      ).every((alpha) => alpha > 200),
+    ).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -113,7 +127,10 @@ describe('style 1 ring', () => {
     const { page, context } = await open(TEST_PAGES.header2Ring.id, steps);
     await expect.poll(() => part(page, 'count').textContent()).toBe(String(steps));
     await finishRing(page);
-    const [atRight, atLeft] = await alphaAt(page, [[300, 110], [140, 110]]);
+    const [atRight, atLeft] = await alphaAt(page, [
+      [300, 110],
+      [140, 110],
+    ]);
     expect(atRight).toBe(right);
     expect(atLeft).toBe(left);
     expect(await part(page, 'missing').textContent()).toBe(String(Math.max(6000 - steps, 0)));
@@ -128,7 +145,12 @@ describe('style 1 ring', () => {
     await fireNative(page, 'onNotifyWebMessage', 'AppStepTag', '');
     await expect.poll(() => part(page, 'count').textContent()).toBe('3000');
     await finishRing(page);
-    expect(await alphaAt(page, [[300, 110], [140, 110]])).toEqual([255, 0]);
+    expect(
+      await alphaAt(page, [
+        [300, 110],
+        [140, 110],
+      ]),
+    ).toEqual([255, 0]);
     await context.close();
   });
 
@@ -148,7 +170,12 @@ describe('style 1 ring', () => {
     await finishRing(page);
     expect(await part(page, 'count').textContent()).toBe('3000');
     expect(await part(page, 'missing').textContent()).toBe('3000');
-    expect(await alphaAt(page, [[300, 110], [140, 110]])).toEqual([255, 0]);
+    expect(
+      await alphaAt(page, [
+        [300, 110],
+        [140, 110],
+      ]),
+    ).toEqual([255, 0]);
     expect(await page.evaluate(() => JSON.stringify(localStorage))).toBe(storage);
     await context.close();
   });
@@ -199,7 +226,9 @@ describe('daily goals page', () => {
     await fill({ steps: '10000', meter: '2000.5', kilocalorie: '250' });
     await expect.poll(() => toast(page).textContent()).toBe('保存成功');
     const stored = await page.evaluate(() => localStorage.getItem('dailyGoals'));
-    expect(stored).toMatch(/^\{"operateTime":\d+,"data":"\{\\"steps\\":10000,\\"meter\\":2000.5,\\"kilocalorie\\":250\}"\}$/);
+    expect(stored).toMatch(
+      /^\{"operateTime":\d+,"data":"\{\\"steps\\":10000,\\"meter\\":2000.5,\\"kilocalorie\\":250\}"\}$/,
+    );
     expect(await part(page, 'missing', 1).textContent()).toBe('9000');
     expect(await part(page, 'goal', 2).textContent()).toBe('目标10000');
     await context.close();
@@ -212,7 +241,11 @@ describe('daily goals page', () => {
     await expect.poll(() => toast(page).textContent()).toBe('步数和米不能为负数和零！');
     expect(await page.evaluate(() => localStorage.getItem('dailyGoals'))).toBeNull();
     const calls = await hostCalls(page);
-    expect(calls.filter((call) => call.method === 'enableOnResumeOnPause').map((call) => JSON.parse(call.args as string).enable)).toContain(true);
+    expect(
+      calls
+        .filter((call) => call.method === 'enableOnResumeOnPause')
+        .map((call) => JSON.parse(call.args as string).enable),
+    ).toContain(true);
     await page.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => page.locator('[aria-hidden="true"] input[name="steps"]').count()).toBe(1);
     await context.close();
@@ -223,7 +256,14 @@ describe('daily goals page', () => {
     await expect.poll(() => part(page, 'count').textContent()).toBe('1000');
     await context.route('**/_next/static/chunks/**', (route) => route.abort());
     await part(page, 'footer').click();
-    await expect.poll(() => consoleLines.filter((line) => line.type === 'warning').map((line) => line.text).join('\n')).toContain('header2: the goals page could not be loaded');
+    await expect
+      .poll(() =>
+        consoleLines
+          .filter((line) => line.type === 'warning')
+          .map((line) => line.text)
+          .join('\n'),
+      )
+      .toContain('header2: the goals page could not be loaded');
     expect(await page.locator('[aria-hidden="false"] input[name="steps"]').count()).toBe(0);
     expect(await part(page, 'missing').textContent()).toBe('5000');
     expect(errors).toEqual([]);
@@ -307,13 +347,17 @@ describe('style 3 today and month cards', () => {
   ])('%i steps: today cards %j in their colours', async (steps, values, colours) => {
     const { page, context } = await openAt(TEST_PAGES.header2Cards.id, steps);
     await expect.poll(() => part(page, 'today-count').textContent()).toBe(`${steps}步`);
-    expect(await header(page).locator('.swiper-slide').first().locator('[data-part="value"]').allTextContents()).toEqual(values);
+    expect(
+      await header(page).locator('.swiper-slide').first().locator('[data-part="value"]').allTextContents(),
+    ).toEqual(values);
     expect(await fillColours(page, 0)).toEqual(colours);
     await context.close();
   });
 
   test('the day is upserted into WEEK_LIST_STEP; the month sums only its own days, against 30 days of goals', async () => {
-    const seed = { WEEK_LIST_STEP: JSON.stringify({ operateTime: 1, data: { 20260101: 100, 20251231: 9000, 20260115: 2000 } }) };
+    const seed = {
+      WEEK_LIST_STEP: JSON.stringify({ operateTime: 1, data: { 20260101: 100, 20251231: 9000, 20260115: 2000 } }),
+    };
     const { page, context } = await openAt(TEST_PAGES.header2Cards.id, 6000, seed);
     await expect.poll(() => part(page, 'today-count').textContent()).toBe('6000步');
     const stored = await page.evaluate(() => localStorage.getItem('WEEK_LIST_STEP'));
@@ -323,9 +367,9 @@ describe('style 3 today and month cards', () => {
     expect(await part(page, 'month-total').textContent()).toBe('2100步');
     const month = header(page).locator('.swiper-slide').nth(1);
     expect(await month.locator('[data-part="value"]').allTextContents()).toEqual(['105', '2100', '1.26']);
-    const percents = await month.locator('.adm-progress-circle').evaluateAll((circles) =>
-      circles.map((circle) => getComputedStyle(circle).getPropertyValue('--percent').trim()),
-    );
+    const percents = await month
+      .locator('.adm-progress-circle')
+      .evaluateAll((circles) => circles.map((circle) => getComputedStyle(circle).getPropertyValue('--percent').trim()));
     expect(percents.map(Number).map((value) => Math.round(value * 100) / 100)).toEqual([1.75, 1.17, 2.8]);
     await context.close();
   });
@@ -365,18 +409,33 @@ describe('style 4 three-day flip card', () => {
     const { page, context } = await openAt(TEST_PAGES.header2Flip.id, 4321, seed);
     await expect.poll(() => part(page, 'count').textContent()).toBe('4321');
     const rows = header(page).locator('[data-row]');
-    expect(await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-row')))).toEqual(['昨天', '12-30', '12-29']);
+    expect(await rows.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('data-row')))).toEqual([
+      '昨天',
+      '12-30',
+      '12-29',
+    ]);
     expect(await rows.locator('[data-part="step"]').allTextContents()).toEqual(['9000步数', '0步数', '1500步数']);
     expect(await page.evaluate(() => localStorage.getItem('header22_0101_step'))).toBe('4321');
-    const ringPercent = await rows.first().locator('.adm-progress-circle').evaluate((circle) => getComputedStyle(circle).getPropertyValue('--percent').trim());
+    const ringPercent = await rows
+      .first()
+      .locator('.adm-progress-circle')
+      .evaluate((circle) => getComputedStyle(circle).getPropertyValue('--percent').trim());
     expect(Number(ringPercent)).toBe(150);
 
     const now = await page.evaluate(() => Date.now());
     await page.clock.pauseAt(now + 100);
     await header(page).getByText('制定目标').dispatchEvent('click');
     await page.clock.runFor(399);
-    expect(await header(page).locator('[data-card="history"]').evaluate((card) => (card as HTMLElement).style.transform)).toBe('rotateY(180deg)');
-    expect(await header(page, 2).locator('[data-card="history"]').evaluate((card) => (card as HTMLElement).style.transform)).toBe('');
+    expect(
+      await header(page)
+        .locator('[data-card="history"]')
+        .evaluate((card) => (card as HTMLElement).style.transform),
+    ).toBe('rotateY(180deg)');
+    expect(
+      await header(page, 2)
+        .locator('[data-card="history"]')
+        .evaluate((card) => (card as HTMLElement).style.transform),
+    ).toBe('');
     await page.clock.runFor(1);
     await header(page).locator('[data-card="target"]').waitFor();
     expect(await header(page, 2).locator('[data-card="history"]').count()).toBe(1);
@@ -400,7 +459,10 @@ describe('style 4 three-day flip card', () => {
 describe('style 6 green-travel record', () => {
   const day = (hours: number) => NEW_YEAR - 9 * 3_600_000 + hours * 3_600_000;
   const seed = {
-    module190_data_1: JSON.stringify([{ value: 3.6, date: day(1) }, { value: 2.5, date: day(2) }]),
+    module190_data_1: JSON.stringify([
+      { value: 3.6, date: day(1) },
+      { value: 2.5, date: day(2) },
+    ]),
     module190_data_3: JSON.stringify([{ value: 80, date: day(1) }]),
     module190_data_4: JSON.stringify([{ value: 5, date: day(1) }]),
   };
@@ -408,7 +470,10 @@ describe('style 6 green-travel record', () => {
   test('scores each type in grams and stars', async () => {
     const { page, context } = await openAt(TEST_PAGES.header2Green.id, 6000, seed);
     await expect.poll(() => part(page, 'score', 2).textContent()).toBe('X6');
-    const shown = async (entry: number) => [await part(page, 'today', entry).textContent(), await part(page, 'score', entry).textContent()];
+    const shown = async (entry: number) => [
+      await part(page, 'today', entry).textContent(),
+      await part(page, 'score', entry).textContent(),
+    ];
     expect(await shown(1)).toEqual(['6km', 'X3']);
     expect(await shown(2)).toEqual(['6000步', 'X6']);
     expect(await shown(3)).toEqual(['1h20min', 'X8']);
@@ -460,15 +525,23 @@ describe('a native side that throws at mount', () => {
     ['header2Pair', 'ios', [1, 2]],
     ['header2Cards', 'android', [1]],
     ['header2Cards', 'ios', [1]],
-  ])('%s on %s: the resume-callback request fails, each header stays and the failure is reported', async (name, host, entries) => {
-    apiStub().reply(STEP_PATH, ok(6000));
-    const { page, context, errors, consoleLines } = await newHostedPage(browser(), { host, script: { enableOnResumeOnPause: { throws: JAVA_EXCEPTION } } });
-    await page.goto(pageUrl(TEST_PAGES[name].id));
-    await waitForStartUp(page);
-    for (const entry of entries) await header(page, entry).waitFor();
-    expect(consoleLines.filter((line) => line.type === 'error' && line.text.startsWith('header2 resume callbacks failed'))).toHaveLength(entries.length);
-    expect(consoleLines.some((line) => line.text.includes('渲染失败'))).toBe(false);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  ])(
+    '%s on %s: the resume-callback request fails, each header stays and the failure is reported',
+    async (name, host, entries) => {
+      apiStub().reply(STEP_PATH, ok(6000));
+      const { page, context, errors, consoleLines } = await newHostedPage(browser(), {
+        host,
+        script: { enableOnResumeOnPause: { throws: JAVA_EXCEPTION } },
+      });
+      await page.goto(pageUrl(TEST_PAGES[name].id));
+      await waitForStartUp(page);
+      for (const entry of entries) await header(page, entry).waitFor();
+      expect(
+        consoleLines.filter((line) => line.type === 'error' && line.text.startsWith('header2 resume callbacks failed')),
+      ).toHaveLength(entries.length);
+      expect(consoleLines.some((line) => line.text.includes('渲染失败'))).toBe(false);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -20,8 +20,14 @@ async function layout(id: string, width = 360) {
     const container = modules[0].parentElement!;
     return {
       container: rect(container),
-      modules: modules.map((node) => ({ ...rect(node), position: getComputedStyle(node).position, zIndex: getComputedStyle(node).zIndex })),
-      texts: modules.map((node) => (node.querySelector('[class$="_text1"]') ? rect(node.querySelector('[class$="_text1"]')!) : null)),
+      modules: modules.map((node) => ({
+        ...rect(node),
+        position: getComputedStyle(node).position,
+        zIndex: getComputedStyle(node).zIndex,
+      })),
+      texts: modules.map((node) =>
+        node.querySelector('[class$="_text1"]') ? rect(node.querySelector('[class$="_text1"]')!) : null,
+      ),
     };
   });
   await context.close();
@@ -29,15 +35,18 @@ async function layout(id: string, width = 360) {
 }
 
 describe('title placement', () => {
-  test.each([360, 414])('floating with align 2 and floatTop 40 at %i wide: centred, 40 px down, above the column; the next module moves up', async (width) => {
-    const { container, modules, errors } = await layout(TEST_PAGES.module1Float.id, width);
-    const [first, title, next] = modules as (Rect & { position: string; zIndex: string })[];
-    expect(title).toMatchObject({ position: 'absolute', zIndex: '9999' });
-    expect(title.top - container.top).toBe(40);
-    expect((title.left + title.right) / 2).toBeCloseTo((container.left + container.right) / 2, 0);
-    expect(next.top).toBe(first.bottom);
-    expect(errors).toEqual([]);
-  });
+  test.each([360, 414])(
+    'floating with align 2 and floatTop 40 at %i wide: centred, 40 px down, above the column; the next module moves up',
+    async (width) => {
+      const { container, modules, errors } = await layout(TEST_PAGES.module1Float.id, width);
+      const [first, title, next] = modules as (Rect & { position: string; zIndex: string })[];
+      expect(title).toMatchObject({ position: 'absolute', zIndex: '9999' });
+      expect(title.top - container.top).toBe(40);
+      expect((title.left + title.right) / 2).toBeCloseTo((container.left + container.right) / 2, 0);
+      expect(next.top).toBe(first.bottom);
+      expect(errors).toEqual([]);
+    },
+  );
 
   test('floatTop as numeric text keeps the column height; align 3 puts the right edge floatRight design px in; a row title with align 3 ends at the row’s end', async () => {
     const { container, modules, texts } = await layout(TEST_PAGES.module1FloatText.id);

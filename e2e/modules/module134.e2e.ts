@@ -52,7 +52,10 @@ async function openEditor(page: Page, index = 0) {
 
 async function pickStage(page: Page, position: number) {
   await editor(page).locator('[data-part="drop-head"]').click();
-  await editor(page).locator('[data-part="drop-item"]').nth(position - 1).click();
+  await editor(page)
+    .locator('[data-part="drop-item"]')
+    .nth(position - 1)
+    .click();
 }
 
 describe('life-progress card', () => {
@@ -61,7 +64,9 @@ describe('life-progress card', () => {
     ['over http at 414', 414, false],
     ['from file:// at 360', 360, true],
   ])('the shipped lifestyle page seeds its stages and shows the prompt %s', async (_case, width, fromFile) => {
-    const url = fromFile ? fileUrl(`indexBuildLocal/${settings.lifestylePageId}.html`) : pageUrl(settings.lifestylePageId);
+    const url = fromFile
+      ? fileUrl(`indexBuildLocal/${settings.lifestylePageId}.html`)
+      : pageUrl(settings.lifestylePageId);
     const { page, context, errors } = await openPage({ url, width });
     const card = cards(page).first();
     expect(await stored(page)).toBe(SEED);

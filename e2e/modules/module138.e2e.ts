@@ -10,7 +10,8 @@ const browser = sharedBrowser();
 const MARCH_7 = new Date('2025-03-07T12:00:00+08:00');
 const DECEMBER_10 = new Date('2025-12-10T12:00:00+08:00');
 const OLD_PHOTO = '{"id":1,"month":1,"data":"old","date":"2025.1.1"}';
-const PHOTO = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
+const PHOTO =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 
 /** Counts reads of the life-progress record: the card below re-reads it on every refresh-bus event. */
 function countRecordReads() {
@@ -24,7 +25,11 @@ function countRecordReads() {
 }
 
 async function openCard(options: { time: Date; script?: HostScript; width?: number; url?: string; photo?: string }) {
-  const opened = await newHostedPage(browser(), { host: 'android', script: options.script ?? {}, width: options.width ?? 360 });
+  const opened = await newHostedPage(browser(), {
+    host: 'android',
+    script: options.script ?? {},
+    width: options.width ?? 360,
+  });
   await opened.page.clock.setFixedTime(options.time);
   await opened.context.addInitScript(countRecordReads);
   if (options.photo !== undefined) {
@@ -39,7 +44,8 @@ async function openCard(options: { time: Date; script?: HostScript; width?: numb
 }
 
 /** Bus events since the page started: the observer card read its record once at mount. */
-const busFires = async (page: Page) => (await page.evaluate(() => (window as unknown as { __busReads: number }).__busReads)) - 1;
+const busFires = async (page: Page) =>
+  (await page.evaluate(() => (window as unknown as { __busReads: number }).__busReads)) - 1;
 const stored = (page: Page, key: string) => page.evaluate((name) => localStorage.getItem(name), key);
 
 describe('wardrobe month card', () => {
@@ -51,9 +57,20 @@ describe('wardrobe month card', () => {
       const tile = (month: number) => {
         const element = node.querySelector(`[data-month="${month}"]`) as HTMLElement;
         const style = getComputedStyle(element);
-        return { width: element.offsetWidth, height: element.offsetHeight, fill: style.backgroundColor, border: style.borderTopWidth };
+        return {
+          width: element.offsetWidth,
+          height: element.offsetHeight,
+          fill: style.backgroundColor,
+          border: style.borderTopWidth,
+        };
       };
-      return { card: node.getBoundingClientRect().toJSON(), row: rect('[data-part="months"]').toJSON(), chosen: tile(3), other: tile(4), text: node.textContent };
+      return {
+        card: node.getBoundingClientRect().toJSON(),
+        row: rect('[data-part="months"]').toJSON(),
+        chosen: tile(3),
+        other: tile(4),
+        text: node.textContent,
+      };
     });
     expect(look.text).toContain('2025');
     expect(look.card.width).toBeCloseTo(360 * 0.89, 1);
@@ -84,7 +101,9 @@ describe('wardrobe month card', () => {
     });
     await page.locator('[data-month="9"]').click();
     await page.getByText('上传今日穿搭').click();
-    await expect.poll(() => stored(page, 'module395_396_img')).toBe(`{"id":${MARCH_7.getTime()},"month":3,"data":"${PHOTO}","date":"2025.3.7"}`);
+    await expect
+      .poll(() => stored(page, 'module395_396_img'))
+      .toBe(`{"id":${MARCH_7.getTime()},"month":3,"data":"${PHOTO}","date":"2025.3.7"}`);
     expect(await busFires(page)).toBe(3);
     const sent = (await hostCalls(page)).filter((call) => call.method === 'openSysPhoto');
     expect(sent.map((call) => ({ ...JSON.parse(call.args as string), _dscbstub: undefined }))).toEqual([{}]);
@@ -94,7 +113,9 @@ describe('wardrobe month card', () => {
   test('without an answer the bus fires once and the record stays', async () => {
     const { page, context } = await openCard({ time: MARCH_7, photo: OLD_PHOTO });
     await page.getByText('上传今日穿搭').click();
-    await expect.poll(() => hostCalls(page).then((calls) => calls.filter((call) => call.method === 'openSysPhoto').length)).toBe(1);
+    await expect
+      .poll(() => hostCalls(page).then((calls) => calls.filter((call) => call.method === 'openSysPhoto').length))
+      .toBe(1);
     expect(await busFires(page)).toBe(1);
     expect(await stored(page, 'module395_396_img')).toBe(OLD_PHOTO);
     await context.close();
@@ -130,9 +151,14 @@ describe('wardrobe month card', () => {
     ['over http at 414', 414, false],
     ['from file:// at 360', 360, true],
   ])('the shipped wardrobe page shows the card %s', async (_case, width, fromFile) => {
-    const url = fromFile ? fileUrl(`indexBuildLocal/${settings.wardrobePageId}.html`) : pageUrl(settings.wardrobePageId);
+    const url = fromFile
+      ? fileUrl(`indexBuildLocal/${settings.wardrobePageId}.html`)
+      : pageUrl(settings.wardrobePageId);
     const { page, context, errors } = await openCard({ time: MARCH_7, width, url });
-    const box = await page.locator('[data-module="module138"]').evaluate((node) => ({ width: node.getBoundingClientRect().width, image: getComputedStyle(node).backgroundImage }));
+    const box = await page.locator('[data-module="module138"]').evaluate((node) => ({
+      width: node.getBoundingClientRect().width,
+      image: getComputedStyle(node).backgroundImage,
+    }));
     expect(box.width).toBeCloseTo(width * 0.89, 0);
     expect(box.image).toContain('module138/cardBg.png');
     expect(errors).toEqual([]);

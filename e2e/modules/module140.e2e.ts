@@ -23,8 +23,13 @@ async function openLottery(id: string) {
 }
 
 const lottery = (page: Page, n: number) => page.locator('[data-module="module140"]').nth(n);
-const active = (page: Page, n: number) => lottery(page, n).locator('[data-active="true"]').getAttribute('data-cell', { timeout: 100 }).catch(() => null);
-const tapDraw = (page: Page, n: number) => lottery(page, n).locator('[data-cell="8"]').locator('xpath=../following-sibling::*[1]').click();
+const active = (page: Page, n: number) =>
+  lottery(page, n)
+    .locator('[data-active="true"]')
+    .getAttribute('data-cell', { timeout: 100 })
+    .catch(() => null);
+const tapDraw = (page: Page, n: number) =>
+  lottery(page, n).locator('[data-cell="8"]').locator('xpath=../following-sibling::*[1]').click();
 
 /** The highlight after each 100 ms step, until `count` steps have run. */
 async function highlights(page: Page, n: number, count: number): Promise<(string | null)[]> {
@@ -91,7 +96,9 @@ describe('food blind-box lottery', () => {
 
   test('the lifestyle page lottery shows its box in every cell and the dish only in the popup', async () => {
     const { page, context } = await openLottery(settings.lifestylePageId);
-    const pictures = await lottery(page, 0).locator('[data-cell] img').evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).src));
+    const pictures = await lottery(page, 0)
+      .locator('[data-cell] img')
+      .evaluateAll((nodes) => nodes.map((n) => (n as HTMLImageElement).src));
     expect(pictures).toHaveLength(9);
     expect(new Set(pictures).size).toBe(1);
     await tapDraw(page, 0);

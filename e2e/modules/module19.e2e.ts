@@ -22,10 +22,19 @@ const ballBox = (page: Page) =>
   page.locator('#module19').evaluate((el) => {
     const rect = el.getBoundingClientRect();
     const style = getComputedStyle(el);
-    return { left: rect.left, top: rect.top, width: rect.width, height: rect.height, position: style.position, radius: style.borderRadius, zIndex: style.zIndex };
+    return {
+      left: rect.left,
+      top: rect.top,
+      width: rect.width,
+      height: rect.height,
+      position: style.position,
+      radius: style.borderRadius,
+      zIndex: style.zIndex,
+    };
   });
 
-const webviewJumps = async (page: Page) => (await hostCalls(page)).filter((call) => call.method === 'launchDrevantSdkPage');
+const webviewJumps = async (page: Page) =>
+  (await hostCalls(page)).filter((call) => call.method === 'launchDrevantSdkPage');
 
 describe('floating link ball: placement', () => {
   test.each([
@@ -44,14 +53,24 @@ describe('floating link ball: placement', () => {
   test('the default ball is a fixed circle above every layer and stays put while the page scrolls', async () => {
     const { page, context } = await openBall(TEST_PAGES.ballDefaults.id);
     await page.mouse.wheel(0, 600);
-    await expect.poll(() => page.evaluate(() => document.scrollingElement!.scrollTop + (document.querySelector('.content')?.scrollTop ?? 0))).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => document.scrollingElement!.scrollTop + (document.querySelector('.content')?.scrollTop ?? 0),
+        ),
+      )
+      .toBeGreaterThan(0);
     expect(await ballBox(page)).toMatchObject({ left: 0, top: 0, position: 'fixed', radius: '50%', zIndex: '99999' });
     await context.close();
   });
 
   test('an absolute ball lies in the content container, counted from its top', async () => {
     const { page, context } = await openBall(TEST_PAGES.ballAbsolute.id);
-    const offset = await page.locator('#module19').evaluate((el) => ({ position: getComputedStyle(el).position, top: (el as HTMLElement).offsetTop, left: (el as HTMLElement).offsetLeft }));
+    const offset = await page.locator('#module19').evaluate((el) => ({
+      position: getComputedStyle(el).position,
+      top: (el as HTMLElement).offsetTop,
+      left: (el as HTMLElement).offsetLeft,
+    }));
     expect(offset).toEqual({ position: 'absolute', top: 300, left: 20 });
     await context.close();
   });
@@ -75,8 +94,17 @@ describe('floating link ball: drag and click', () => {
   test('a touch drag moves the ball within the view', async () => {
     const { page, context } = await openBall(TEST_PAGES.ballLink.id, { host: 'android' });
     await page.locator('#module19').evaluate((el) => {
-      const touch = (x: number, y: number) => new Touch({ identifier: 1, target: el, pageX: x, pageY: y, clientX: x, clientY: y });
-      const send = (type: string, x: number, y: number) => el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch(x, y)], changedTouches: [touch(x, y)] }));
+      const touch = (x: number, y: number) =>
+        new Touch({ identifier: 1, target: el, pageX: x, pageY: y, clientX: x, clientY: y });
+      const send = (type: string, x: number, y: number) =>
+        el.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches: type === 'touchend' ? [] : [touch(x, y)],
+            changedTouches: [touch(x, y)],
+          }),
+        );
       send('touchstart', 125, 125);
       send('touchmove', 145, 175);
       send('touchmove', 125, 2000);

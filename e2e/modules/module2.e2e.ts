@@ -13,7 +13,13 @@ async function spacerBoxes(id: string, width: number) {
   const boxes = await page.locator('[data-module="module2"]').evaluateAll((nodes) =>
     nodes.map((node) => {
       const rect = node.getBoundingClientRect();
-      return { top: rect.top, bottom: rect.bottom, height: rect.height, width: rect.width, fill: getComputedStyle(node).backgroundColor };
+      return {
+        top: rect.top,
+        bottom: rect.bottom,
+        height: rect.height,
+        width: rect.width,
+        fill: getComputedStyle(node).backgroundColor,
+      };
     }),
   );
   await context.close();

@@ -3,7 +3,13 @@ import { modulePageId } from '../support/pageIds.mjs';
 
 const LINK = 'https://a.example/banner';
 const banner = (id, members) => ({ id, name: 'module3', desc: '卡片/容器/banner', ...members });
-const both = (extra = {}) => ({ title: { text: '横幅' }, img: { type: 1, bgColor: '#5ec2a8' }, clientMethod: 'openAboutUs', link: LINK, ...extra });
+const both = (extra = {}) => ({
+  title: { text: '横幅' },
+  img: { type: 1, bgColor: '#5ec2a8' },
+  clientMethod: 'openAboutUs',
+  link: LINK,
+  ...extra,
+});
 
 export const PAGES = {
   module3Defaults: { id: modulePageId('0003', 1), pageInfo: {}, configs: [banner(1, {})] },

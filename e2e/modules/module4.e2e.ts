@@ -29,7 +29,13 @@ function argsOf(calls: HostCall[], method: string): unknown[] {
 }
 
 /** The order of the navigation flow's calls, as method names. */
-const FLOW = new Set(['isGrantedPermission', 'requestPermission', 'updateLocation', 'searchPoi', 'JumpRestRouteShowActivity']);
+const FLOW = new Set([
+  'isGrantedPermission',
+  'requestPermission',
+  'updateLocation',
+  'searchPoi',
+  'JumpRestRouteShowActivity',
+]);
 
 async function flow(page: Page): Promise<string[]> {
   return (await hostCalls(page)).filter((call) => FLOW.has(call.method)).map((call) => call.method);
@@ -37,7 +43,9 @@ async function flow(page: Page): Promise<string[]> {
 
 async function waitForCall(page: Page, method: string, count = 1): Promise<void> {
   await page.waitForFunction(
-    ([name, n]) => ((window as any).__host?.calls ?? []).filter((call: { method: string }) => call.method === name).length >= (n as number),
+    ([name, n]) =>
+      ((window as any).__host?.calls ?? []).filter((call: { method: string }) => call.method === name).length >=
+      (n as number),
     [method, count] as const,
     { timeout: 10000 },
   );
@@ -59,7 +67,11 @@ describe('picture wall', () => {
       expect(await popup.innerText()).toBe('详情');
       await page.waitForFunction(() => {
         const img = document.querySelector('[data-detail-popup] img') as HTMLImageElement | null;
-        return img !== null && img.complete && Math.abs(img.getBoundingClientRect().width - (328 * Math.min(window.innerWidth / 360, 2))) < 1;
+        return (
+          img !== null &&
+          img.complete &&
+          Math.abs(img.getBoundingClientRect().width - 328 * Math.min(window.innerWidth / 360, 2)) < 1
+        );
       });
       expect(errors).toEqual([]);
       await context.close();
@@ -68,7 +80,9 @@ describe('picture wall', () => {
 
   test('five pictures fill the first column from the top, then the second; the gap below each is 8 CSS px', async () => {
     const { page, context } = await open(TEST_PAGES.module4Wall.id, { width: 414 });
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-wall-card] img')].every((img) => (img as HTMLImageElement).complete));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-wall-card] img')].every((img) => (img as HTMLImageElement).complete),
+    );
     const boxes = await page.locator('[data-wall-card]').evaluateAll((nodes) =>
       nodes.map((node) => {
         const rect = node.getBoundingClientRect();
@@ -89,75 +103,91 @@ describe('picture wall', () => {
 
   test('walls of two and three pictures use both columns, in list order', async () => {
     const { page, context } = await open(TEST_PAGES.module4ShortWalls.id);
-    await page.waitForFunction(() => [...document.querySelectorAll('[data-wall-card] img')].every((img) => (img as HTMLImageElement).complete));
+    await page.waitForFunction(() =>
+      [...document.querySelectorAll('[data-wall-card] img')].every((img) => (img as HTMLImageElement).complete),
+    );
     const columns = await page.locator('[data-module="module4"]').evaluateAll((walls) =>
       walls.map((wall) => {
-        const lefts = [...wall.querySelectorAll('[data-wall-card]')].map((node) => Math.round(node.getBoundingClientRect().left));
+        const lefts = [...wall.querySelectorAll('[data-wall-card]')].map((node) =>
+          Math.round(node.getBoundingClientRect().left),
+        );
         return lefts.map((left) => (left === Math.min(...lefts) ? 1 : 2));
       }),
     );
     expect(columns[0]).toEqual([1, 2]);
     // Three pictures: the first column holds one or two of them, the second the rest.
-    expect([[1, 2, 2], [1, 1, 2]]).toContainEqual(columns[1]);
+    expect([
+      [1, 2, 2],
+      [1, 1, 2],
+    ]).toContainEqual(columns[1]);
     await context.close();
   });
 
   test.each([
     ['android', 'android'],
     ['ios', 'ios'],
-  ] as const)('the back key on %s: mount false, open true, cross false; cross twice then open: three handlers and the view', async (_name, host) => {
-    const { page, context } = await open(settings.healthPageId, { host });
-    // The second column: the page's floating ball may sit over the first.
-    const card = page.locator('[data-wall-card="1"]');
-    // The page's floating ball stays above every layer and may cover the cross: tap it directly.
-    const cross = page.locator('[data-detail-popup] [role="button"]');
-    const tapCross = () => cross.dispatchEvent('click');
-    const enables = async () => argsOf(await hostCalls(page), 'enableOnBackpressed').map((args) => (args as { enable: boolean }).enable);
-    await page.waitForFunction(() => ((window as any).__host?.calls ?? []).some((call: { method: string }) => call.method === 'enableOnBackpressed'));
-    expect(await enables()).toEqual([false]);
-    await card.click({ position: { x: 20, y: 60 } });
-    await cross.waitFor();
-    expect(await enables()).toEqual([false, true]);
-    await tapCross();
-    await waitForCall(page, 'enableOnBackpressed', 3);
-    expect(await enables()).toEqual([false, true, false]);
-    await card.click({ position: { x: 20, y: 60 } });
-    await waitForCall(page, 'enableOnBackpressed', 4);
-    await tapCross();
-    await waitForCall(page, 'enableOnBackpressed', 5);
-    await card.click({ position: { x: 20, y: 60 } });
-    await waitForCall(page, 'enableOnBackpressed', 6);
-    expect(await enables()).toEqual([false, true, false, true, false, true]);
-    await fireNative(page, 'onBackPressed');
-    await waitForCall(page, 'enableOnBackpressed', 10);
-    expect((await enables()).slice(6)).toEqual([false, false, false, false]);
-    await page.locator('[data-detail-popup]').waitFor({ state: 'hidden' });
-    await context.close();
-  });
+  ] as const)(
+    'the back key on %s: mount false, open true, cross false; cross twice then open: three handlers and the view',
+    async (_name, host) => {
+      const { page, context } = await open(settings.healthPageId, { host });
+      // The second column: the page's floating ball may sit over the first.
+      const card = page.locator('[data-wall-card="1"]');
+      // The page's floating ball stays above every layer and may cover the cross: tap it directly.
+      const cross = page.locator('[data-detail-popup] [role="button"]');
+      const tapCross = () => cross.dispatchEvent('click');
+      const enables = async () =>
+        argsOf(await hostCalls(page), 'enableOnBackpressed').map((args) => (args as { enable: boolean }).enable);
+      await page.waitForFunction(() =>
+        ((window as any).__host?.calls ?? []).some((call: { method: string }) => call.method === 'enableOnBackpressed'),
+      );
+      expect(await enables()).toEqual([false]);
+      await card.click({ position: { x: 20, y: 60 } });
+      await cross.waitFor();
+      expect(await enables()).toEqual([false, true]);
+      await tapCross();
+      await waitForCall(page, 'enableOnBackpressed', 3);
+      expect(await enables()).toEqual([false, true, false]);
+      await card.click({ position: { x: 20, y: 60 } });
+      await waitForCall(page, 'enableOnBackpressed', 4);
+      await tapCross();
+      await waitForCall(page, 'enableOnBackpressed', 5);
+      await card.click({ position: { x: 20, y: 60 } });
+      await waitForCall(page, 'enableOnBackpressed', 6);
+      expect(await enables()).toEqual([false, true, false, true, false, true]);
+      await fireNative(page, 'onBackPressed');
+      await waitForCall(page, 'enableOnBackpressed', 10);
+      expect((await enables()).slice(6)).toEqual([false, false, false, false]);
+      await page.locator('[data-detail-popup]').waitFor({ state: 'hidden' });
+      await context.close();
+    },
+  );
 
   test.each([
     ['android', 'android'],
     ['ios', 'ios'],
-  ] as const)('"下载" opens the dialog, not the popup; each "保存" on %s sends one save and shows the toast', async (_name, host) => {
-    const script: HostScript = { downloadImageInPhoto: { async: '{}' } };
-    const { page, context } = await open(settings.healthPageId, { host, script });
-    await page.locator('[data-wall-card="2"] .btnMain').click();
-    const dialog = page.locator('[data-save-dialog]');
-    await dialog.waitFor();
-    expect(await page.locator('[data-detail-popup]').count()).toBe(0);
-    const image = await page.locator('[data-wall-card="2"] img').getAttribute('src');
-    await dialog.getByText('保存').click();
-    await page.locator('.only_toast_element').waitFor();
-    expect(await toastText(page)).toBe('图片已经保存到相册');
-    await dialog.getByText('保存').click();
-    await waitForCall(page, 'downloadImageInPhoto', 2);
-    expect(argsOf(await hostCalls(page), 'downloadImageInPhoto')).toEqual([{ imageUrl: image }, { imageUrl: image }]);
-    expect(await dialog.isVisible()).toBe(true);
-    await dialog.getByText('取消').click();
-    await dialog.waitFor({ state: 'detached' });
-    expect(argsOf(await hostCalls(page), 'enableOnBackpressed')).toEqual([{ enable: false }]);
-    await context.close();
-  });
+  ] as const)(
+    '"下载" opens the dialog, not the popup; each "保存" on %s sends one save and shows the toast',
+    async (_name, host) => {
+      const script: HostScript = { downloadImageInPhoto: { async: '{}' } };
+      const { page, context } = await open(settings.healthPageId, { host, script });
+      await page.locator('[data-wall-card="2"] .btnMain').click();
+      const dialog = page.locator('[data-save-dialog]');
+      await dialog.waitFor();
+      expect(await page.locator('[data-detail-popup]').count()).toBe(0);
+      const image = await page.locator('[data-wall-card="2"] img').getAttribute('src');
+      await dialog.getByText('保存').click();
+      await page.locator('.only_toast_element').waitFor();
+      expect(await toastText(page)).toBe('图片已经保存到相册');
+      await dialog.getByText('保存').click();
+      await waitForCall(page, 'downloadImageInPhoto', 2);
+      expect(argsOf(await hostCalls(page), 'downloadImageInPhoto')).toEqual([{ imageUrl: image }, { imageUrl: image }]);
+      expect(await dialog.isVisible()).toBe(true);
+      await dialog.getByText('取消').click();
+      await dialog.waitFor({ state: 'detached' });
+      expect(argsOf(await hostCalls(page), 'enableOnBackpressed')).toEqual([{ enable: false }]);
+      await context.close();
+    },
+  );
 });
 
 describe('opened from file://', () => {
@@ -169,8 +199,13 @@ describe('opened from file://', () => {
     await page.goto(fileUrl(`indexBuildLocal/${id}.html`));
     await waitForStartUp(page);
     await page.locator(pictures).first().waitFor();
-    await page.waitForFunction((selector) => [...document.querySelectorAll(selector)].every((img) => (img as HTMLImageElement).complete), pictures);
-    const sizes = await page.locator(pictures).evaluateAll((nodes) => nodes.map((img) => (img as HTMLImageElement).naturalWidth > 0));
+    await page.waitForFunction(
+      (selector) => [...document.querySelectorAll(selector)].every((img) => (img as HTMLImageElement).complete),
+      pictures,
+    );
+    const sizes = await page
+      .locator(pictures)
+      .evaluateAll((nodes) => nodes.map((img) => (img as HTMLImageElement).naturalWidth > 0));
     expect(sizes).toEqual(Array(count).fill(true));
     expect(errors).toEqual([]);
     await context.close();
@@ -187,7 +222,11 @@ describe('carousel and plant articles', () => {
     );
     expect(Object.fromEntries(placeholders)).toEqual({ 0: true, 1: false, 2: true });
     const bars = await page.locator('[data-indicator] > div').evaluateAll((nodes) =>
-      nodes.map((node) => ({ current: node.getAttribute('data-current'), colour: getComputedStyle(node).backgroundColor, width: node.getBoundingClientRect().width })),
+      nodes.map((node) => ({
+        current: node.getAttribute('data-current'),
+        colour: getComputedStyle(node).backgroundColor,
+        width: node.getBoundingClientRect().width,
+      })),
     );
     expect(bars).toEqual([
       { current: 'true', colour: 'rgb(0, 0, 0)', width: 12 },
@@ -208,7 +247,9 @@ describe('carousel and plant articles', () => {
       const article = page.locator(`[data-article-page="${n}"]`);
       await article.waitFor();
       // The back arrow is the interface kit's left outline arrow, 19 design px.
-      const arrow = await article.locator('svg.antd-mobile-icon[role="button"]').evaluate((node) => [node.getBoundingClientRect().width, node.getBoundingClientRect().height]);
+      const arrow = await article
+        .locator('svg.antd-mobile-icon[role="button"]')
+        .evaluate((node) => [node.getBoundingClientRect().width, node.getBoundingClientRect().height]);
       expect(arrow).toEqual([19, 19]);
       expect(await article.evaluate((node) => node.scrollTop)).toBe(0);
       await article.evaluate((node) => node.scrollTo(0, 400));
@@ -230,17 +271,20 @@ describe('place styles', () => {
   test.each([
     [360, 73.33, 13.33],
     [400, 66, 17],
-  ])('style 9 on a screen %s wide: slides of %s percent, the current one offset by %s percent', async (width, size, offset) => {
-    const { page, context } = await open(TEST_PAGES.module4PlaceCarousel.id, { width });
-    const measured = await page.locator('[data-module="module4"] .adm-swiper').evaluate((swiper) => {
-      const slide = (swiper.querySelector('.adm-swiper-slide-active') as HTMLElement).getBoundingClientRect();
-      const box = swiper.getBoundingClientRect();
-      return { size: (slide.width / box.width) * 100, offset: ((slide.left - box.left) / box.width) * 100 };
-    });
-    expect(measured.size).toBeCloseTo(size, 1);
-    expect(measured.offset).toBeCloseTo(offset, 1);
-    await context.close();
-  });
+  ])(
+    'style 9 on a screen %s wide: slides of %s percent, the current one offset by %s percent',
+    async (width, size, offset) => {
+      const { page, context } = await open(TEST_PAGES.module4PlaceCarousel.id, { width });
+      const measured = await page.locator('[data-module="module4"] .adm-swiper').evaluate((swiper) => {
+        const slide = (swiper.querySelector('.adm-swiper-slide-active') as HTMLElement).getBoundingClientRect();
+        const box = swiper.getBoundingClientRect();
+        return { size: (slide.width / box.width) * 100, offset: ((slide.left - box.left) / box.width) * 100 };
+      });
+      expect(measured.size).toBeCloseTo(size, 1);
+      expect(measured.offset).toBeCloseTo(offset, 1);
+      await context.close();
+    },
+  );
 
   test('styles 7, 8 and 11 render their cards; style 9 opens its popup from the card, style 11 from its button', async () => {
     const places = await open(TEST_PAGES.module4Places.id);
@@ -250,7 +294,9 @@ describe('place styles', () => {
     await places.context.close();
 
     const carousel = await open(TEST_PAGES.module4PlaceCarousel.id);
-    await carousel.page.locator('.adm-swiper-slide-active [data-place-slide] > div').click({ position: { x: 30, y: 30 } });
+    await carousel.page
+      .locator('.adm-swiper-slide-active [data-place-slide] > div')
+      .click({ position: { x: 30, y: 30 } });
     await carousel.page.locator('[data-detail-popup]').waitFor();
     expect(await carousel.page.locator('[data-detail-popup] > div').nth(1).innerText()).toBe('云溪古村详情');
     await carousel.context.close();
@@ -261,7 +307,9 @@ describe('place styles', () => {
     await popup.waitFor();
     expect(await popup.innerText()).toContain('星光室内滑板馆详情');
     expect(await popup.innerText()).toContain('初学者也能很快找到稳定滑行的感觉。');
-    expect(await popup.locator('[data-detail-picture]').evaluate((node) => getComputedStyle(node).backgroundImage)).toMatch(/place\.png/);
+    expect(
+      await popup.locator('[data-detail-picture]').evaluate((node) => getComputedStyle(node).backgroundImage),
+    ).toMatch(/place\.png/);
     await venues.context.close();
   });
 
@@ -282,35 +330,51 @@ const designPx = (value: number, width: number) => value * Math.min(width / 360,
 describe('fixed lengths in design px scale with the screen', () => {
   type Measure = { font: number; line: number; height: number; width: number };
   const measure = (page: Page, selector: string) =>
-    page.locator(selector).first().evaluate((node): Measure => {
-      const style = getComputedStyle(node);
-      const rect = node.getBoundingClientRect();
-      return { font: parseFloat(style.fontSize), line: parseFloat(style.lineHeight), height: rect.height, width: rect.width };
-    });
+    page
+      .locator(selector)
+      .first()
+      .evaluate((node): Measure => {
+        const style = getComputedStyle(node);
+        const rect = node.getBoundingClientRect();
+        return {
+          font: parseFloat(style.fontSize),
+          line: parseFloat(style.lineHeight),
+          height: rect.height,
+          width: rect.width,
+        };
+      });
 
-  test.each([360, 414])('at %s wide: text boxes of styles 5, 7 and 8, the style-9 icon, the download label', async (width) => {
-    const big = await open(TEST_PAGES.module4BigPicture.id, { width });
-    expect((await measure(big.page, '[data-card="5"] > :nth-child(2)')).height).toBeCloseTo(designPx(44, width), 1);
-    await big.context.close();
+  test.each([360, 414])(
+    'at %s wide: text boxes of styles 5, 7 and 8, the style-9 icon, the download label',
+    async (width) => {
+      const big = await open(TEST_PAGES.module4BigPicture.id, { width });
+      expect((await measure(big.page, '[data-card="5"] > :nth-child(2)')).height).toBeCloseTo(designPx(44, width), 1);
+      await big.context.close();
 
-    const places = await open(TEST_PAGES.module4Places.id, { width });
-    for (const style of ['7', '8']) {
-      const text = await measure(places.page, `[data-style="${style}"] [data-place="0"] > :nth-child(2) > :nth-child(2)`);
-      expect(text.height).toBeCloseTo(designPx(32, width), 1);
-    }
-    await places.context.close();
+      const places = await open(TEST_PAGES.module4Places.id, { width });
+      for (const style of ['7', '8']) {
+        const text = await measure(
+          places.page,
+          `[data-style="${style}"] [data-place="0"] > :nth-child(2) > :nth-child(2)`,
+        );
+        expect(text.height).toBeCloseTo(designPx(32, width), 1);
+      }
+      await places.context.close();
 
-    const carousel = await open(TEST_PAGES.module4PlaceCarousel.id, { width });
-    const icon = await measure(carousel.page, '.adm-swiper-slide-active [data-place-slide] img[alt="导航"]');
-    expect([icon.width, icon.height].map((length) => Math.round(length * 10) / 10)).toEqual([designPx(56, width), designPx(56, width)].map((length) => Math.round(length * 10) / 10));
-    await carousel.context.close();
+      const carousel = await open(TEST_PAGES.module4PlaceCarousel.id, { width });
+      const icon = await measure(carousel.page, '.adm-swiper-slide-active [data-place-slide] img[alt="导航"]');
+      expect([icon.width, icon.height].map((length) => Math.round(length * 10) / 10)).toEqual(
+        [designPx(56, width), designPx(56, width)].map((length) => Math.round(length * 10) / 10),
+      );
+      await carousel.context.close();
 
-    const wall = await open(settings.healthPageId, { width });
-    expect((await measure(wall.page, '[data-wall-card] .btnMain > span')).font).toBeCloseTo(designPx(12, width), 1);
-    await wall.context.close();
-  });
+      const wall = await open(settings.healthPageId, { width });
+      expect((await measure(wall.page, '[data-wall-card] .btnMain > span')).font).toBeCloseTo(designPx(12, width), 1);
+      await wall.context.close();
+    },
+  );
 
-  test.each([360, 414])('at %s wide: the detail popup\'s title and a text whose record sets no size', async (width) => {
+  test.each([360, 414])("at %s wide: the detail popup's title and a text whose record sets no size", async (width) => {
     const { page, context } = await open(TEST_PAGES.module4BigPicture.id, { width });
     await page.locator('[data-entry-id="2"] [data-card="5"]').click();
     const popup = page.locator('.adm-popup:not([style*="display: none"]) [data-detail-popup]');
@@ -335,29 +399,43 @@ describe('place navigation', () => {
   test.each([
     ['android', 'android'],
     ['ios', 'ios'],
-  ] as const)('granted on %s: permission, loading, location, search, hide, route to the first place', async (_name, host) => {
+  ] as const)(
+    'granted on %s: permission, loading, location, search, hide, route to the first place',
+    async (_name, host) => {
+      const script: HostScript = {
+        isGrantedPermission: { async: '{"isGranted":true}' },
+        updateLocation: { async: '{}' },
+        searchPoi: { async: JSON.stringify(POIS) },
+      };
+      const { page, context } = await open(TEST_PAGES.module4Places.id, { host, script });
+      await page.locator('[data-style="7"] [data-place="0"] [role="button"]').click();
+      await waitForCall(page, 'JumpRestRouteShowActivity');
+      const calls = await hostCalls(page);
+      expect(await flow(page)).toEqual([
+        'isGrantedPermission',
+        'updateLocation',
+        'searchPoi',
+        'JumpRestRouteShowActivity',
+      ]);
+      expect(argsOf(calls, 'isGrantedPermission')).toEqual([{ permissionType: 1 }]);
+      expect(argsOf(calls, 'updateLocation')).toEqual([{}]);
+      expect(argsOf(calls, 'searchPoi')).toEqual([{ keyword: '西湖' }]);
+      const route = calls.find((call) => call.method === 'JumpRestRouteShowActivity');
+      const routeArgs =
+        typeof route?.args === 'string' ? route.args : JSON.stringify((route?.args as { data: unknown }).data);
+      expect(routeArgs).toBe(
+        '{"city":"杭州市","latitude":30.25,"longitude":120.16,"name":"西湖风景区","poiId":"B023B0001"}',
+      );
+      expect(await page.locator('#only_loading_element').count()).toBe(0);
+      await context.close();
+    },
+  );
+
+  test('the loading layer says "搜索中..." while the search runs, and hides when it answers', async () => {
     const script: HostScript = {
       isGrantedPermission: { async: '{"isGranted":true}' },
       updateLocation: { async: '{}' },
-      searchPoi: { async: JSON.stringify(POIS) },
     };
-    const { page, context } = await open(TEST_PAGES.module4Places.id, { host, script });
-    await page.locator('[data-style="7"] [data-place="0"] [role="button"]').click();
-    await waitForCall(page, 'JumpRestRouteShowActivity');
-    const calls = await hostCalls(page);
-    expect(await flow(page)).toEqual(['isGrantedPermission', 'updateLocation', 'searchPoi', 'JumpRestRouteShowActivity']);
-    expect(argsOf(calls, 'isGrantedPermission')).toEqual([{ permissionType: 1 }]);
-    expect(argsOf(calls, 'updateLocation')).toEqual([{}]);
-    expect(argsOf(calls, 'searchPoi')).toEqual([{ keyword: '西湖' }]);
-    const route = calls.find((call) => call.method === 'JumpRestRouteShowActivity');
-    const routeArgs = typeof route?.args === 'string' ? route.args : JSON.stringify((route?.args as { data: unknown }).data);
-    expect(routeArgs).toBe('{"city":"杭州市","latitude":30.25,"longitude":120.16,"name":"西湖风景区","poiId":"B023B0001"}');
-    expect(await page.locator('#only_loading_element').count()).toBe(0);
-    await context.close();
-  });
-
-  test('the loading layer says "搜索中..." while the search runs, and hides when it answers', async () => {
-    const script: HostScript = { isGrantedPermission: { async: '{"isGranted":true}' }, updateLocation: { async: '{}' } };
     const { page, context } = await open(TEST_PAGES.module4Places.id, { host: 'android', script });
     await page.locator('[data-style="8"] [role="button"]').click();
     await waitForCall(page, 'searchPoi');
@@ -375,25 +453,34 @@ describe('place navigation', () => {
   test.each([
     ['android', 'android'],
     ['ios', 'ios'],
-  ] as const)('not granted on %s: the permission is requested; a grant message starts one search, for the place asked for', async (_name, host) => {
-    const script: HostScript = {
-      isGrantedPermission: { async: '{"isGranted":false}' },
-      updateLocation: { async: '{}' },
-      searchPoi: { async: JSON.stringify(POIS.slice(1)) },
-    };
-    const { page, context } = await open(TEST_PAGES.module4Places.id, { host, script });
-    await fireNative(page, 'onNotifyWebMessage', 'permissionMsg', '{"permissionType":0,"isGranted":true}');
-    await page.locator('[data-style="8"] [role="button"]').click();
-    await waitForCall(page, 'requestPermission');
-    expect(argsOf(await hostCalls(page), 'requestPermission')).toEqual([{ permissionType: 0 }]);
-    await fireNative(page, 'onNotifyWebMessage', 'AppStepTag', '');
-    await fireNative(page, 'onNotifyWebMessage', 'permissionMsg', '{"permissionType":"0","isGranted":true}');
-    await waitForCall(page, 'JumpRestRouteShowActivity');
-    await fireNative(page, 'onNotifyWebMessage', 'permissionMsg', '{"permissionType":"0","isGranted":true}');
-    expect(await flow(page)).toEqual(['isGrantedPermission', 'requestPermission', 'updateLocation', 'searchPoi', 'JumpRestRouteShowActivity']);
-    expect(argsOf(await hostCalls(page), 'searchPoi')).toEqual([{ keyword: '灵隐寺' }]);
-    await context.close();
-  });
+  ] as const)(
+    'not granted on %s: the permission is requested; a grant message starts one search, for the place asked for',
+    async (_name, host) => {
+      const script: HostScript = {
+        isGrantedPermission: { async: '{"isGranted":false}' },
+        updateLocation: { async: '{}' },
+        searchPoi: { async: JSON.stringify(POIS.slice(1)) },
+      };
+      const { page, context } = await open(TEST_PAGES.module4Places.id, { host, script });
+      await fireNative(page, 'onNotifyWebMessage', 'permissionMsg', '{"permissionType":0,"isGranted":true}');
+      await page.locator('[data-style="8"] [role="button"]').click();
+      await waitForCall(page, 'requestPermission');
+      expect(argsOf(await hostCalls(page), 'requestPermission')).toEqual([{ permissionType: 0 }]);
+      await fireNative(page, 'onNotifyWebMessage', 'AppStepTag', '');
+      await fireNative(page, 'onNotifyWebMessage', 'permissionMsg', '{"permissionType":"0","isGranted":true}');
+      await waitForCall(page, 'JumpRestRouteShowActivity');
+      await fireNative(page, 'onNotifyWebMessage', 'permissionMsg', '{"permissionType":"0","isGranted":true}');
+      expect(await flow(page)).toEqual([
+        'isGrantedPermission',
+        'requestPermission',
+        'updateLocation',
+        'searchPoi',
+        'JumpRestRouteShowActivity',
+      ]);
+      expect(argsOf(await hostCalls(page), 'searchPoi')).toEqual([{ keyword: '灵隐寺' }]);
+      await context.close();
+    },
+  );
 
   test('a blank or missing place name: the toast and no bridge call', async () => {
     const { page, context } = await open(TEST_PAGES.module4Places.id, { host: 'android' });

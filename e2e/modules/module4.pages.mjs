@@ -25,7 +25,9 @@ export const PAGES = {
   module4Wall: {
     id: modulePageId('0004', 1),
     pageInfo: {},
-    configs: [card(1, { type: 1, list: [picture(1, 200), picture(2, 120), picture(3, 160), picture(4, 100), picture(5, 140)] })],
+    configs: [
+      card(1, { type: 1, list: [picture(1, 200), picture(2, 120), picture(3, 160), picture(4, 100), picture(5, 140)] }),
+    ],
   },
   // Two and three pictures: few enough that a wall made of lines would keep them in one column.
   module4ShortWalls: {
@@ -68,7 +70,10 @@ export const PAGES = {
   module4BigPicture: {
     id: modulePageId('0004', 9),
     pageInfo: {},
-    configs: [card(1, { type: 5 }), card(2, { type: 5, cardText: { text: '井水里浸过的西瓜，半个时辰后捞起切开，清凉解暑。' } })],
+    configs: [
+      card(1, { type: 5 }),
+      card(2, { type: 5, cardText: { text: '井水里浸过的西瓜，半个时辰后捞起切开，清凉解暑。' } }),
+    ],
   },
   module4BadInput: {
     id: modulePageId('0004', 7),

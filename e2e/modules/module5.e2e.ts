@@ -15,28 +15,44 @@ async function openCards(id: string, width = 360) {
 }
 
 const opened = (calls: { method: string; args: unknown }[]) =>
-  calls.filter((call) => call.method === 'launchDrevantSdkPage').map((call) => JSON.parse(String(call.args)).param.htmlUrl);
+  calls
+    .filter((call) => call.method === 'launchDrevantSdkPage')
+    .map((call) => JSON.parse(String(call.args)).param.htmlUrl);
 
 describe('jump card', () => {
-  test.each([360, 414])('geometry at %i wide: 328 × 44 design px, 12 above and 16 at the sides; icon 28 and arrow 16', async (width) => {
-    const { page, context, errors } = await openCards(TEST_PAGES.module5Cards.id, width);
-    const scale = width / 360;
-    const card = await page.locator('[data-module="module5"]').first().evaluate((node) => {
-      const rect = node.getBoundingClientRect();
-      const parent = node.parentElement!.getBoundingClientRect();
-      const [icon, arrow] = [...node.querySelectorAll('img')].map((img) => img.getBoundingClientRect());
-      return { width: rect.width, height: rect.height, left: rect.left - parent.left, icon: [icon.width, icon.height], arrow: [arrow.width, arrow.height], arrowRight: rect.right - arrow.right, text: node.textContent };
-    });
-    expect(card.text).toBe('开始专注');
-    expect(card.width).toBeCloseTo(328 * scale, 0);
-    expect(card.height).toBeCloseTo(44 * scale, 0);
-    expect(card.left).toBeCloseTo(16 * scale, 0);
-    expect(card.icon.map(Math.round)).toEqual([Math.round(28 * scale), Math.round(28 * scale)]);
-    expect(card.arrow.map(Math.round)).toEqual([Math.round(16 * scale), Math.round(16 * scale)]);
-    expect(card.arrowRight).toBeCloseTo(12 * scale, 0);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  test.each([360, 414])(
+    'geometry at %i wide: 328 × 44 design px, 12 above and 16 at the sides; icon 28 and arrow 16',
+    async (width) => {
+      const { page, context, errors } = await openCards(TEST_PAGES.module5Cards.id, width);
+      const scale = width / 360;
+      const card = await page
+        .locator('[data-module="module5"]')
+        .first()
+        .evaluate((node) => {
+          const rect = node.getBoundingClientRect();
+          const parent = node.parentElement!.getBoundingClientRect();
+          const [icon, arrow] = [...node.querySelectorAll('img')].map((img) => img.getBoundingClientRect());
+          return {
+            width: rect.width,
+            height: rect.height,
+            left: rect.left - parent.left,
+            icon: [icon.width, icon.height],
+            arrow: [arrow.width, arrow.height],
+            arrowRight: rect.right - arrow.right,
+            text: node.textContent,
+          };
+        });
+      expect(card.text).toBe('开始专注');
+      expect(card.width).toBeCloseTo(328 * scale, 0);
+      expect(card.height).toBeCloseTo(44 * scale, 0);
+      expect(card.left).toBeCloseTo(16 * scale, 0);
+      expect(card.icon.map(Math.round)).toEqual([Math.round(28 * scale), Math.round(28 * scale)]);
+      expect(card.arrow.map(Math.round)).toEqual([Math.round(16 * scale), Math.round(16 * scale)]);
+      expect(card.arrowRight).toBeCloseTo(12 * scale, 0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   test('a press anywhere opens the address; the defaults open nothing; switches off leave the text alone', async () => {
     const { page, context } = await openCards(TEST_PAGES.module5Cards.id);

@@ -13,7 +13,9 @@ describe('yoga guide card', () => {
     await waitForStartUp(page);
     const tiles = page.locator('[data-module="module55"] [data-pose]');
     await tiles.first().waitFor();
-    expect(await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-pose')))).toEqual(poseList.map((pose) => pose.name));
+    expect(await tiles.evaluateAll((nodes) => nodes.map((n) => n.getAttribute('data-pose')))).toEqual(
+      poseList.map((pose) => pose.name),
+    );
     const rows = await tiles.evaluateAll((nodes) => nodes.map((n) => Math.round(n.getBoundingClientRect().top)));
     expect(new Set(rows.slice(0, 4)).size).toBe(1);
     expect(rows[4]).toBeGreaterThan(rows[0]);

@@ -20,7 +20,9 @@ async function openPaused(id: string) {
 
 function carousel(page: Page) {
   return page.locator('[data-module="module6"] .swiper').evaluate((node) => {
-    const swiper = (node as unknown as { swiper: { activeIndex: number; animating: boolean; params: { loop: boolean } } }).swiper;
+    const swiper = (
+      node as unknown as { swiper: { activeIndex: number; animating: boolean; params: { loop: boolean } } }
+    ).swiper;
     const bullets = [...node.querySelectorAll('.swiper-pagination-bullet')];
     const active = node.querySelector('.swiper-slide-active');
     return {

@@ -6,6 +6,10 @@ const tip = (n) => ({ title: { text: `第${n}条` }, info: { text: `第${n}条�
 
 export const PAGES = {
   module6Defaults: { id: modulePageId('0006', 1), pageInfo: {}, configs: [card({})] },
-  module6Slow: { id: modulePageId('0006', 2), pageInfo: {}, configs: [card({ speed: 4000, information: [tip(1), tip(2), tip(3)] })] },
+  module6Slow: {
+    id: modulePageId('0006', 2),
+    pageInfo: {},
+    configs: [card({ speed: 4000, information: [tip(1), tip(2), tip(3)] })],
+  },
   module6One: { id: modulePageId('0006', 3), pageInfo: {}, configs: [card({ speed: -1, information: [tip(1)] })] },
 };

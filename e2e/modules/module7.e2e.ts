@@ -26,7 +26,8 @@ function wire(calls: HostCall[], from = 0): string[] {
     .map((call) => `${call.method} ${String(call.args).replace(/"_dscbstub":"dscb\d+"/, '"_dscbstub":"cb"')}`);
 }
 
-const tile = (page: Page, label: string) => page.locator('[data-module="module7"] > div > div', { hasText: label }).first();
+const tile = (page: Page, label: string) =>
+  page.locator('[data-module="module7"] > div > div', { hasText: label }).first();
 
 describe('settings list taps through the simulated Android host', () => {
   test.each([
@@ -59,9 +60,15 @@ describe('settings list taps through the simulated Android host', () => {
     const push = tile(page, '推送');
     await expect.poll(() => push.textContent()).toBe('推送:开');
     await push.click();
-    expect([await push.textContent(), await page.evaluate((key) => localStorage.getItem(key), `${PRD}_notice`)]).toEqual(['推送:关', '0']);
+    expect([
+      await push.textContent(),
+      await page.evaluate((key) => localStorage.getItem(key), `${PRD}_notice`),
+    ]).toEqual(['推送:关', '0']);
     await push.click();
-    expect([await push.textContent(), await page.evaluate((key) => localStorage.getItem(key), `${PRD}_notice`)]).toEqual(['推送:开', '1']);
+    expect([
+      await push.textContent(),
+      await page.evaluate((key) => localStorage.getItem(key), `${PRD}_notice`),
+    ]).toEqual(['推送:开', '1']);
     await page.reload();
     await waitForStartUp(page);
     await expect.poll(() => tile(page, '推送').textContent()).toBe('推送:开');
@@ -94,7 +101,14 @@ describe('logout', () => {
     await confirm.click({ trial: true });
     await page.clock.pauseAt(100000);
     await confirm.click();
-    await expect.poll(() => page.evaluate((prd) => [localStorage.getItem(`${prd}_wechatName`), localStorage.getItem(`${prd}_wechatIcon`)], PRD)).toEqual(['', '']);
+    await expect
+      .poll(() =>
+        page.evaluate(
+          (prd) => [localStorage.getItem(`${prd}_wechatName`), localStorage.getItem(`${prd}_wechatIcon`)],
+          PRD,
+        ),
+      )
+      .toEqual(['', '']);
     const closes = async () => wire(await hostCalls(page)).filter((line) => line.startsWith('close '));
     await page.clock.runFor(999);
     expect(await closes()).toEqual([]);
@@ -108,13 +122,21 @@ describe('logout', () => {
   test('iOS: the logout entry is hidden without a token and shows after onResume with one; wxLogout goes with a callback', async () => {
     const { page, context } = await openList(TEST_PAGES.module7Taps.id, {
       host: 'ios',
-      script: { getPheadString: { sync: JSON.stringify({ prdid: PRD, cversionname: '3.1.0' }) }, wxLogout: { async: '{}' } },
+      script: {
+        getPheadString: { sync: JSON.stringify({ prdid: PRD, cversionname: '3.1.0' }) },
+        wxLogout: { async: '{}' },
+      },
     });
     await expect.poll(() => page.getByText('版本v3.1.0').count()).toBe(1);
     expect(await page.getByText('退出登陆').count()).toBe(0);
-    await page.evaluate((answer) => {
-      (window as unknown as { __host: { script: Record<string, unknown> } }).__host.script.getPheadString = { sync: answer };
-    }, JSON.stringify({ prdid: PRD, cversionname: '3.1.0', wx_access_token: 'wx' }));
+    await page.evaluate(
+      (answer) => {
+        (window as unknown as { __host: { script: Record<string, unknown> } }).__host.script.getPheadString = {
+          sync: answer,
+        };
+      },
+      JSON.stringify({ prdid: PRD, cversionname: '3.1.0', wx_access_token: 'wx' }),
+    );
     await fireNative(page, 'onResume');
     await page.getByText('退出登陆').waitFor();
     await page.getByText('退出登陆').click();
@@ -129,16 +151,19 @@ describe('logout', () => {
 });
 
 describe('the shipped settings page', () => {
-  test.each([360, 414])('four style-3 cards at %i wide; the version card shows "v" and the version and sends nothing', async (width) => {
-    const { page, context, errors } = await openList(settings.settingsPageId, { host: 'android', width });
-    const cards = page.locator('[data-module="module7"] > div > div');
-    expect(await cards.allTextContents()).toEqual(['隐私政策', '用户协议', '版本v1.0.0', '用户反馈']);
-    const size = await cards.first().evaluate((node) => node.getBoundingClientRect().width);
-    expect(size).toBeCloseTo((328 * width) / 360, 0);
-    const before = (await hostCalls(page)).length;
-    await cards.nth(2).click();
-    expect(wire(await hostCalls(page), before)).toEqual([]);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+  test.each([360, 414])(
+    'four style-3 cards at %i wide; the version card shows "v" and the version and sends nothing',
+    async (width) => {
+      const { page, context, errors } = await openList(settings.settingsPageId, { host: 'android', width });
+      const cards = page.locator('[data-module="module7"] > div > div');
+      expect(await cards.allTextContents()).toEqual(['隐私政策', '用户协议', '版本v1.0.0', '用户反馈']);
+      const size = await cards.first().evaluate((node) => node.getBoundingClientRect().width);
+      expect(size).toBeCloseTo((328 * width) / 360, 0);
+      const before = (await hostCalls(page)).length;
+      await cards.nth(2).click();
+      expect(wire(await hostCalls(page), before)).toEqual([]);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -35,24 +35,27 @@ async function bubbles(id: string, width: number) {
 }
 
 describe('intro bubble', () => {
-  test.each([360, 414])('geometry at %i wide; the pointer shares the bubble’s colour; a longer text only grows the height', async (width) => {
-    const scale = width / 360;
-    const { found, errors } = await bubbles(TEST_PAGES.module75Bubbles.id, width);
-    const [short, long] = found;
-    for (const bubble of found) {
-      expect(bubble.bubbleWidth).toBeCloseTo(328 * scale, 0);
-      expect(bubble.bubbleTop).toBeCloseTo(12 * scale, 0);
-      expect(bubble.centreOffset).toBeCloseTo(0, 0);
-      expect(bubble.pointer[0]).toBeCloseTo(32 * scale, 0);
-      expect(bubble.pointer[1]).toBeCloseTo(25 * scale, 0);
-      expect(bubble.pointerBelow).toBeCloseTo(16 * scale, 0);
-      expect(bubble.roomBelow).toBeCloseTo(20 * scale, 0);
-      expect(bubble.fills).toEqual(['rgb(89, 195, 119)', 'rgb(89, 195, 119)']);
-      expect(bubble.outline).toBe('polygon(0px 0px, 100% 0px, 50% 100%)');
-    }
-    expect(long.bubbleHeight).toBeGreaterThan(short.bubbleHeight + 2 * 20 * scale);
-    expect(errors).toEqual([]);
-  });
+  test.each([360, 414])(
+    'geometry at %i wide; the pointer shares the bubble’s colour; a longer text only grows the height',
+    async (width) => {
+      const scale = width / 360;
+      const { found, errors } = await bubbles(TEST_PAGES.module75Bubbles.id, width);
+      const [short, long] = found;
+      for (const bubble of found) {
+        expect(bubble.bubbleWidth).toBeCloseTo(328 * scale, 0);
+        expect(bubble.bubbleTop).toBeCloseTo(12 * scale, 0);
+        expect(bubble.centreOffset).toBeCloseTo(0, 0);
+        expect(bubble.pointer[0]).toBeCloseTo(32 * scale, 0);
+        expect(bubble.pointer[1]).toBeCloseTo(25 * scale, 0);
+        expect(bubble.pointerBelow).toBeCloseTo(16 * scale, 0);
+        expect(bubble.roomBelow).toBeCloseTo(20 * scale, 0);
+        expect(bubble.fills).toEqual(['rgb(89, 195, 119)', 'rgb(89, 195, 119)']);
+        expect(bubble.outline).toBe('polygon(0px 0px, 100% 0px, 50% 100%)');
+      }
+      expect(long.bubbleHeight).toBeGreaterThan(short.bubbleHeight + 2 * 20 * scale);
+      expect(errors).toEqual([]);
+    },
+  );
 
   test('the lifestyle page’s bubble takes its colour', async () => {
     const { found, errors } = await bubbles(settings.lifestylePageId, 360);

@@ -29,7 +29,9 @@ const bodyOverflow = (page: Page) => page.evaluate(() => getComputedStyle(docume
 
 /** Waits until the entry animations of the element and everything in it have run. */
 async function settled(locator: Locator) {
-  await locator.evaluate((node) => Promise.all(node.getAnimations({ subtree: true }).map((animation) => animation.finished)));
+  await locator.evaluate((node) =>
+    Promise.all(node.getAnimations({ subtree: true }).map((animation) => animation.finished)),
+  );
 }
 
 async function toast(page: Page): Promise<string> {
@@ -57,7 +59,8 @@ async function viewsAtCentre(page: Page) {
 }
 
 async function fill(page: Page, values: Record<string, string>) {
-  for (const [name, value] of Object.entries(values)) await layer(page, 'sheet').locator(`input[name="${name}"]`).fill(value);
+  for (const [name, value] of Object.entries(values))
+    await layer(page, 'sheet').locator(`input[name="${name}"]`).fill(value);
 }
 
 async function confirmSheet(page: Page, at: number) {
@@ -72,7 +75,8 @@ describe('wardrobe page', () => {
   test('adds, edits, moves between tabs and deletes items with their toasts and stored text', async () => {
     const { page, context, errors } = await openWardrobe();
     const top = section(page, '上衣');
-    const iconSrc = async (file: string) => (await page.locator(`[data-module="page97"] img[src$="${file}"]`).count()) > 0;
+    const iconSrc = async (file: string) =>
+      (await page.locator(`[data-module="page97"] img[src$="${file}"]`).count()) > 0;
     expect(await iconSrc('top.png')).toBe(true);
 
     // Add: both required fields are checked, type first.
@@ -91,7 +95,17 @@ describe('wardrobe page', () => {
     await sheet.locator('[data-chosen] ~ div').first().click();
     await confirmSheet(page, T0 + 1000);
     expect(await toast(page)).toBe('添加成功');
-    const hoodie = { type: '卫衣', color: '白色', money: '89', season: '春秋', desc: '宽松版', clothesType: '上衣', icon: shipped('top2.png'), iconIndex: 1, id: T0 + 1000 };
+    const hoodie = {
+      type: '卫衣',
+      color: '白色',
+      money: '89',
+      season: '春秋',
+      desc: '宽松版',
+      clothesType: '上衣',
+      icon: shipped('top2.png'),
+      iconIndex: 1,
+      id: T0 + 1000,
+    };
     expect(await stored(page)).toBe(JSON.stringify([hoodie]));
     await sheet.waitFor({ state: 'detached' });
 
@@ -100,7 +114,14 @@ describe('wardrobe page', () => {
     await fill(page, { color: '黑' });
     await confirmSheet(page, T0 + 2000);
     expect(await toast(page)).toBe('添加成功');
-    const jeans = { type: '下装', color: '黑', clothesType: '下装', icon: shipped('bottom1.png'), iconIndex: 0, id: T0 + 2000 };
+    const jeans = {
+      type: '下装',
+      color: '黑',
+      clothesType: '下装',
+      icon: shipped('bottom1.png'),
+      iconIndex: 0,
+      id: T0 + 2000,
+    };
     expect(await stored(page)).toBe(JSON.stringify([hoodie, jeans]));
 
     // Edit from the tile: the type shows the tab's name again.
@@ -120,7 +141,13 @@ describe('wardrobe page', () => {
     await settled(list);
     expect(await list.evaluate((node) => getComputedStyle(node).zIndex)).toBe('100');
     expect(await bodyOverflow(page)).toBe('hidden');
-    expect(await list.locator('[class*="line"]').allTextContents()).toEqual(['类型：上衣', '颜色：白色', '价格：89元', '季节：春秋', '描述：宽松落肩']);
+    expect(await list.locator('[class*="line"]').allTextContents()).toEqual([
+      '类型：上衣',
+      '颜色：白色',
+      '价格：89元',
+      '季节：春秋',
+      '描述：宽松落肩',
+    ]);
 
     // A row opens the sheet above the list; another chip moves the item to that tab.
     await list.getByText('白色').click();
@@ -172,7 +199,9 @@ describe('wardrobe page', () => {
     await confirmSheet(page, T0 + 5000);
     expect(await toast(page)).toBe('添加成功');
     expect(await stored(page)).toBe(
-      JSON.stringify([{ type: '包包', color: '棕', clothesType: '包包', icon: shipped('bag1.png'), iconIndex: 0, id: T0 + 5000 }]),
+      JSON.stringify([
+        { type: '包包', color: '棕', clothesType: '包包', icon: shipped('bag1.png'), iconIndex: 0, id: T0 + 5000 },
+      ]),
     );
     expect(errors).toEqual([]);
     await context.close();

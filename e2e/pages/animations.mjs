@@ -7,6 +7,9 @@ const TIMED_ANIMATION_SECONDS = 1;
 export const PAGES = Object.fromEntries(
   ANIMATION_TYPES.flatMap((type) => [
     [`aniType${type}`, { id: aniId(type), pageInfo: { aniType: type }, configs: [] }],
-    [`aniTimed${type}`, { id: aniId(20 + type), pageInfo: { aniType: type, aniDuration: TIMED_ANIMATION_SECONDS }, configs: [] }],
+    [
+      `aniTimed${type}`,
+      { id: aniId(20 + type), pageInfo: { aniType: type, aniDuration: TIMED_ANIMATION_SECONDS }, configs: [] },
+    ],
   ]),
 );

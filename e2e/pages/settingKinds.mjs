@@ -11,7 +11,13 @@ export const INJECTED_Z_INDEX = '0;background-image:url(https://evil.example/z);
 export const PAGES = {
   kindsUntextable: {
     id: id(1),
-    pageInfo: { aniType: UNTEXTABLE, aniOpactiy: UNTEXTABLE, aniDuration: UNTEXTABLE, aniZindex: UNTEXTABLE, title: UNTEXTABLE },
+    pageInfo: {
+      aniType: UNTEXTABLE,
+      aniOpactiy: UNTEXTABLE,
+      aniDuration: UNTEXTABLE,
+      aniZindex: UNTEXTABLE,
+      title: UNTEXTABLE,
+    },
     configs: [
       { id: 1, name: 'module2', type: UNTEXTABLE, distance: 10 },
       { id: 2, name: 'module1', align: UNTEXTABLE, themeColor: UNTEXTABLE },

@@ -53,14 +53,23 @@ export async function startApiStub(port = API_STUB_PORT): Promise<ApiStub> {
     const url = new URL(req.url ?? '/', 'http://stub');
     if (req.method === 'OPTIONS') {
       // A wildcard does not cover Authorization, so name exactly what the page asks for.
-      res.writeHead(204, { ...CORS, 'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*' });
+      res.writeHead(204, {
+        ...CORS,
+        'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
+      });
       res.end();
       return;
     }
     let body = '';
     req.on('data', (chunk) => (body += chunk));
     req.on('end', () => {
-      requests.push({ method: req.method ?? 'GET', path: url.pathname, query: Object.fromEntries(url.searchParams), headers: req.headers, body });
+      requests.push({
+        method: req.method ?? 'GET',
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        headers: req.headers,
+        body,
+      });
       const reply = replies.get(url.pathname);
       if (url.pathname.endsWith('/r.png')) {
         res.writeHead(200, { 'content-type': 'image/png', ...CORS });

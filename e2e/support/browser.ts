@@ -10,7 +10,8 @@ export const ANDROID_UA =
   'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36';
 export const IOS_UA =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) Mobile/15E148';
-export const DESKTOP_UA = 'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
+export const DESKTOP_UA =
+  'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Safari/537.36';
 
 export interface OpenOptions {
   host?: HostMode;
@@ -50,7 +51,12 @@ export async function newHostedPage(browser: Browser, options: OpenOptions = {})
   });
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
-    if (url.protocol === 'file:' || url.protocol === 'data:' || LOOPBACK.has(url.hostname) || options.allowHosts?.includes(url.hostname)) {
+    if (
+      url.protocol === 'file:' ||
+      url.protocol === 'data:' ||
+      LOOPBACK.has(url.hostname) ||
+      options.allowHosts?.includes(url.hostname)
+    ) {
       await route.continue();
       return;
     }

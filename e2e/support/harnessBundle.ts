@@ -28,7 +28,12 @@ export async function buildHarness(outDir: string): Promise<void> {
       outDir: target,
       emptyOutDir: false,
       minify: false,
-      lib: { entry: resolve('e2e/fixtures/harnessEntry.ts'), formats: ['iife'], name: '__services', fileName: () => 'harness.js' },
+      lib: {
+        entry: resolve('e2e/fixtures/harnessEntry.ts'),
+        formats: ['iife'],
+        name: '__services',
+        fileName: () => 'harness.js',
+      },
     },
   });
   // The common components and the global sheet, with CSS modules, as a page of their own.
@@ -54,7 +59,9 @@ export async function buildHarness(outDir: string): Promise<void> {
     },
   });
   await mkdir(target, { recursive: true });
-  const scripts = ['rem', 'toast', 'bigToast', 'loading'].map((name) => `<script src="../page-scripts/${name}.js"></script>`).join('');
+  const scripts = ['rem', 'toast', 'bigToast', 'loading']
+    .map((name) => `<script src="../page-scripts/${name}.js"></script>`)
+    .join('');
   await writeFile(
     join(target, 'harness.html'),
     `<!DOCTYPE html><html><head><meta charset="utf-8"><title>harness</title></head>${scripts}<body><div id="root"></div><script src="harness.js"></script></body></html>`,

@@ -67,8 +67,15 @@
     if (digits.length === 3) digits = digits.replace(/./g, '$&$&');
     var alpha = opacity === undefined ? 1 : opacity;
     return (
-      'rgba(' + parseInt(digits.slice(0, 2), 16) + ',' + parseInt(digits.slice(2, 4), 16) + ',' +
-      parseInt(digits.slice(4, 6), 16) + ',' + alpha + ')'
+      'rgba(' +
+      parseInt(digits.slice(0, 2), 16) +
+      ',' +
+      parseInt(digits.slice(2, 4), 16) +
+      ',' +
+      parseInt(digits.slice(4, 6), 16) +
+      ',' +
+      alpha +
+      ')'
     );
   }
 
@@ -78,7 +85,14 @@
     var shadows = [];
     for (var dot = 0; dot < DOT_OFFSETS.length; dot++) {
       var behind = (step - dot + DOT_OFFSETS.length) % DOT_OFFSETS.length;
-      var shade = behind === 0 ? color : behind === 1 ? colorRgb(color, 0.7) : behind === 2 ? colorRgb(color, 0.5) : colorRgb(color, 0.2);
+      var shade =
+        behind === 0
+          ? color
+          : behind === 1
+            ? colorRgb(color, 0.7)
+            : behind === 2
+              ? colorRgb(color, 0.5)
+              : colorRgb(color, 0.2);
       shadows.push(DOT_OFFSETS[dot] + ' ' + shade);
     }
     return 'box-shadow:' + shadows.join(',') + ';';
@@ -87,7 +101,7 @@
   function getAnimationCss(name) {
     var stops = '';
     for (var i = 0; i <= DOT_OFFSETS.length; i++) {
-      stops += (i * 12.5) + '%{' + getBoxShow(i) + '}';
+      stops += i * 12.5 + '%{' + getBoxShow(i) + '}';
     }
     return name + '{' + stops + '}';
   }
@@ -115,7 +129,7 @@
       'height: 10rem; width: 10rem; border-radius: 1rem; background-color: rgba(0,0,0,0.6); position: relative;' +
         ' top: 50%; left: 50%; transform: translate(-50%, -50%); display: flex; flex-direction: column;' +
         ' align-items: center; justify-content: center; text-align: center;',
-      parentElement
+      parentElement,
     );
   }
 
@@ -124,9 +138,11 @@
     var layer = createE(
       'div',
       '',
-      'height: 100%; width: 100%; background-color: ' + (options.isShowModal ? 'rgba(0,0,0,0.6)' : 'transparent') + ';' +
+      'height: 100%; width: 100%; background-color: ' +
+        (options.isShowModal ? 'rgba(0,0,0,0.6)' : 'transparent') +
+        ';' +
         ' position: fixed; top: 0; text-align: center; z-index: 100;',
-      document.body
+      document.body,
     );
     layer.id = LAYER_ID;
     if (options.type === 'default' || options.type === 'icon') return creatLoadingBackground(layer);
@@ -139,7 +155,7 @@
       '',
       'position: absolute; top: 2.5rem; margin: 0.1rem auto; font-size: 0.5rem; width: 1em; height: 1em;' +
         ' border-radius: 50%; animation: load5 1.1s infinite ease; -webkit-animation: load5 1.1s infinite ease;',
-      parentElement
+      parentElement,
     );
     var frames = getAnimationCss('load5');
     return '@keyframes ' + frames + '  @-webkit-keyframes ' + frames;
@@ -155,9 +171,13 @@
     createE(
       'p',
       text,
-      'margin: 0; line-height: 1.7rem; color: ' + color + '; font-size: ' + fontSize + '; word-break: break-all;' +
+      'margin: 0; line-height: 1.7rem; color: ' +
+        color +
+        '; font-size: ' +
+        fontSize +
+        '; word-break: break-all;' +
         ' width: 10rem; user-select: none; -webkit-user-select: none;',
-      parentElement
+      parentElement,
     );
   }
 

@@ -13,8 +13,21 @@
   // of inline formatting; nothing from the message reaches innerHTML.
   var INLINE_TAGS = { B: 1, STRONG: 1, I: 1, EM: 1, U: 1, BR: 1, SPAN: 1, FONT: 1 };
   var DROPPED_TAGS = {
-    SCRIPT: 1, STYLE: 1, TEMPLATE: 1, NOSCRIPT: 1, IFRAME: 1, OBJECT: 1, EMBED: 1, SVG: 1, MATH: 1,
-    TEXTAREA: 1, TITLE: 1, SELECT: 1, XMP: 1, NOEMBED: 1, NOFRAMES: 1,
+    SCRIPT: 1,
+    STYLE: 1,
+    TEMPLATE: 1,
+    NOSCRIPT: 1,
+    IFRAME: 1,
+    OBJECT: 1,
+    EMBED: 1,
+    SVG: 1,
+    MATH: 1,
+    TEXTAREA: 1,
+    TITLE: 1,
+    SELECT: 1,
+    XMP: 1,
+    NOEMBED: 1,
+    NOFRAMES: 1,
   };
   var FONT_COLOR = /^#?[0-9a-z]{1,20}$/i;
 
@@ -91,7 +104,8 @@
   }
 
   function milliseconds(value, fallback) {
-    var number = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+    var number =
+      typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
     return number > 0 && isFinite(number) ? number : fallback;
   }
 

@@ -13,7 +13,11 @@ function line(x, y, ax, ay, bx, by, half) {
   const t = Math.max(0, Math.min(1, ((x - ax) * (bx - ax) + (y - ay) * (by - ay)) / ((bx - ax) ** 2 + (by - ay) ** 2)));
   return Math.hypot(x - (ax + t * (bx - ax)), y - (ay + t * (by - ay))) - half;
 }
-const tick = (x, y, s) => Math.min(line(x, y, s * 0.28, s * 0.52, s * 0.44, s * 0.68, s / 16), line(x, y, s * 0.44, s * 0.68, s * 0.74, s * 0.36, s / 16));
+const tick = (x, y, s) =>
+  Math.min(
+    line(x, y, s * 0.28, s * 0.52, s * 0.44, s * 0.68, s / 16),
+    line(x, y, s * 0.44, s * 0.68, s * 0.74, s * 0.36, s / 16),
+  );
 function starMark(x, y, s) {
   // Inside test of a five-point star, turned into a rough distance for the badge's edge.
   const cx = s / 2;

@@ -1,7 +1,23 @@
 // The lottery's box, its close icon and the fifteen dish pictures.
 import { badge, diagonal, GLYPHS, tile } from '../make-shipped-pages.mjs';
 
-const DISH_COLOURS = ['#e8453c', '#f29c8f', '#d9534f', '#b5533c', '#8a4b2a', '#e07a3f', '#5cb85c', '#8bc34a', '#7b5ea7', '#f0ad4e', '#ff7043', '#a1663a', '#e57373', '#d84315', '#66bb6a'];
+const DISH_COLOURS = [
+  '#e8453c',
+  '#f29c8f',
+  '#d9534f',
+  '#b5533c',
+  '#8a4b2a',
+  '#e07a3f',
+  '#5cb85c',
+  '#8bc34a',
+  '#7b5ea7',
+  '#f0ad4e',
+  '#ff7043',
+  '#a1663a',
+  '#e57373',
+  '#d84315',
+  '#66bb6a',
+];
 
 export function pictures() {
   const files = {

@@ -9,7 +9,14 @@ const BANNERS = [
 const QUAKE = ['#e57373', '#f6b35c', '#7aa6f0', '#9b8af6', '#5cc4a8', '#f0896a'];
 
 export function pictures() {
-  const files = { 'web_static_assets/modules/module3/arrow.png': chevronArrow(64, '#b0b0b8', { thinness: 14, back: 0.4, tip: 0.62, reach: 0.28 }) };
+  const files = {
+    'web_static_assets/modules/module3/arrow.png': chevronArrow(64, '#b0b0b8', {
+      thinness: 14,
+      back: 0.4,
+      tip: 0.62,
+      reach: 0.28,
+    }),
+  };
   BANNERS.forEach(([from, to], index) => {
     files[`web_static_assets/modules/module3/banner${index + 1}.png`] = diagonal(792, 360, from, to);
   });

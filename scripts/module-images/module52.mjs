@@ -17,7 +17,8 @@ export function pictures() {
   const files = {};
   for (const { picture, colour, glyph } of SYMPTOMS) {
     files[`${FOLDER}/${picture}0.png`] = badge(120, GREY, glyph);
-    for (const level of [1, 2, 3]) files[`${FOLDER}/${picture}${level}.png`] = badge(120, levelColour(colour, level), glyph);
+    for (const level of [1, 2, 3])
+      files[`${FOLDER}/${picture}${level}.png`] = badge(120, levelColour(colour, level), glyph);
   }
   files[`${FOLDER}/module157_performance_icon.png`] = badge(72, '#ff899d', GLYPHS.square);
   files[`${FOLDER}/module157_icon_rili.png`] = badge(72, '#a6c1ee', GLYPHS.bar);

@@ -19,12 +19,32 @@ const line = (x, y, ax, ay, bx, by, half) => {
 /** Clothing silhouettes in a square of side s. */
 const SILHOUETTES = {
   tops: (x, y, s) =>
-    Math.min(box(x, y, s * 0.34, s * 0.3, s * 0.66, s * 0.78), line(x, y, s * 0.36, s * 0.32, s * 0.2, s * 0.5, s * 0.07), line(x, y, s * 0.64, s * 0.32, s * 0.8, s * 0.5, s * 0.07)),
+    Math.min(
+      box(x, y, s * 0.34, s * 0.3, s * 0.66, s * 0.78),
+      line(x, y, s * 0.36, s * 0.32, s * 0.2, s * 0.5, s * 0.07),
+      line(x, y, s * 0.64, s * 0.32, s * 0.8, s * 0.5, s * 0.07),
+    ),
   trousers: (x, y, s) =>
-    Math.min(box(x, y, s * 0.3, s * 0.22, s * 0.7, s * 0.34), box(x, y, s * 0.3, s * 0.3, s * 0.47, s * 0.8), box(x, y, s * 0.53, s * 0.3, s * 0.7, s * 0.8)),
-  hats: (x, y, s) => Math.min(Math.max(disc(x, y, s * 0.5, s * 0.56, s * 0.22), y - s * 0.56), box(x, y, s * 0.18, s * 0.54, s * 0.82, s * 0.64)),
-  bags: (x, y, s) => Math.min(box(x, y, s * 0.24, s * 0.4, s * 0.76, s * 0.78), Math.max(Math.abs(disc(x, y, s * 0.5, s * 0.4, s * 0.16)) - s * 0.04, y - s * 0.4)),
-  ornaments: (x, y, s) => Math.min(Math.max(Math.abs(disc(x, y, s * 0.5, s * 0.36, s * 0.2)) - s * 0.035, -(y - s * 0.3)), disc(x, y, s * 0.5, s * 0.64, s * 0.1)),
+    Math.min(
+      box(x, y, s * 0.3, s * 0.22, s * 0.7, s * 0.34),
+      box(x, y, s * 0.3, s * 0.3, s * 0.47, s * 0.8),
+      box(x, y, s * 0.53, s * 0.3, s * 0.7, s * 0.8),
+    ),
+  hats: (x, y, s) =>
+    Math.min(
+      Math.max(disc(x, y, s * 0.5, s * 0.56, s * 0.22), y - s * 0.56),
+      box(x, y, s * 0.18, s * 0.54, s * 0.82, s * 0.64),
+    ),
+  bags: (x, y, s) =>
+    Math.min(
+      box(x, y, s * 0.24, s * 0.4, s * 0.76, s * 0.78),
+      Math.max(Math.abs(disc(x, y, s * 0.5, s * 0.4, s * 0.16)) - s * 0.04, y - s * 0.4),
+    ),
+  ornaments: (x, y, s) =>
+    Math.min(
+      Math.max(Math.abs(disc(x, y, s * 0.5, s * 0.36, s * 0.2)) - s * 0.035, -(y - s * 0.3)),
+      disc(x, y, s * 0.5, s * 0.64, s * 0.1),
+    ),
 };
 
 /** Four colours per tab, one per item drawing; the first also colours the tab icon. */

@@ -111,7 +111,11 @@ describe('local mode', () => {
     test('a list gets ids t, t + 1 in order, after the existing records; a given id wins', () => {
       store([{ id: 1, imgPath: 'old.png' }]);
       const callBack = vi.fn();
-      LocalStorageDB.insertData(TABLE, [{ imgPath: 'a.png' }, { imgPath: 'b.png' }, { id: 9, imgPath: 'c.png' }], callBack);
+      LocalStorageDB.insertData(
+        TABLE,
+        [{ imgPath: 'a.png' }, { imgPath: 'b.png' }, { id: 9, imgPath: 'c.png' }],
+        callBack,
+      );
       expect(localStorage.getItem(KEY)).toBe(
         `[{"id":1,"imgPath":"old.png"},{"id":${T},"imgPath":"a.png"},{"id":${T + 1},"imgPath":"b.png"},{"id":9,"imgPath":"c.png"}]`,
       );
@@ -255,7 +259,11 @@ describe('local mode', () => {
     });
 
     test.each<[string, (cb: (r: DbResult) => void) => void, DbResult]>([
-      ['insert', (cb) => LocalStorageDB.insertData(TABLE, { name: 'new' }, cb), { code: -1, data: [], msg: '新增失败' }],
+      [
+        'insert',
+        (cb) => LocalStorageDB.insertData(TABLE, { name: 'new' }, cb),
+        { code: -1, data: [], msg: '新增失败' },
+      ],
       [
         'update',
         (cb) => LocalStorageDB.updateData(TABLE, { id: 5, name: 'FIVE' }, cb),
@@ -383,7 +391,11 @@ describe('ordered query', () => {
       const sorted = LocalStorageDB.queryDataOrderBy(TABLE, 'n').map((r) => r.id);
       const fails = log.mock.calls.filter((call: unknown[]) => call[0] === '---------排序失败').length;
       const expected = stepwiseSort(table.map((r) => ({ ...r })));
-      expect({ table, sorted, fails }).toEqual({ table, sorted: expected.order.map((r) => r.id), fails: expected.fails });
+      expect({ table, sorted, fails }).toEqual({
+        table,
+        sorted: expected.order.map((r) => r.id),
+        fails: expected.fails,
+      });
     }
   });
 
@@ -441,7 +453,10 @@ describe('native mode', () => {
     const prompt = vi.spyOn(window, 'prompt').mockReturnValue(JSON.stringify({ data: '[{"id":2,"imgPath":"x"}]' }));
     try {
       expect(LocalStorageDB.queryAllData(TABLE)).toEqual([{ id: 2, imgPath: 'x' }]);
-      expect(prompt).toHaveBeenCalledWith('_sync_call_', JSON.stringify({ action: 'getStorage', data: { key: KEY, data: '' } }));
+      expect(prompt).toHaveBeenCalledWith(
+        '_sync_call_',
+        JSON.stringify({ action: 'getStorage', data: { key: KEY, data: '' } }),
+      );
       expect(postMessage).not.toHaveBeenCalled();
     } finally {
       delete win.webkit;
@@ -473,7 +488,13 @@ describe('native mode', () => {
         '[]',
         { code: 0, data: [], msg: '删除成功' },
       ],
-      ['remove table', (cb) => LocalStorageDB.deleteDb(TABLE, cb), 'removeStorage', '', { code: 0, data: true, msg: '删除成功' }],
+      [
+        'remove table',
+        (cb) => LocalStorageDB.deleteDb(TABLE, cb),
+        'removeStorage',
+        '',
+        { code: 0, data: true, msg: '删除成功' },
+      ],
     ])('%s', (_name, run, method, data, expected) => {
       const native = installNativeStore({ [KEY]: existing });
       const callBack = vi.fn();
@@ -502,7 +523,12 @@ describe('native mode', () => {
   ])('a write answered with %s', (_name, answer, code) => {
     const writes: [(cb: (r: DbResult) => void) => void, string, string, unknown[]][] = [
       [(cb) => LocalStorageDB.insertData(TABLE, { name: 'a' }, cb), '新增成功', '新增失败', []],
-      [(cb) => LocalStorageDB.updateData(TABLE, { id: 1, name: 'b' }, cb), '修改成功', '修改失败', [{ id: 1, name: 'b' }]],
+      [
+        (cb) => LocalStorageDB.updateData(TABLE, { id: 1, name: 'b' }, cb),
+        '修改成功',
+        '修改失败',
+        [{ id: 1, name: 'b' }],
+      ],
       [(cb) => LocalStorageDB.deleteDataByIDs(TABLE, 1, cb), '删除成功', '删除失败', []],
     ];
     for (const [write, stored, refused, data] of writes) {

@@ -60,7 +60,11 @@ export default class LocalStorageDB {
     return desc ? table.reverse() : table;
   }
 
-  static insertData(dbName: string, data: Partial<DbRecord> | Partial<DbRecord>[], callBack?: DbCallback<unknown[]>): void {
+  static insertData(
+    dbName: string,
+    data: Partial<DbRecord> | Partial<DbRecord>[],
+    callBack?: DbCallback<unknown[]>,
+  ): void {
     if (isBlank(data)) {
       console.log('数据不能为空');
       return;
@@ -75,7 +79,11 @@ export default class LocalStorageDB {
     );
   }
 
-  static updateData(dbName: string, data: { id: DbId; [field: string]: unknown }, callBack?: DbCallback<unknown[]>): void {
+  static updateData(
+    dbName: string,
+    data: { id: DbId; [field: string]: unknown },
+    callBack?: DbCallback<unknown[]>,
+  ): void {
     const key = LocalStorageDB.getNewKey(dbName);
     const table = readTable(key);
     if (!table.readable) return refuseUnreadable(key, callBack, [], '修改失败');

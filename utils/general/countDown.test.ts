@@ -44,14 +44,24 @@ describe('singleCountDown', () => {
   });
 
   test.each([
-    ['days, hours, minutes and seconds', 90_061_000 + 1000, { countDownDay: '01', countDownHour: '01', countDownMinute: '01', countDownSecond: '01' }],
+    [
+      'days, hours, minutes and seconds',
+      90_061_000 + 1000,
+      { countDownDay: '01', countDownHour: '01', countDownMinute: '01', countDownSecond: '01' },
+    ],
     ['hundredths', 1000 + 1230 + 5, { countDownSecond: '01', countDownMillisecond: '23' }],
-    ['two-digit values stay whole', 45 * 86_400_000 + 13 * 3_600_000 + 1000, { countDownDay: '45', countDownHour: '13' }],
+    [
+      'two-digit values stay whole',
+      45 * 86_400_000 + 13 * 3_600_000 + 1000,
+      { countDownDay: '45', countDownHour: '13' },
+    ],
   ])('the report splits %s', (_name, start, expected) => {
     const callBack = vi.fn();
     utils.singleCountDown(start, callBack);
     vi.advanceTimersByTime(1000);
-    expect(callBack).toHaveBeenCalledExactlyOnceWith(expect.objectContaining({ ...expected, remainingTime: start - 1000 }));
+    expect(callBack).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ ...expected, remainingTime: start - 1000 }),
+    );
   });
 
   test('a termination time stops the countdown and repeats the last report', () => {

@@ -9,7 +9,10 @@ describe('cssUrl', () => {
     ['a"b.png', 'url("a\\"b.png")'],
     ['a\\b.png', 'url("a\\\\b.png")'],
     ['a\nb.png', 'url("a\\a b.png")'],
-    ['data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>', 'url("data:image/svg+xml;utf8,\\3c svg xmlns=\\"http://www.w3.org/2000/svg\\"/>")'],
+    [
+      'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg"/>',
+      'url("data:image/svg+xml;utf8,\\3c svg xmlns=\\"http://www.w3.org/2000/svg\\"/>")',
+    ],
     ['a.png</style><script>', 'url("a.png\\3c /style>\\3c script>")'],
   ])('%j gives %s', (address, expected) => {
     expect(cssUrl(address)).toBe(expected);

@@ -8,10 +8,22 @@ const PERCENT_OR_NUMBER = String.raw`${NUMBER}%?`;
 const HUE = String.raw`${NUMBER}(?:deg|grad|rad|turn)?`;
 
 const HEX = /^#(?:[0-9a-f]{3}|[0-9a-f]{4}|[0-9a-f]{6}|[0-9a-f]{8})$/i;
-const RGB = new RegExp(String.raw`^rgba?\(\s*${PERCENT_OR_NUMBER}\s*(?:,\s*${PERCENT_OR_NUMBER}\s*){2}(?:,\s*${PERCENT_OR_NUMBER}\s*)?\)$`, 'i');
-const RGB_SPACED = new RegExp(String.raw`^rgba?\(\s*${PERCENT_OR_NUMBER}(?:\s+${PERCENT_OR_NUMBER}){2}\s*(?:\/\s*${PERCENT_OR_NUMBER}\s*)?\)$`, 'i');
-const HSL = new RegExp(String.raw`^hsla?\(\s*${HUE}\s*,\s*${PERCENT_OR_NUMBER}\s*,\s*${PERCENT_OR_NUMBER}\s*(?:,\s*${PERCENT_OR_NUMBER}\s*)?\)$`, 'i');
-const HSL_SPACED = new RegExp(String.raw`^hsla?\(\s*${HUE}\s+${PERCENT_OR_NUMBER}\s+${PERCENT_OR_NUMBER}\s*(?:\/\s*${PERCENT_OR_NUMBER}\s*)?\)$`, 'i');
+const RGB = new RegExp(
+  String.raw`^rgba?\(\s*${PERCENT_OR_NUMBER}\s*(?:,\s*${PERCENT_OR_NUMBER}\s*){2}(?:,\s*${PERCENT_OR_NUMBER}\s*)?\)$`,
+  'i',
+);
+const RGB_SPACED = new RegExp(
+  String.raw`^rgba?\(\s*${PERCENT_OR_NUMBER}(?:\s+${PERCENT_OR_NUMBER}){2}\s*(?:\/\s*${PERCENT_OR_NUMBER}\s*)?\)$`,
+  'i',
+);
+const HSL = new RegExp(
+  String.raw`^hsla?\(\s*${HUE}\s*,\s*${PERCENT_OR_NUMBER}\s*,\s*${PERCENT_OR_NUMBER}\s*(?:,\s*${PERCENT_OR_NUMBER}\s*)?\)$`,
+  'i',
+);
+const HSL_SPACED = new RegExp(
+  String.raw`^hsla?\(\s*${HUE}\s+${PERCENT_OR_NUMBER}\s+${PERCENT_OR_NUMBER}\s*(?:\/\s*${PERCENT_OR_NUMBER}\s*)?\)$`,
+  'i',
+);
 // Named colours: a plain word is harmless whatever it names; the browser ignores an unknown one.
 const NAMED = /^[a-z]{3,20}$/i;
 
@@ -34,7 +46,10 @@ export function cssColor(value: unknown): string | undefined {
 }
 
 const LENGTH = String.raw`(?:${NUMBER})(?:px|rem|em|%|vw|vh|vmin|vmax)?`;
-const LENGTHS = new RegExp(String.raw`^${LENGTH}(?:\s+${LENGTH}){0,3}(?:\s*\/\s*${LENGTH}(?:\s+${LENGTH}){0,3})?$`, 'i');
+const LENGTHS = new RegExp(
+  String.raw`^${LENGTH}(?:\s+${LENGTH}){0,3}(?:\s*\/\s*${LENGTH}(?:\s+${LENGTH}){0,3})?$`,
+  'i',
+);
 
 /** One to four lengths (a corner radius may add "/" and its second set); nothing else. */
 export function isCssLengths(value: unknown): value is string {

@@ -18,7 +18,13 @@ describe('body scroll lock', () => {
     document.documentElement.scrollTop = 300;
     disableBodyScroll(true);
     expect(win.stTemp).toBe(300);
-    expect(document.body.style).toMatchObject({ overflow: 'hidden', position: 'fixed', width: '100%', height: '100%', top: '-300px' });
+    expect(document.body.style).toMatchObject({
+      overflow: 'hidden',
+      position: 'fixed',
+      width: '100%',
+      height: '100%',
+      top: '-300px',
+    });
   });
 
   test('without restore the top is left alone', () => {

@@ -16,9 +16,7 @@ export function formateDate(timeStamp: number): string {
   const date = new Date(timeStamp);
   if (Number.isNaN(date.getTime())) return '';
   return (
-    getStandardDate(date) +
-    ' ' +
-    [date.getHours(), date.getMinutes(), date.getSeconds()].map(formatZero).join(':')
+    getStandardDate(date) + ' ' + [date.getHours(), date.getMinutes(), date.getSeconds()].map(formatZero).join(':')
   );
 }
 

@@ -57,14 +57,20 @@ describe('the one rule for addresses that open', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(guardAddress(address, 'test')).toBeUndefined();
     expect(jumpMayOpen({ type: 'webview', param: { htmlUrl: address } }, 'test')).toBe(false);
-    expect(jumpMayOpen({ type: 'ownerJumpProtocol', param: { type: 'webview', param: { htmlUrl: address } } }, 'test')).toBe(false);
+    expect(
+      jumpMayOpen({ type: 'ownerJumpProtocol', param: { type: 'webview', param: { htmlUrl: address } } }, 'test'),
+    ).toBe(false);
     expect(warn).toHaveBeenCalledTimes(3);
     warn.mockRestore();
   });
 
   test.each([
     ['a no-break space before a web address', '\u00a0https://a.example/x', 'https://a.example/x'],
-    ['an ideographic space and a zero-width space before a site path', '\u3000\u200b/quorvel_frontend_service/index', '/quorvel_frontend_service/index'],
+    [
+      'an ideographic space and a zero-width space before a site path',
+      '\u3000\u200b/quorvel_frontend_service/index',
+      '/quorvel_frontend_service/index',
+    ],
   ])('%s is read without them', (_form, address, read) => {
     expect(guardAddress(address, 'test')).toBe(read);
     expect(jumpMayOpen({ type: 'webview', param: { htmlUrl: address } }, 'test')).toBe(true);
@@ -74,7 +80,10 @@ describe('the one rule for addresses that open', () => {
     ['no address', { type: 'webview', param: {} }],
     ['the empty address', { type: 'webview', param: { htmlUrl: '' } }],
     ['a jump of another type', { type: 'csj_game', param: { schema: 'sslocal://game', htmlUrl: ['x'] } }],
-    ['a two-layer jump of another type', { type: 'ownerJumpProtocol', param: { type: 'MainPage', param: { htmlUrl: 'javascript:x' } } }],
+    [
+      'a two-layer jump of another type',
+      { type: 'ownerJumpProtocol', param: { type: 'MainPage', param: { htmlUrl: 'javascript:x' } } },
+    ],
   ])('%s goes as it is', (_form, record) => {
     expect(jumpMayOpen(record, 'test')).toBe(true);
   });

@@ -12,7 +12,10 @@ describe('code fetched on demand', () => {
   });
 
   test('a failed fetch fails its callers and is forgotten: the next call fetches again', async () => {
-    const fetch = vi.fn<() => Promise<string>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValueOnce('code');
+    const fetch = vi
+      .fn<() => Promise<string>>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce('code');
     const part = onDemand(fetch);
     await expect(part.load()).rejects.toThrow('offline');
     expect(part.loaded()).toBeUndefined();

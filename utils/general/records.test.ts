@@ -78,7 +78,10 @@ describe('ordering', () => {
   });
 
   test('mergeLR takes right first on a tie and empties both lists', () => {
-    const left = [{ k: 3, s: 'L' }, { k: 1, s: 'L' }];
+    const left = [
+      { k: 3, s: 'L' },
+      { k: 1, s: 'L' },
+    ];
     const right = [{ k: 3, s: 'R' }];
     expect(mergeLR(left, right, 'k').map((r) => `${r.k}${r.s}`)).toEqual(['3R', '3L', '1L']);
     expect(left).toEqual([]);
@@ -87,8 +90,16 @@ describe('ordering', () => {
 
   test.each([
     [['age'], undefined, ['b1', 'a1', 'c2']],
-    [['age', 'name'], ['asc', 'desc'], ['b1', 'a1', 'c2']],
-    [['age', 'name'], ['desc', 'asc'], ['c2', 'a1', 'b1']],
+    [
+      ['age', 'name'],
+      ['asc', 'desc'],
+      ['b1', 'a1', 'c2'],
+    ],
+    [
+      ['age', 'name'],
+      ['desc', 'asc'],
+      ['c2', 'a1', 'b1'],
+    ],
     [['name'], ['desc'], ['c2', 'b1', 'a1']],
   ])('orderBy %j %j', (props, orders, expected) => {
     const people = [

@@ -54,7 +54,10 @@ export function resetFlexBox(itemId: number | string): void {
     // Loose comparison on purpose: a numeric text names the same item as the number.
     const first = queue.find((item) => item.id == itemId);
     if (first) first.dom.style.display = 'block';
-    childBoxList.set(id, queue.filter((item) => item.id != itemId));
+    childBoxList.set(
+      id,
+      queue.filter((item) => item.id != itemId),
+    );
   }
   renderFlexBox();
 }

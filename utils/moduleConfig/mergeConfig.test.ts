@@ -14,7 +14,11 @@ const styled = {
 
 describe('shallow merge', () => {
   test.each([
-    ['an entry key replaces a whole record', { bgConfig: { bgColor: 'red' } }, { type: 1, distance: 12, bgConfig: { bgColor: 'red' } }],
+    [
+      'an entry key replaces a whole record',
+      { bgConfig: { bgColor: 'red' } },
+      { type: 1, distance: 12, bgConfig: { bgColor: 'red' } },
+    ],
     ['null stays', { bgConfig: null }, { type: 1, distance: 12, bgConfig: null }],
     ['the empty text stays', { distance: '' }, { type: 1, distance: '', bgConfig: {} }],
     ['an empty list stays', { bgConfig: [] }, { type: 1, distance: 12, bgConfig: [] }],
@@ -34,10 +38,18 @@ describe('merge by type', () => {
   test.each([
     ['no type: style 1', {}, { ...typed, ...typed['1'], type: 1 }],
     ['numeric text finds the same record', { type: '2' }, { ...typed, ...typed['2'], type: '2' }],
-    ['a partial record wins whole', { type: 2, textConfig: { text: 'x' } }, { ...typed, ...typed['2'], type: 2, textConfig: { text: 'x' } }],
+    [
+      'a partial record wins whole',
+      { type: 2, textConfig: { text: 'x' } },
+      { ...typed, ...typed['2'], type: 2, textConfig: { text: 'x' } },
+    ],
     ['a type without a record gets no style defaults', { type: 12 }, { ...typed, type: 12 }],
     ['an inherited name is no style', { type: 'constructor' }, { ...typed, type: 'constructor' }],
-    ['keys of other styles stay', { type: 1, themeColor: 'red' }, { ...typed, ...typed['1'], type: 1, themeColor: 'red' }],
+    [
+      'keys of other styles stay',
+      { type: 1, themeColor: 'red' },
+      { ...typed, ...typed['1'], type: 1, themeColor: 'red' },
+    ],
   ])('%s', (_case, entry, expected) => {
     expect(mergeByType(typed, entry)).toEqual(expected);
   });
@@ -47,11 +59,23 @@ describe('merge by styleType', () => {
   const rule = { initial: 1, fallback: 1 };
   test.each([
     ['no styleType: style 1 defaults', {}, { ...styled['1'], styleType: 1 }],
-    ['style 2 with one colour set', { styleType: 2, barStartColor: '#000' }, { ...styled['2'], styleType: 2, barStartColor: '#000' }],
-    ['a partial title wins whole', { headerTite: { text: 'x' } }, { ...styled['1'], styleType: 1, headerTite: { text: 'x' } }],
+    [
+      'style 2 with one colour set',
+      { styleType: 2, barStartColor: '#000' },
+      { ...styled['2'], styleType: 2, barStartColor: '#000' },
+    ],
+    [
+      'a partial title wins whole',
+      { headerTite: { text: 'x' } },
+      { ...styled['1'], styleType: 1, headerTite: { text: 'x' } },
+    ],
     ['an unknown number falls back to style 1 defaults', { styleType: 7 }, { ...styled['1'], styleType: 7 }],
     ['a word falls back to style 1 defaults', { styleType: 'x' }, { ...styled['1'], styleType: 'x' }],
-    ['numeric text: its record over style 1 defaults', { styleType: '2' }, { ...styled['1'], ...styled['2'], styleType: '2' }],
+    [
+      'numeric text: its record over style 1 defaults',
+      { styleType: '2' },
+      { ...styled['1'], ...styled['2'], styleType: '2' },
+    ],
   ])('%s', (_case, entry, expected) => {
     expect(mergeByStyleType(styled, entry, rule)).toEqual(expected);
   });

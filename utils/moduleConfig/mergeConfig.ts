@@ -55,7 +55,11 @@ export interface StyleTypeMerge {
  * whole entry. A value that is not strictly one of the style numbers is shown by the fallback style,
  * so that style's defaults lie underneath (numeric text still finds its own record above them).
  */
-export function mergeByStyleType<T extends object>(defaults: Settings, entry: object | null | undefined, rule: StyleTypeMerge): T {
+export function mergeByStyleType<T extends object>(
+  defaults: Settings,
+  entry: object | null | undefined,
+  rule: StyleTypeMerge,
+): T {
   const styleType = (entry as Settings | null | undefined)?.styleType ?? rule.initial;
   const chosen = styleDefaults(defaults, styleType) ?? {};
   const strict = typeof styleType === 'number' && styleDefaults(defaults, styleType) !== undefined;

@@ -8,6 +8,9 @@ describe('the outer element of a module view', () => {
     ['no id', undefined, ''],
     ['an id with no text (a toString key that is no function)', { toString: 5 }, ''],
   ])('%s', (_label, id, expected) => {
-    expect(moduleRootProps({ name: 'module2', id } as unknown as ModuleEntry)).toEqual({ 'data-module': 'module2', 'data-entry-id': expected });
+    expect(moduleRootProps({ name: 'module2', id } as unknown as ModuleEntry)).toEqual({
+      'data-module': 'module2',
+      'data-entry-id': expected,
+    });
   });
 });

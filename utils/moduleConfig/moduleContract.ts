@@ -10,6 +10,9 @@ export interface ModuleProps<T extends object = Record<string, unknown>> {
 }
 
 /** Attributes of a module view's outer element: which type and entry it shows. */
-export function moduleRootProps(configs: Pick<ModuleEntry, 'name' | 'id'>): { 'data-module': string; 'data-entry-id': string } {
+export function moduleRootProps(configs: Pick<ModuleEntry, 'name' | 'id'>): {
+  'data-module': string;
+  'data-entry-id': string;
+} {
   return { 'data-module': valueText(configs.name), 'data-entry-id': valueText(configs.id) };
 }

@@ -43,11 +43,19 @@ describe('monitoring client', () => {
 
   test('reports script errors but not ignored ones, with the page address stripped of its query', () => {
     window.dispatchEvent(new ErrorEvent('error', { message: 'Uncaught ReferenceError: onPause is not defined' }));
-    window.dispatchEvent(new ErrorEvent('error', { message: 'Uncaught TypeError: x is not a function', filename: 'a.js', lineno: 3 }));
+    window.dispatchEvent(
+      new ErrorEvent('error', { message: 'Uncaught TypeError: x is not a function', filename: 'a.js', lineno: 3 }),
+    );
     expect(sent).toHaveLength(1);
     const [beacon] = sent;
     expect(beacon.origin + beacon.pathname).toBe('https://monitor.example/r.png');
-    expect(Object.fromEntries(beacon.searchParams)).toMatchObject({ pid: OPTIONS.pid, app: 'web', t: 'error', msg: 'Uncaught TypeError: x is not a function', line: '3' });
+    expect(Object.fromEntries(beacon.searchParams)).toMatchObject({
+      pid: OPTIONS.pid,
+      app: 'web',
+      t: 'error',
+      msg: 'Uncaught TypeError: x is not a function',
+      line: '3',
+    });
     expect(beacon.searchParams.get('page')).toBe(window.location.origin + window.location.pathname);
   });
 
@@ -56,7 +64,9 @@ describe('monitoring client', () => {
     document.body.appendChild(img);
     Object.defineProperty(img, 'currentSrc', { value: 'https://cdn.example/pic.png?token=secret' });
     img.dispatchEvent(new Event('error'));
-    expect(sent.map((url) => [url.searchParams.get('t'), url.searchParams.get('url')])).toEqual([['resource', 'https://cdn.example/pic.png']]);
+    expect(sent.map((url) => [url.searchParams.get('t'), url.searchParams.get('url')])).toEqual([
+      ['resource', 'https://cdn.example/pic.png'],
+    ]);
     img.remove();
   });
 

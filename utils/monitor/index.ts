@@ -36,9 +36,15 @@ function clip(value: string | number | undefined): string {
 
 function beacon(options: MonitorOptions, fields: Record<string, string | number | undefined>): void {
   if (Math.random() >= options.sample) return;
-  const query = new URLSearchParams({ pid: options.pid, app: options.appType, page: pageAddress(), ts: String(Date.now()) });
+  const query = new URLSearchParams({
+    pid: options.pid,
+    app: options.appType,
+    page: pageAddress(),
+    ts: String(Date.now()),
+  });
   for (const [name, value] of Object.entries(fields)) if (value !== undefined) query.set(name, clip(value));
-  const separator = options.imgUrl.endsWith('?') || options.imgUrl.endsWith('&') ? '' : options.imgUrl.includes('?') ? '&' : '?';
+  const separator =
+    options.imgUrl.endsWith('?') || options.imgUrl.endsWith('&') ? '' : options.imgUrl.includes('?') ? '&' : '?';
   new Image().src = `${options.imgUrl}${separator}${query.toString()}`;
 }
 
@@ -46,13 +52,17 @@ function beacon(options: MonitorOptions, fields: Record<string, string | number 
 function describeTarget(target: EventTarget | null): string {
   if (!(target instanceof Element)) return '';
   const id = target.id ? `#${target.id}` : '';
-  const classes = typeof target.className === 'string' && target.className ? `.${target.className.trim().split(/\s+/).join('.')}` : '';
+  const classes =
+    typeof target.className === 'string' && target.className
+      ? `.${target.className.trim().split(/\s+/).join('.')}`
+      : '';
   return `${target.tagName.toLowerCase()}${id}${classes}`;
 }
 
 function resourceAddress(target: EventTarget | null): string | undefined {
   if (!(target instanceof Element)) return undefined;
-  const source = (target as HTMLScriptElement).src || (target as HTMLLinkElement).href || (target as HTMLImageElement).currentSrc;
+  const source =
+    (target as HTMLScriptElement).src || (target as HTMLLinkElement).href || (target as HTMLImageElement).currentSrc;
   if (!source) return undefined;
   try {
     const url = new URL(source, window.location.href);
@@ -87,12 +97,21 @@ function watch(monitor: Monitor): void {
   );
   window.addEventListener('unhandledrejection', (event) => {
     const reason = event.reason;
-    const message = reason instanceof Error ? `${reason.name}: ${reason.message}` : typeof reason === 'string' ? reason : 'unhandled rejection';
+    const message =
+      reason instanceof Error
+        ? `${reason.name}: ${reason.message}`
+        : typeof reason === 'string'
+          ? reason
+          : 'unhandled rejection';
     if (isIgnoredMessage(reason instanceof Error ? reason.message : message)) return;
     monitor.report('promise', { msg: message, stack: reason instanceof Error ? reason.stack : undefined });
   });
   if (monitor.options.behavior) {
-    document.addEventListener('click', (event) => monitor.report('behavior', { type: 'tap', target: describeTarget(event.target) }), true);
+    document.addEventListener(
+      'click',
+      (event) => monitor.report('behavior', { type: 'tap', target: describeTarget(event.target) }),
+      true,
+    );
   }
 }
 

@@ -20,7 +20,11 @@ describe('getPosition', () => {
 
 describe('parseAdPositionRanges', () => {
   test('keeps the rows in order', () => {
-    expect(parseAdPositionRanges('[{"minProductId":1,"maxProductId":5,"position":7},{"minProductId":6,"maxProductId":9,"position":null}]')).toEqual([
+    expect(
+      parseAdPositionRanges(
+        '[{"minProductId":1,"maxProductId":5,"position":7},{"minProductId":6,"maxProductId":9,"position":null}]',
+      ),
+    ).toEqual([
       { minProductId: 1, maxProductId: 5, position: 7 },
       { minProductId: 6, maxProductId: 9, position: null },
     ]);
@@ -30,7 +34,11 @@ describe('parseAdPositionRanges', () => {
     ['not JSON', '[{', /AD_POSITION_RANGES is not a JSON list/],
     ['not a list', '{"minProductId":1}', /AD_POSITION_RANGES is not a JSON list/],
     ['a row with text bounds', '[{"minProductId":"1","maxProductId":5,"position":7}]', /AD_POSITION_RANGES row 0/],
-    ['a row without a position', '[{"minProductId":1,"maxProductId":5,"position":7},{"minProductId":6,"maxProductId":9}]', /AD_POSITION_RANGES row 1/],
+    [
+      'a row without a position',
+      '[{"minProductId":1,"maxProductId":5,"position":7},{"minProductId":6,"maxProductId":9}]',
+      /AD_POSITION_RANGES row 1/,
+    ],
   ])('%s is a build error', (_case, text, message) => {
     expect(() => parseAdPositionRanges(text)).toThrow(message);
   });

@@ -14,7 +14,11 @@ export function parseAdPositionRanges(text: string): AdPositionRange[] {
   if (!Array.isArray(rows)) throw new PageLoadError('AD_POSITION_RANGES is not a JSON list');
   return rows.map((row, index) => {
     const { minProductId, maxProductId, position } = isRecord(row) ? row : ({} as Record<string, unknown>);
-    if (typeof minProductId !== 'number' || typeof maxProductId !== 'number' || (position !== null && typeof position !== 'number')) {
+    if (
+      typeof minProductId !== 'number' ||
+      typeof maxProductId !== 'number' ||
+      (position !== null && typeof position !== 'number')
+    ) {
       throw new PageLoadError(
         `AD_POSITION_RANGES row ${index} is not {minProductId: number, maxProductId: number, position: number or null}`,
       );

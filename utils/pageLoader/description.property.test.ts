@@ -18,7 +18,8 @@ describe('page descriptions from any reply', () => {
           const { pageInfo, configs } = readReplyData(data, 'Page p', HOSTS);
           expect(typeof pageInfo === 'object' && pageInfo !== null && !Array.isArray(pageInfo)).toBe(true);
           expect(Array.isArray(configs)).toBe(true);
-          for (const entry of configs) expect(typeof entry === 'object' && entry !== null && !Array.isArray(entry)).toBe(true);
+          for (const entry of configs)
+            expect(typeof entry === 'object' && entry !== null && !Array.isArray(entry)).toBe(true);
         } catch (error) {
           expect(error).toBeInstanceOf(PageLoadError);
           expect((error as Error).message.startsWith('Page p: ')).toBe(true);

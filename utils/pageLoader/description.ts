@@ -57,7 +57,12 @@ function rewriteTexts(value: unknown, hosts: AssetHosts): unknown {
     const copy: Record<string, unknown> = {};
     for (const [key, child] of Object.entries(value)) {
       // "__proto__" from JSON stays a plain member.
-      Object.defineProperty(copy, key, { value: rewriteTexts(child, hosts), enumerable: true, writable: true, configurable: true });
+      Object.defineProperty(copy, key, {
+        value: rewriteTexts(child, hosts),
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     }
     return copy;
   }
@@ -99,7 +104,10 @@ export function readReplyData(data: unknown, owner: string, hosts: AssetHosts): 
   if (typeof urlInfo !== 'string') throw new PageLoadError(`${owner}: the reply holds no urlInfo text`);
   // Asset paths are put on their hosts in the parsed, checked texts, so any valid JSON (escaped
   // slashes included) reads as JSON.
-  const pageInfo = rewriteTexts(checkPageRecord(readReplyText(pageConfig, 'pageConfig', owner), owner), hosts) as PageInfo;
+  const pageInfo = rewriteTexts(
+    checkPageRecord(readReplyText(pageConfig, 'pageConfig', owner), owner),
+    hosts,
+  ) as PageInfo;
   const configs = rewriteTexts(checkEntries(readReplyText(urlInfo, 'urlInfo', owner), owner), hosts) as ModuleEntry[];
   return { pageInfo, configs };
 }

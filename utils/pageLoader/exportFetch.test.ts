@@ -26,11 +26,16 @@ async function loader() {
 }
 
 test('the page is listed, fetched by urlId with the identity header, decoded and rewritten', async () => {
-  const configs = [{ id: 1, name: 'module2', desc: '基础/通用/间距', type: 1, distance: 12, img: '/kavrinimg/modules/a.png' }];
+  const configs = [
+    { id: 1, name: 'module2', desc: '基础/通用/间距', type: 1, distance: 12, img: '/kavrinimg/modules/a.png' },
+  ];
   stub.reply(SERVICE_PATH, {
     body: JSON.stringify({
       result: { status: 1, errorcode: 0 },
-      data: { pageConfig: encodeURIComponent(JSON.stringify({ title: '远程页' })), urlInfo: encodeURIComponent(JSON.stringify(configs)) },
+      data: {
+        pageConfig: encodeURIComponent(JSON.stringify({ title: '远程页' })),
+        urlInfo: encodeURIComponent(JSON.stringify(configs)),
+      },
     }),
   });
   const { listExportPageIds, getServerSideProps1 } = await loader();
@@ -48,7 +53,9 @@ test('the page is listed, fetched by urlId with the identity header, decoded and
 test('a reply that is not a success fails the export, naming the page and the code', async () => {
   stub.reply(SERVICE_PATH, { body: JSON.stringify({ result: { status: 0, errorcode: 4001 } }) });
   const { getServerSideProps1 } = await loader();
-  await expect(getServerSideProps1({ query: { infoId: PAGE_ID } })).rejects.toThrow(new RegExp(`${PAGE_ID}.*4001|4001.*${PAGE_ID}`));
+  await expect(getServerSideProps1({ query: { infoId: PAGE_ID } })).rejects.toThrow(
+    new RegExp(`${PAGE_ID}.*4001|4001.*${PAGE_ID}`),
+  );
 });
 
 test('a reply whose body never ends fails the export within the request time-out, naming the page', async () => {
@@ -61,7 +68,9 @@ test('a reply whose body never ends fails the export within the request time-out
       () => 'exported',
       (error: Error) => error.message,
     );
-    await vi.waitFor(() => expect(stub.requests.filter((r) => r.path === SERVICE_PATH).length).toBeGreaterThan(0), { timeout: 5000 });
+    await vi.waitFor(() => expect(stub.requests.filter((r) => r.path === SERVICE_PATH).length).toBeGreaterThan(0), {
+      timeout: 5000,
+    });
     await new Promise((resolve) => setImmediate(resolve));
     await vi.advanceTimersByTimeAsync(10000);
     expect(await outcome).toMatch(PAGE_ID);

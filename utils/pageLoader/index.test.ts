@@ -43,8 +43,18 @@ describe('a page from the page-configuration service', () => {
     const { props } = await load({ infoId: PAGE_ID });
 
     expect(requestMock).toHaveBeenCalledTimes(1);
-    expect(requestMock.mock.calls[0][0]).toMatchObject({ url: `${PAGE_CONFIG_PATH}?urlId=${PAGE_ID}`, method: 'GET', headers: {} });
-    expect(props).toEqual({ pageInfo: { title: '我的页面' }, configs: twoEntries, isDebug: true, position: null, query: { infoId: PAGE_ID } });
+    expect(requestMock.mock.calls[0][0]).toMatchObject({
+      url: `${PAGE_CONFIG_PATH}?urlId=${PAGE_ID}`,
+      method: 'GET',
+      headers: {},
+    });
+    expect(props).toEqual({
+      pageInfo: { title: '我的页面' },
+      configs: twoEntries,
+      isDebug: true,
+      position: null,
+      query: { infoId: PAGE_ID },
+    });
   });
 
   test('a reply text with a malformed escape is used undecoded', async () => {
@@ -54,7 +64,9 @@ describe('a page from the page-configuration service', () => {
   });
 
   test('relative service paths in the entries become full addresses, those after a host stay', async () => {
-    const entries = [{ id: 1, name: 'module5', iconTag: '/kavrinimg/modules/a.png', webLink: 'https://m.maker.cn/kavrinimg/b.png' }];
+    const entries = [
+      { id: 1, name: 'module5', iconTag: '/kavrinimg/modules/a.png', webLink: 'https://m.maker.cn/kavrinimg/b.png' },
+    ];
     replyWith({ data: { pageConfig: encode({}), urlInfo: encode(entries) } });
     const { props } = await load({ infoId: PAGE_ID });
     expect(props.configs[0].iconTag).toBe(`${settings.serviceOrigin}/kavrinimg/modules/a.png`);
@@ -62,7 +74,12 @@ describe('a page from the page-configuration service', () => {
   });
 
   test('an escaped slash is valid JSON: its asset path is rewritten on the parsed text', async () => {
-    replyWith({ data: { pageConfig: encode({}), urlInfo: encodeURIComponent('[{"id":1,"name":"module5","iconTag":"\\/kavrinimg\\/a.png"}]') } });
+    replyWith({
+      data: {
+        pageConfig: encode({}),
+        urlInfo: encodeURIComponent('[{"id":1,"name":"module5","iconTag":"\\/kavrinimg\\/a.png"}]'),
+      },
+    });
     const { props } = await load({ infoId: PAGE_ID });
     expect(props.configs[0].iconTag).toBe(`${settings.serviceOrigin}/kavrinimg/a.png`);
   });
@@ -72,7 +89,14 @@ describe('a page from the page-configuration service', () => {
     const authorization = JSON.stringify({ prdId: '100150', activityChannel: '1' });
     const { props } = await load(
       { infoId: PAGE_ID },
-      { authorization, 'user-agent': 'UA/1', host: 'pages.example', 'content-length': '0', cookie: 'a=1', connection: 'keep-alive' },
+      {
+        authorization,
+        'user-agent': 'UA/1',
+        host: 'pages.example',
+        'content-length': '0',
+        cookie: 'a=1',
+        connection: 'keep-alive',
+      },
     );
     expect(requestMock.mock.calls[0][0].headers).toEqual({ authorization, 'user-agent': 'UA/1' });
     expect(props.position).toBe(1002);
@@ -85,20 +109,66 @@ describe('a page from the page-configuration service', () => {
   });
 
   test.each([
-    ['a new-form failure', { failed: { success: false, code: 5001, msg: '页面不存在' } }, /reply code 5001 \(页面不存在\)/],
+    [
+      'a new-form failure',
+      { failed: { success: false, code: 5001, msg: '页面不存在' } },
+      /reply code 5001 \(页面不存在\)/,
+    ],
     ['an old-form failure', { failed: { result: { status: 0, errorcode: 404 } } }, /reply code 404/],
     ['a failed reply handed back as the value alone', { data: { success: false, code: 7 } }, /reply code 7$/],
-    ['a time-out', { failed: new Error('request timeout') }, /no reply from the page-configuration service \(request timeout\)/],
+    [
+      'a time-out',
+      { failed: new Error('request timeout') },
+      /no reply from the page-configuration service \(request timeout\)/,
+    ],
     ['a success without the texts', { data: { other: 1 } }, /the reply holds no pageConfig text/],
     ['a success without data', { data: undefined }, /the reply holds no data record/],
     ['an entry list that is not JSON', { data: { pageConfig: encode({}), urlInfo: '%5B%7B' } }, /urlInfo is not JSON/],
-    ['an entry list that is not a list', { data: { pageConfig: encode({}), urlInfo: encode({ name: 'module1' }) } }, /the entry list is not a JSON list/],
-    ['an entry that is not a record', { data: { pageConfig: encode({}), urlInfo: encode([{ name: 'module1' }, 'module2']) } }, /entry 1 is not a record/],
-    ['an entry whose name is not a text', { data: { pageConfig: encode({}), urlInfo: encode([{ name: 52 }]) } }, /entry 0 has a module name that is not a text/],
-    ['a page record that is a list', { data: { pageConfig: encode([]), urlInfo: encode([]) } }, /the page record is not a JSON record/],
-    ['an entry list nested 2,000 levels deep', { data: { pageConfig: encode({}), urlInfo: encodeURIComponent(`[{"name":"module1","a":${'['.repeat(2000)}${']'.repeat(2000)}}]`) } }, /the entry list nests deeper than 64 levels \(at the entry list\[0\]\.a(\[0\])+\)/],
-    ['a page record nested too deep', { data: { pageConfig: encode(JSON.parse(`{"pageBg":${'{"a":'.repeat(70)}1${'}'.repeat(70)}}`)), urlInfo: encode([]) } }, /the page record nests deeper than 64 levels/],
-    ['texts that are neither URL-encoding nor JSON', { data: { pageConfig: '%E4%ZZ{', urlInfo: encode([]) } }, /pageConfig is not JSON \(and not valid URL-encoding either\)/],
+    [
+      'an entry list that is not a list',
+      { data: { pageConfig: encode({}), urlInfo: encode({ name: 'module1' }) } },
+      /the entry list is not a JSON list/,
+    ],
+    [
+      'an entry that is not a record',
+      { data: { pageConfig: encode({}), urlInfo: encode([{ name: 'module1' }, 'module2']) } },
+      /entry 1 is not a record/,
+    ],
+    [
+      'an entry whose name is not a text',
+      { data: { pageConfig: encode({}), urlInfo: encode([{ name: 52 }]) } },
+      /entry 0 has a module name that is not a text/,
+    ],
+    [
+      'a page record that is a list',
+      { data: { pageConfig: encode([]), urlInfo: encode([]) } },
+      /the page record is not a JSON record/,
+    ],
+    [
+      'an entry list nested 2,000 levels deep',
+      {
+        data: {
+          pageConfig: encode({}),
+          urlInfo: encodeURIComponent(`[{"name":"module1","a":${'['.repeat(2000)}${']'.repeat(2000)}}]`),
+        },
+      },
+      /the entry list nests deeper than 64 levels \(at the entry list\[0\]\.a(\[0\])+\)/,
+    ],
+    [
+      'a page record nested too deep',
+      {
+        data: {
+          pageConfig: encode(JSON.parse(`{"pageBg":${'{"a":'.repeat(70)}1${'}'.repeat(70)}}`)),
+          urlInfo: encode([]),
+        },
+      },
+      /the page record nests deeper than 64 levels/,
+    ],
+    [
+      'texts that are neither URL-encoding nor JSON',
+      { data: { pageConfig: '%E4%ZZ{', urlInfo: encode([]) } },
+      /pageConfig is not JSON \(and not valid URL-encoding either\)/,
+    ],
   ])('%s stops the export with an error naming the page', async (_case, outcome, message) => {
     replyWith(outcome);
     const failure = load({ infoId: PAGE_ID });
@@ -129,7 +199,12 @@ describe('a page from the address parameters', () => {
     ['a JSON list of entries', { infos: JSON.stringify(twoEntries) }, {}, twoEntries],
     ['an encoded page record', { pageConfig: encode({ title: 'T' }) }, { title: 'T' }, []],
     ['a twice-encoded page record', { pageConfig: encodeURIComponent(encode({ title: '双' })) }, { title: '双' }, []],
-    ['a record with a percent sign after the first decoding', { pageConfig: encodeURIComponent('{"title":"50%"}') }, { title: '50%' }, []],
+    [
+      'a record with a percent sign after the first decoding',
+      { pageConfig: encodeURIComponent('{"title":"50%"}') },
+      { title: '50%' },
+      [],
+    ],
   ])('%s', async (_case, query, pageInfo, configs) => {
     const { props } = await load(query as Record<string, string>);
     expect(props.pageInfo).toEqual(pageInfo);
@@ -140,8 +215,16 @@ describe('a page from the address parameters', () => {
 
   test.each([
     ['infos that are not JSON', { infos: '[{' }, /the infos parameter is not JSON/],
-    ['infos that are not a list', { infos: '{"name":"module1"}' }, /The infos parameter: the entry list is not a JSON list/],
-    ['a pageConfig with a malformed escape', { pageConfig: '%E4%ZZ' }, /pageConfig parameter is not valid URL-encoding/],
+    [
+      'infos that are not a list',
+      { infos: '{"name":"module1"}' },
+      /The infos parameter: the entry list is not a JSON list/,
+    ],
+    [
+      'a pageConfig with a malformed escape',
+      { pageConfig: '%E4%ZZ' },
+      /pageConfig parameter is not valid URL-encoding/,
+    ],
     ['a pageConfig that is not JSON', { pageConfig: 'title' }, /the page record is not JSON/],
   ])('%s stops with a clear error', async (_case, query, message) => {
     await expect(load(query)).rejects.toThrow(message);
@@ -180,7 +263,10 @@ describe('build settings', () => {
   test('a local build sends no incoming headers to the service', async () => {
     const loader = await freshLoader({ LOCAL: '1' });
     replyWith({ data: { pageConfig: encode({}), urlInfo: encode([]) } });
-    await loader.getServerSideProps1({ query: { infoId: PAGE_ID }, req: { headers: { authorization: '{}', 'user-agent': 'UA' } } });
+    await loader.getServerSideProps1({
+      query: { infoId: PAGE_ID },
+      req: { headers: { authorization: '{}', 'user-agent': 'UA' } },
+    });
     expect(requestMock.mock.calls[0][0].headers).toEqual({});
   });
 });

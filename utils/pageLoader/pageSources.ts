@@ -33,7 +33,8 @@ export function isPageId(value: unknown): value is string {
 
 function checkPageId(value: string, source: string): string {
   // The id becomes a file name of the export and a query value of the service request.
-  if (!isPageId(value)) throw new PageLoadError(`${source}: "${value}" is not a page id (32 lower-case hexadecimal digits)`);
+  if (!isPageId(value))
+    throw new PageLoadError(`${source}: "${value}" is not a page id (32 lower-case hexadecimal digits)`);
   return value;
 }
 
@@ -78,7 +79,6 @@ export function listExportPageIds(): string[] {
 export function isShippedPage(pageId: string): boolean {
   return shippedPages().some((page) => page.pageId === pageId);
 }
-
 
 /** What a failed reply says about itself, for the export's error message. */
 export function describeFailure(reply: Record<string, unknown>): string {

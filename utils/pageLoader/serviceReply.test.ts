@@ -24,12 +24,20 @@ test('GETs the page-configuration path on the service origin and reads the reply
   const fetchMock = answer({
     success: true,
     code: 0,
-    data: { pageConfig: encodeURIComponent('{"title":"服务页"}'), urlInfo: encodeURIComponent('[{"id":1,"name":"module2"}]') },
+    data: {
+      pageConfig: encodeURIComponent('{"title":"服务页"}'),
+      urlInfo: encodeURIComponent('[{"id":1,"name":"module2"}]'),
+    },
   });
-  const { props } = await getServerSideProps1({ query: { infoId: PAGE_ID }, req: { headers: { host: 'a.example', 'user-agent': 'UA/2' } } });
+  const { props } = await getServerSideProps1({
+    query: { infoId: PAGE_ID },
+    req: { headers: { host: 'a.example', 'user-agent': 'UA/2' } },
+  });
 
   const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
-  expect(url).toBe(`${settings.serviceOrigin}/tool-quorvel-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=${PAGE_ID}`);
+  expect(url).toBe(
+    `${settings.serviceOrigin}/tool-quorvel-service/open/fakeTabModule/getFakeTabModuleConfig?urlId=${PAGE_ID}`,
+  );
   expect(init.method).toBe('GET');
   expect(init.body).toBeUndefined();
   const headers = new Headers(init.headers);

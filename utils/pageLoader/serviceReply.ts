@@ -21,10 +21,14 @@ export async function fetchServiceReply(pageId: string, headers: Record<string, 
       },
     });
   } catch (error) {
-    throw new PageLoadError(`Page ${pageId}: the page-configuration request could not be made (${(error as Error).message})`);
+    throw new PageLoadError(
+      `Page ${pageId}: the page-configuration request could not be made (${(error as Error).message})`,
+    );
   }
   if (isRecord(failure) && !(failure instanceof Error)) {
-    throw new PageLoadError(`Page ${pageId}: the page-configuration reply is not a success, ${describeFailure(failure)}`);
+    throw new PageLoadError(
+      `Page ${pageId}: the page-configuration reply is not a success, ${describeFailure(failure)}`,
+    );
   }
   if (failure !== undefined) {
     const reason = failure instanceof Error ? failure.message : String(failure);

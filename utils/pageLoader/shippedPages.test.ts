@@ -23,7 +23,6 @@ const builderLink = (pageId: string) => `${settings.serviceOrigin}/quorvel_front
 const text = (value: string) => ({ text: value });
 const escapeForPattern = (value: string) => value.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-
 // The settings that shape each entry, top to bottom.
 const PAGES: [string, string, Record<string, unknown>[]][] = [
   [
@@ -46,7 +45,12 @@ const PAGES: [string, string, Record<string, unknown>[]][] = [
         showGo: 1,
         bgConfig: { type: 1 },
       },
-      { name: 'module1', type: 1, align: 1, textConfig: { color: '#000000', fontWeight: 500, fontSize: 16, lineHeight: 22 } },
+      {
+        name: 'module1',
+        type: 1,
+        align: 1,
+        textConfig: { color: '#000000', fontWeight: 500, fontSize: 16, lineHeight: 22 },
+      },
       { name: 'module3', styleType: 1, height: 200, speed: 2000 },
       {
         name: 'module6',
@@ -213,7 +217,7 @@ describe.each(PAGES)('the shipped %s page', (_page, pageId, expected) => {
     expect(props).toMatchObject({ isDebug: true, position: null, query: { infoId: pageId } });
   });
 
-  test('names each entry\'s category and gives it an id of its own', async () => {
+  test("names each entry's category and gives it an id of its own", async () => {
     const { configs } = await load(pageId);
     configs.forEach((entry: ModuleEntry) => expect(entry.desc).toBe(MODULE_CATEGORIES[entry.name as ModuleType]));
     expect(new Set(configs.map((entry) => entry.id)).size).toBe(configs.length);
@@ -248,7 +252,9 @@ test('the banners of the wardrobe and lifestyle pages link to their own pages an
   expect(wardrobe.imgArr[0].link).toBe(builderLink(settings.outfitPageId));
   expect(lifestyle.imgArr[0].link).toBe(builderLink(settings.milkTeaPageId));
   expect(wardrobe.card3List).toHaveLength(2);
-  expect(wardrobe.card4List.map((card: { link: string }) => card.link)).toEqual(settings.articlePageIds.map(builderLink));
+  expect(wardrobe.card4List.map((card: { link: string }) => card.link)).toEqual(
+    settings.articlePageIds.map(builderLink),
+  );
   const withoutIds = (list: object[]) => list.map((item) => ({ ...item, id: undefined }));
   expect(withoutIds(lifestyle.card3List)).toEqual(withoutIds(wardrobe.card3List));
   expect(withoutIds(lifestyle.card4List)).toEqual(withoutIds(wardrobe.card4List));
@@ -261,7 +267,10 @@ test('the wardrobe page has five tabs of four icons each', async () => {
 });
 
 test('the picture walls hold 4 and 2 pictures without titles, each opening its detail', async () => {
-  const walls: LooseEntry[] = [(await load(settings.healthPageId)).configs[6], (await load(settings.lifestylePageId)).configs[5]];
+  const walls: LooseEntry[] = [
+    (await load(settings.healthPageId)).configs[6],
+    (await load(settings.lifestylePageId)).configs[5],
+  ];
   expect(walls.map((wall) => wall.list.length)).toEqual([4, 2]);
   for (const item of walls.flatMap((wall) => wall.list)) {
     expect(item).toMatchObject({ linkOrDetail: 1, cardTitle: { text: '' }, title: { text: '' } });
@@ -271,8 +280,9 @@ test('the picture walls hold 4 and 2 pictures without titles, each opening its d
 test('the committed replies are what the generator makes from the current settings', () => {
   const replies = buildShippedReplies(settings);
   for (const [file, reply] of Object.entries(replies)) {
-    expect(readFileSync(path.join('data', 'pages', file), 'utf8'), `${file} is stale: run node scripts/make-shipped-pages.mjs`).toBe(
-      replyFileText(reply),
-    );
+    expect(
+      readFileSync(path.join('data', 'pages', file), 'utf8'),
+      `${file} is stale: run node scripts/make-shipped-pages.mjs`,
+    ).toBe(replyFileText(reply));
   }
 });

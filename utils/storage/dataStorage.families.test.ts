@@ -121,7 +121,13 @@ describe('water-intake log', () => {
 
   test.each([
     ['totals written by other code', 'todayData', '1_300', () => DataStorage.getDrinkData(), { count: '1', ml: '300' }],
-    ['a drink list as bare JSON text', 'todayDrinkList', '["250",300]', () => DataStorage.getDrinkTodayList(), ['250', '300']],
+    [
+      'a drink list as bare JSON text',
+      'todayDrinkList',
+      '["250",300]',
+      () => DataStorage.getDrinkTodayList(),
+      ['250', '300'],
+    ],
   ])('%s read as the store gives them', (_name, key, raw, read, expected) => {
     localStorage.setItem(key, raw);
     expect(read()).toEqual(expected);
@@ -340,15 +346,16 @@ describe('presence marks', () => {
     expect(Storage.get('LOTTERY_SHOW_CARD_GUIDE')).toBe('LOTTERY_SHOW_CARD_GUIDE');
   });
 
-  test.each([['a word', 'yes'], ['null', 'null'], ['a foreign object', '{"a":1}']])(
-    'a mark holding %s put there by other code counts as set',
-    (_name, raw) => {
-      localStorage.setItem('IS_AUTO_WITHDRAW', raw);
-      localStorage.setItem('TARNEK_WITHDRAW_ANIM_SHOW', raw);
-      expect(DataStorage.getAutoWithdraw()).toBe(true);
-      expect(DataStorage.getWithdrawAnimShow()).toBe(false);
-    },
-  );
+  test.each([
+    ['a word', 'yes'],
+    ['null', 'null'],
+    ['a foreign object', '{"a":1}'],
+  ])('a mark holding %s put there by other code counts as set', (_name, raw) => {
+    localStorage.setItem('IS_AUTO_WITHDRAW', raw);
+    localStorage.setItem('TARNEK_WITHDRAW_ANIM_SHOW', raw);
+    expect(DataStorage.getAutoWithdraw()).toBe(true);
+    expect(DataStorage.getWithdrawAnimShow()).toBe(false);
+  });
 
   test('a mark record without a value counts as not set', () => {
     localStorage.setItem('IS_AUTO_WITHDRAW', '{"operateTime":1}');
@@ -443,9 +450,21 @@ describe("caller's values", () => {
 
   test.each<[string, string, string, () => unknown, unknown]>([
     ['a time', 'LAST_PACKET_TIME', '1700000000000', () => DataStorage.getLastPacketRewardTime(), '1700000000000'],
-    ['a countdown', 'CHARGE_IS_SEVEN_NEW_USER', '1700000000000', () => DataStorage.getChargeIsSevenNewUser(), '1700000000000'],
+    [
+      'a countdown',
+      'CHARGE_IS_SEVEN_NEW_USER',
+      '1700000000000',
+      () => DataStorage.getChargeIsSevenNewUser(),
+      '1700000000000',
+    ],
     ['a push status', 'MY_PUSH_STATUS', '1', () => DataStorage.getPushOpenStatus(), true],
-    ['a recent withdraw dialog time', 'TARNEK_WITHDRAW_DIALOG_TIME', String(NOW - 1000), () => DataStorage.getIsNeedShowWithdrawDialog(), false],
+    [
+      'a recent withdraw dialog time',
+      'TARNEK_WITHDRAW_DIALOG_TIME',
+      String(NOW - 1000),
+      () => DataStorage.getIsNeedShowWithdrawDialog(),
+      false,
+    ],
   ])('%s stored by hand as a bare text is read', (_name, key, raw, read, expected) => {
     localStorage.setItem(key, raw);
     expect(read()).toBe(expected);
@@ -467,7 +486,11 @@ describe("caller's values", () => {
   });
 
   test.each<[string, unknown, unknown]>([
-    ['amount 5 takes the condition value', { withdrawAmount: 5, withdrawCondition: { resultValue: 0.3 } }, { amount: 0.3 }],
+    [
+      'amount 5 takes the condition value',
+      { withdrawAmount: 5, withdrawCondition: { resultValue: 0.3 } },
+      { amount: 0.3 },
+    ],
     ['the text "5" counts as 5', { withdrawAmount: '5', withdrawCondition: { resultValue: 0.3 } }, { amount: 0.3 }],
     ['another amount is kept', { withdrawAmount: 10, withdrawCondition: { resultValue: 0.3 } }, { amount: 10 }],
     ['amount 5 without a condition stores no amount', { withdrawAmount: 5 }, { withdrawAmount: 5 }],

@@ -56,10 +56,26 @@ describe('daily goals', () => {
   });
 
   test.each([
-    ['a record without kilocalorie comes back without it', `{"operateTime":1,"data":"{\\"steps\\":7000,\\"meter\\":1000}"}`, { steps: 7000, meter: 1000 }],
-    ['a bare JSON text of the goals', '{"steps":9000,"meter":3000,"kilocalorie":100}', { steps: 9000, meter: 3000, kilocalorie: 100 }],
-    ['members come back as saved, numeric texts included', `{"operateTime":1,"data":"{\\"steps\\":\\"7000\\"}"}`, { steps: '7000' }],
-    ['members of another kind come back too', `{"operateTime":1,"data":"{\\"steps\\":{},\\"meter\\":500}"}`, { steps: {}, meter: 500 }],
+    [
+      'a record without kilocalorie comes back without it',
+      `{"operateTime":1,"data":"{\\"steps\\":7000,\\"meter\\":1000}"}`,
+      { steps: 7000, meter: 1000 },
+    ],
+    [
+      'a bare JSON text of the goals',
+      '{"steps":9000,"meter":3000,"kilocalorie":100}',
+      { steps: 9000, meter: 3000, kilocalorie: 100 },
+    ],
+    [
+      'members come back as saved, numeric texts included',
+      `{"operateTime":1,"data":"{\\"steps\\":\\"7000\\"}"}`,
+      { steps: '7000' },
+    ],
+    [
+      'members of another kind come back too',
+      `{"operateTime":1,"data":"{\\"steps\\":{},\\"meter\\":500}"}`,
+      { steps: {}, meter: 500 },
+    ],
     ['a record without any usable member', `{"operateTime":1,"data":"{\\"steps\\":\\"many\\"}"}`, { steps: 'many' }],
   ])('%s', (_name, raw, expected) => {
     localStorage.setItem('dailyGoals', raw);
@@ -103,7 +119,9 @@ describe('week step map', () => {
 
   test('the raw record lists the days in ascending order', () => {
     DataStorage.setWeekListStep({ 20240202: 300, 20240131: 200 });
-    expect(localStorage.getItem('WEEK_LIST_STEP')).toBe(`{"operateTime":${NOW},"data":{"20240131":200,"20240202":300}}`);
+    expect(localStorage.getItem('WEEK_LIST_STEP')).toBe(
+      `{"operateTime":${NOW},"data":{"20240131":200,"20240202":300}}`,
+    );
   });
 
   test.each([
@@ -111,7 +129,11 @@ describe('week step map', () => {
     ['a record holding a list', '{"operateTime":1,"data":[1,2]}', {}],
     ['a record holding a text', '{"operateTime":1,"data":"{}"}', {}],
     ['a bare map without the record', '{"20240101":5}', { 20240101: 5 }],
-    ['members of the wrong kind are left out', '{"operateTime":1,"data":{"20240101":5,"20240102":"7","x":{}}}', { 20240101: 5, 20240102: 7 }],
+    [
+      'members of the wrong kind are left out',
+      '{"operateTime":1,"data":{"20240101":5,"20240102":"7","x":{}}}',
+      { 20240101: 5, 20240102: 7 },
+    ],
   ])('%s', (_name, raw, expected) => {
     localStorage.setItem('WEEK_LIST_STEP', raw);
     expect(DataStorage.getWeekListStep()).toEqual(expected);

@@ -99,7 +99,6 @@ function showPageToast(text: string): void {
   }
 }
 
-
 /** Drink entries as texts; entries of another kind are left out. */
 function readDrinkList(value: unknown): string[] {
   if (!Array.isArray(value)) return [];
@@ -233,7 +232,10 @@ export default class DataStorage {
   static setSecondDayUsers(state: number | string = 0): void {
     const now = new Date();
     const date = `${now.getMonth() + 1}${now.getDate()}`;
-    const stored = recordOr<Record<string, unknown>>(readJsonText(K.SECOND_DAY_USERS), () => ({ date: 0, hasSecond: 0 }));
+    const stored = recordOr<Record<string, unknown>>(readJsonText(K.SECOND_DAY_USERS), () => ({
+      date: 0,
+      hasSecond: 0,
+    }));
     const firstVisit = !hasValue(stored.date) || stored.date === '' || equalsNumber(stored.date, 0);
     if (firstVisit) Storage.set(K.SECOND_DAY_USERS, { date, hasSecond: state });
     else if (equalsNumber(state, 1)) Storage.set(K.SECOND_DAY_USERS, { date, hasSecond: 1 });

@@ -89,9 +89,24 @@ describe('Storage.set writes the exact record text', () => {
       { expires: '2h', resetData: { a: 0 } },
       `{"operateTime":${NOW},"expires":${NOW + 7_200_000},"data":{"a":1},"resetData":{"a":0}}`,
     ],
-    ['reset data 0 is dropped', 1, { expires: '2h', resetData: 0 }, `{"operateTime":${NOW},"expires":${NOW + 7_200_000},"data":1}`],
-    ['reset data "" is dropped', 1, { expires: '2h', resetData: '' }, `{"operateTime":${NOW},"expires":${NOW + 7_200_000},"data":1}`],
-    ['reset data null is dropped', 1, { expires: '2h', resetData: null }, `{"operateTime":${NOW},"expires":${NOW + 7_200_000},"data":1}`],
+    [
+      'reset data 0 is dropped',
+      1,
+      { expires: '2h', resetData: 0 },
+      `{"operateTime":${NOW},"expires":${NOW + 7_200_000},"data":1}`,
+    ],
+    [
+      'reset data "" is dropped',
+      1,
+      { expires: '2h', resetData: '' },
+      `{"operateTime":${NOW},"expires":${NOW + 7_200_000},"data":1}`,
+    ],
+    [
+      'reset data null is dropped',
+      1,
+      { expires: '2h', resetData: null },
+      `{"operateTime":${NOW},"expires":${NOW + 7_200_000},"data":1}`,
+    ],
   ])('%s', (_name, data, extra, expected) => {
     expect(Storage.set('k', data, extra)).toBe(true);
     expect(localStorage.getItem('k')).toBe(expected);
@@ -205,14 +220,14 @@ describe('Storage.get', () => {
     expect(localStorage.getItem('k')).toBe(stored);
   });
 
-  test.each([
-    ['2019-1-14 00:00:00'],
-    ['2019-1-14'],
-  ])('a moment in the past (%s) is written, then removed by the next read', (expires) => {
-    expect(Storage.set('k', 1, { expires })).toBe(true);
-    expect(Storage.get('k')).toBeUndefined();
-    expect(localStorage.getItem('k')).toBeNull();
-  });
+  test.each([['2019-1-14 00:00:00'], ['2019-1-14']])(
+    'a moment in the past (%s) is written, then removed by the next read',
+    (expires) => {
+      expect(Storage.set('k', 1, { expires })).toBe(true);
+      expect(Storage.get('k')).toBeUndefined();
+      expect(localStorage.getItem('k')).toBeNull();
+    },
+  );
 });
 
 describe('Storage.getOperateTime', () => {

@@ -176,9 +176,7 @@ export default class Storage {
     if (expires) {
       const moment = Storage.formatExpires(expires);
       if (!moment) return false;
-      record = resetData
-        ? { operateTime, expires: moment, data, resetData }
-        : { operateTime, expires: moment, data };
+      record = resetData ? { operateTime, expires: moment, data, resetData } : { operateTime, expires: moment, data };
     } else {
       record = { operateTime, data };
     }

@@ -30,11 +30,21 @@ describe('stored-record reader', () => {
 
   test('a check that throws counts as a wrong shape', () => {
     localStorage.setItem('k', '{}');
-    expect(readStored('k', () => { throw new Error('x'); }, 1)).toBe(1);
+    expect(
+      readStored(
+        'k',
+        () => {
+          throw new Error('x');
+        },
+        1,
+      ),
+    ).toBe(1);
   });
 
   test('storage that cannot be reached reads as the fallback', () => {
-    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => { throw new Error('denied'); });
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('denied');
+    });
     expect(readStored('k', goals, FALLBACK)).toBe(FALLBACK);
   });
 
@@ -53,7 +63,9 @@ describe('stored-record writer', () => {
 
   test('a full storage reports failure and keeps the old text', () => {
     localStorage.setItem('a', 'old');
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => { throw new DOMException('full', 'QuotaExceededError'); });
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
     expect(writeStored('a', { steps: 1 })).toBe(false);
     vi.restoreAllMocks();
     expect(localStorage.getItem('a')).toBe('old');

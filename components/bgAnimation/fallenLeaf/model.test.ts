@@ -12,7 +12,14 @@ test('twenty warm-brown leaves, scattered over the screen, drifting right and fa
     expect(Number.isInteger(petal.x) && petal.x >= 0 && petal.x <= 360).toBe(true);
     expect(Number.isInteger(petal.y) && petal.y >= 0 && petal.y <= 780).toBe(true);
     expect(petal.r >= 3 && petal.r <= 6).toBe(true);
-    expect(petal.c.r >= 160 && petal.c.r <= 190 && petal.c.g >= 120 && petal.c.g <= 140 && petal.c.b >= 60 && petal.c.b <= 90).toBe(true);
+    expect(
+      petal.c.r >= 160 &&
+        petal.c.r <= 190 &&
+        petal.c.g >= 120 &&
+        petal.c.g <= 140 &&
+        petal.c.b >= 60 &&
+        petal.c.b <= 90,
+    ).toBe(true);
     expect(petal.colour).toBe(`rgb(${petal.c.r}, ${petal.c.g}, ${petal.c.b})`);
     expect(petal.v.x >= 0 && petal.v.x < 3).toBe(true);
     expect([1, 2]).toContain(petal.v.y);
@@ -60,8 +67,14 @@ test('a leaf is drawn as two mirrored halves, each filled and stroked, in a rest
   drawPetal(ctx, leaf({ x: 100, y: 100, r: 6, radian: 1 }));
   expect(ctx.calls[0].op).toBe('save');
   expect(ctx.calls.at(-1)!.op).toBe('restore');
-  expect(ctx.callsOf('moveTo')).toEqual([[98, 94], [102, 94]]);
-  expect(ctx.callsOf('quadraticCurveTo')).toEqual([[94, 100, 100, 106], [106, 100, 100, 106]]);
+  expect(ctx.callsOf('moveTo')).toEqual([
+    [98, 94],
+    [102, 94],
+  ]);
+  expect(ctx.callsOf('quadraticCurveTo')).toEqual([
+    [94, 100, 100, 106],
+    [106, 100, 100, 106],
+  ]);
   expect(ctx.callsOf('fill')).toHaveLength(2);
   expect(ctx.callsOf('stroke')).toHaveLength(2);
 });

@@ -3,7 +3,13 @@ import { useLayerAnimation, type LayerAnimation } from '../useLayerAnimation';
 import { LINE_PIECES, createFireworkState, fireworkFrame, type FireworkPainter } from './model';
 
 /** Strokes a segment in pieces, thin at the tail and thick in the middle, in the current colour. */
-export function drawLine(ctx: CanvasRenderingContext2D, startX: number, startY: number, endX: number, endY: number): void {
+export function drawLine(
+  ctx: CanvasRenderingContext2D,
+  startX: number,
+  startY: number,
+  endX: number,
+  endY: number,
+): void {
   const dx = endX - startX;
   const dy = endY - startY;
   for (const [from, to, width] of LINE_PIECES) {

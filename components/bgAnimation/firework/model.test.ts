@@ -98,8 +98,18 @@ test('a rocket is stroked tail to head in pieces of 1/5, 1/5, 2/5, 1/5 with widt
   drawLine(ctx, 0, 100, 0, 0);
   const widths = ctx.calls.filter((call) => call.op === 'set lineWidth').map((call) => call.args[0]);
   expect(widths).toEqual([0.5, 1, 2, 1]);
-  expect(ctx.callsOf('moveTo')).toEqual([[0, 100], [0, 80], [0, 60], [0, 20]]);
-  expect(ctx.callsOf('lineTo')).toEqual([[0, 80], [0, 60], [0, 20], [0, 0]]);
+  expect(ctx.callsOf('moveTo')).toEqual([
+    [0, 100],
+    [0, 80],
+    [0, 60],
+    [0, 20],
+  ]);
+  expect(ctx.callsOf('lineTo')).toEqual([
+    [0, 80],
+    [0, 60],
+    [0, 20],
+    [0, 0],
+  ]);
   expect(ctx.callsOf('stroke')).toHaveLength(4);
 });
 

@@ -90,24 +90,40 @@ test('a main bolt branches at most once, and its branch never, the branch showin
   updateL(state, seededRandom(2));
   // r = 0 makes every test hit, so the first point branches; nothing else may.
   const drawn: BoltPaint[] = [];
-  renderL(state, () => 0, (look) => drawn.push(look));
+  renderL(
+    state,
+    () => 0,
+    (look) => drawn.push(look),
+  );
   expect(drawn).toHaveLength(1);
   expect(state.lightning).toHaveLength(2);
   const [main, branch] = state.lightning;
   expect(main.canSpawn).toBe(false);
   expect(branch).toMatchObject({ x: 150, y: 40, canSpawn: false });
-  renderL(state, () => 0, () => {});
+  renderL(
+    state,
+    () => 0,
+    () => {},
+  );
   expect(state.lightning).toHaveLength(2);
 });
 
-test('a bolt\'s look: alpha 0.1 to 1, width overridden by the last of five hitting tests, flash only before it grew', () => {
+test("a bolt's look: alpha 0.1 to 1, width overridden by the last of five hitting tests, flash only before it grew", () => {
   const state = createLightningState(360, 780);
   const bolt = createL(state, 150, 40, false, sequenceRandom([0.5]));
   const looks: BoltPaint[] = [];
-  renderL(state, () => 0, (look) => looks.push(look));
+  renderL(
+    state,
+    () => 0,
+    (look) => looks.push(look),
+  );
   expect(looks[0]).toMatchObject({ alpha: 0.1, lineWidth: 6, flash: 0.04, flicker: 0.01 });
   bolt.hasFired = true;
-  renderL(state, () => 0.999, (look) => looks.push(look));
+  renderL(
+    state,
+    () => 0.999,
+    (look) => looks.push(look),
+  );
   expect(looks[1]).toMatchObject({ alpha: 1, lineWidth: 1, flash: null, flicker: null });
 });
 

@@ -44,7 +44,11 @@ export function initMeteorDrop(drop: Rain, w: number, random: RandomSource): Rai
 }
 
 export function createMeteorDrop(w: number, random: RandomSource): Rain {
-  return initMeteorDrop({ x: 0, y: 0, w: 3, h: 10, color: METEOR_COLOUR, vh: 0, radius: 2, maxRadius: 0, maxY: 0 }, w, random);
+  return initMeteorDrop(
+    { x: 0, y: 0, w: 3, h: 10, color: METEOR_COLOUR, vh: 0, radius: 2, maxRadius: 0, maxY: 0 },
+    w,
+    random,
+  );
 }
 
 /**

@@ -41,7 +41,14 @@ describe('wind direction', () => {
 });
 
 test('the rain asks for its options and falls back for what it leaves out', () => {
-  expect(options).toMatchObject({ wind_direction: 230, drop_chance: 0.4, maxNum: 1000, numLevel: 10, gravity: 0.163, hasBounce: true });
+  expect(options).toMatchObject({
+    wind_direction: 230,
+    drop_chance: 0.4,
+    maxNum: 1000,
+    numLevel: 10,
+    gravity: 0.163,
+    hasBounce: true,
+  });
   expect(rainOptions({ wind_direction: 200 })).toEqual({ ...RAIN_FALLBACK, wind_direction: 200 });
 });
 
@@ -56,7 +63,7 @@ test.each([
   expect(drop.prev).not.toBe(drop.pos);
 });
 
-test('a drop\'s speed is base plus r times the spread', () => {
+test("a drop's speed is base plus r times the spread", () => {
   expect(createDrop(options, 270, 360, 780, sequenceRandom([0.5, 0.25])).speed).toBe(35);
 });
 

@@ -2,7 +2,16 @@ import { SpriteScene } from '../spriteScene';
 import { spriteEnv } from '@/e2e/support/animation/env';
 import { flakeOutOfScreen, moveFlake, snowKind, type Circle } from './model';
 
-const flake = (fields: Partial<Circle>): Circle => ({ index: 0, x: 100, y: 100, xSpeed: 0.5, ySpeed: 1.5, xDirection: 1, size: 0.5, ...fields });
+const flake = (fields: Partial<Circle>): Circle => ({
+  index: 0,
+  x: 100,
+  y: 100,
+  xSpeed: 0.5,
+  ySpeed: 1.5,
+  xDirection: 1,
+  size: 0.5,
+  ...fields,
+});
 
 test('40 flakes start above the top edge at whole-number x', () => {
   const scene = new SpriteScene(snowKind, spriteEnv());

@@ -16,7 +16,11 @@ describe('boxStyle fill', () => {
       { type: 2, ...gradientColours },
       { backgroundColor: 'gold', backgroundImage: 'linear-gradient(90deg, red 0%, blue 100%)' },
     ],
-    ['type 3', { type: 3, bgImage: 'https://cdn.example/a.png' }, { backgroundColor: 'gold', backgroundImage: 'url("https://cdn.example/a.png")' }],
+    [
+      'type 3',
+      { type: 3, bgImage: 'https://cdn.example/a.png' },
+      { backgroundColor: 'gold', backgroundImage: 'url("https://cdn.example/a.png")' },
+    ],
     [
       'type 4 lays the image over the gradient',
       { type: 4, bgImage: 'a.png', ...gradientColours, angle: 180 },
@@ -67,8 +71,19 @@ describe('boxStyle switches and sizing', () => {
     [null, false],
     [undefined, false],
   ])('group switch %j is on: %s', (value, on) => {
-    const style = boxStyle({ showRadius: value, radius: 12, showBorderWidth: value, borderWidth: 2, borderColor: 'red', showShadowBlur: value, shadowBlur: 6, shadowColor: 'black' });
-    const expected = on ? { borderRadius: '1.2rem', border: '0.2rem solid red', boxShadow: '0px 2px 6px 0px black' } : {};
+    const style = boxStyle({
+      showRadius: value,
+      radius: 12,
+      showBorderWidth: value,
+      borderWidth: 2,
+      borderColor: 'red',
+      showShadowBlur: value,
+      shadowBlur: 6,
+      shadowColor: 'black',
+    });
+    const expected = on
+      ? { borderRadius: '1.2rem', border: '0.2rem solid red', boxShadow: '0px 2px 6px 0px black' }
+      : {};
     expect(style).toEqual(expected);
   });
 
@@ -77,11 +92,19 @@ describe('boxStyle switches and sizing', () => {
     ['an empty radius', { showRadius: 1, radius: '' }, { borderRadius: '0rem' }],
     ['an absent radius', { showRadius: 1 }, { borderRadius: '0rem' }],
     ['a border without colour', { showBorderWidth: 1, borderWidth: 1 }, { border: '0.1rem solid' }],
-    ['a shadow blur as text', { showShadowBlur: true, shadowBlur: '8', shadowColor: 'rgba(0,0,0,0.1)' }, { boxShadow: '0px 2px 8px 0px rgba(0,0,0,0.1)' }],
+    [
+      'a shadow blur as text',
+      { showShadowBlur: true, shadowBlur: '8', shadowColor: 'rgba(0,0,0,0.1)' },
+      { boxShadow: '0px 2px 8px 0px rgba(0,0,0,0.1)' },
+    ],
     ['a shadow blur with a unit', { showShadowBlur: true, shadowBlur: '8px', shadowColor: 'red' }, {}],
     ['a radius of the wrong kind', { showRadius: 1, radius: { value: 4 } }, {}],
     ['size', { showWH: 1, width: 120, height: '45' }, { width: '12rem', height: '4.5rem' }],
-    ['size with empty width and height', { showWH: 1, width: '', height: '' }, { width: 'fit-content', height: '0rem' }],
+    [
+      'size with empty width and height',
+      { showWH: 1, width: '', height: '' },
+      { width: 'fit-content', height: '0rem' },
+    ],
     ['size with width 0 as text', { showWH: 1, width: '0', height: 10 }, { width: 'fit-content', height: '1rem' }],
     ['size switched off', { showWH: 0, width: 120, height: 45 }, {}],
   ])('%s', (_name, config, expected) => {
@@ -104,7 +127,16 @@ describe('boxStyle switches and sizing', () => {
   });
 
   test('the shipped page background', () => {
-    const config = { type: 4, bgType: 3, rate1: '0', rate2: '1', bgImage: 'https://cdn.example/bg.png', gradient1Color: '#F6F7FB', gradient2Color: '#F6F7FB', bgColor: '#FFFFFF' };
+    const config = {
+      type: 4,
+      bgType: 3,
+      rate1: '0',
+      rate2: '1',
+      bgImage: 'https://cdn.example/bg.png',
+      gradient1Color: '#F6F7FB',
+      gradient2Color: '#F6F7FB',
+      bgColor: '#FFFFFF',
+    };
     expect(boxStyle(config)).toEqual({
       backgroundImage: 'url("https://cdn.example/bg.png"), linear-gradient(90deg, #F6F7FB 0%, #F6F7FB 100%)',
       backgroundSize: '100% auto',
@@ -178,7 +210,17 @@ describe('style values that would add declarations', () => {
   });
 
   test('sound colours still apply', () => {
-    const html = renderToString(<Box config={{ type: 1, bgColor: 'rgba(255, 255, 255, 0.90)', showBorderWidth: true, borderWidth: 1, borderColor: '#333' }} />);
+    const html = renderToString(
+      <Box
+        config={{
+          type: 1,
+          bgColor: 'rgba(255, 255, 255, 0.90)',
+          showBorderWidth: true,
+          borderWidth: 1,
+          borderColor: '#333',
+        }}
+      />,
+    );
     expect(html).toContain('background-color:rgba(255, 255, 255, 0.90)');
     expect(html).toContain('border:0.1rem solid #333');
   });

@@ -12,12 +12,24 @@ describe('buttonStyle', () => {
   test.each([
     ['the default type is the gradient', { ...colours }, { background: 'linear-gradient(90deg, red 0%, blue 100%)' }],
     ['type 1', { type: 1, bgColor: 'green', ...colours }, { background: 'green' }],
-    ['type "3"', { type: '3', bgImage: 'https://cdn.example/b.png' }, { background: 'url("https://cdn.example/b.png")' }],
-    ['type 2 with rates as text', { type: '2', ...colours, rate1: '0.2', rate2: '0.8' }, { background: 'linear-gradient(90deg, red 20%, blue 80%)' }],
+    [
+      'type "3"',
+      { type: '3', bgImage: 'https://cdn.example/b.png' },
+      { background: 'url("https://cdn.example/b.png")' },
+    ],
+    [
+      'type 2 with rates as text',
+      { type: '2', ...colours, rate1: '0.2', rate2: '0.8' },
+      { background: 'linear-gradient(90deg, red 20%, blue 80%)' },
+    ],
     ['no gradient colours: no fill', {}, {}],
     ['an empty colour: no fill', { type: 2, gradient1Color: 'red', gradient2Color: '' }, {}],
     ['another type: no fill', { type: 7, bgColor: 'green' }, {}],
-    ['label colour and button opacity', { type: 1, bgColor: 'green', color: 'white', bgOpacity: '0.6' }, { background: 'green', color: 'white', opacity: 0.6 }],
+    [
+      'label colour and button opacity',
+      { type: 1, bgColor: 'green', color: 'white', bgOpacity: '0.6' },
+      { background: 'green', color: 'white', opacity: 0.6 },
+    ],
   ])('%s', (_name, config, expected) => {
     expect(buttonStyle(config, { background: 'gold', color: 'black', opacity: 0.1 })).toEqual(expected);
   });
@@ -25,8 +37,25 @@ describe('buttonStyle', () => {
   test.each([
     ['size', { showWH: 1, width: 280, height: '44' }, { width: '28rem', height: '4.4rem' }],
     ['size with empty width and height', { showWH: true, width: '', height: '' }, { width: '0rem', height: '0rem' }],
-    ['corners, border and shadow', { showRadius: 1, radius: 22, showBorderWidth: 1, borderWidth: 1, borderColor: 'red', showShadowBlur: '0', shadowBlur: 4, shadowColor: 'grey' }, { borderRadius: '2.2rem', border: '0.1rem solid red', boxShadow: '0px 2px 4px 0px grey' }],
-    ['groups switched off', { showRadius: 0, radius: 22, showBorderWidth: '', borderWidth: 1, showShadowBlur: null, shadowBlur: 4 }, {}],
+    [
+      'corners, border and shadow',
+      {
+        showRadius: 1,
+        radius: 22,
+        showBorderWidth: 1,
+        borderWidth: 1,
+        borderColor: 'red',
+        showShadowBlur: '0',
+        shadowBlur: 4,
+        shadowColor: 'grey',
+      },
+      { borderRadius: '2.2rem', border: '0.1rem solid red', boxShadow: '0px 2px 4px 0px grey' },
+    ],
+    [
+      'groups switched off',
+      { showRadius: 0, radius: 22, showBorderWidth: '', borderWidth: 1, showShadowBlur: null, shadowBlur: 4 },
+      {},
+    ],
   ])('%s', (_name, config, expected) => {
     expect(buttonStyle({ type: 9, ...config })).toEqual(expected);
   });

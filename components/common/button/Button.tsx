@@ -68,7 +68,15 @@ export function buttonStyle(config: unknown, callerStyle?: CSSProperties): Style
 }
 
 /** A centred label, optionally after an image, on a fill drawn from a button style record. */
-export default function Button({ children, className, config, onClick, icon, style, iconSize = DEFAULT_ICON_SIZE }: ButtonProps) {
+export default function Button({
+  children,
+  className,
+  config,
+  onClick,
+  icon,
+  style,
+  iconSize = DEFAULT_ICON_SIZE,
+}: ButtonProps) {
   const record = asRecord(config);
   const imageFilled = buttonType(record) === 3;
   const labelStyle: StyleRecord = {};

@@ -25,10 +25,14 @@ test('a failed fetch warns and leaves the first slide standing; the next carouse
   const frame = first.container.firstElementChild as HTMLElement & { swiper?: unknown };
   expect(frame.swiper).toBeUndefined();
   expect(frame.querySelector('.swiper-slide')?.textContent).toBe('一');
-  expect(warn.mock.calls.map((call) => call[0])).toEqual(['carousel: its code could not be loaded; the first slide stays']);
+  expect(warn.mock.calls.map((call) => call[0])).toEqual([
+    'carousel: its code could not be loaded; the first slide stays',
+  ]);
 
   chunk.fetchable = true;
   const second = render(<Carousel slides={slides} options={{ autoplay: { delay: 2000 } }} />);
-  await waitFor(() => expect((second.container.firstElementChild as HTMLElement & { swiper?: unknown }).swiper).toBeDefined());
+  await waitFor(() =>
+    expect((second.container.firstElementChild as HTMLElement & { swiper?: unknown }).swiper).toBeDefined(),
+  );
   warn.mockRestore();
 });

@@ -17,9 +17,12 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe('a carousel that starts late', () => {
   test('first stands as the started carousel lays out, then starts with the same slides and settings', async () => {
-    const { container, findByText } = render(<Carousel className="banner" slideClassName="tip" slides={slides} options={options} />);
+    const { container, findByText } = render(
+      <Carousel className="banner" slideClassName="tip" slides={slides} options={options} />,
+    );
     const frame = () => container.firstElementChild as Started;
-    const texts = () => [...frame().querySelectorAll('.swiper-wrapper > .swiper-slide.tip')].map((slide) => slide.textContent);
+    const texts = () =>
+      [...frame().querySelectorAll('.swiper-wrapper > .swiper-slide.tip')].map((slide) => slide.textContent);
     expect(frame().className).toBe('swiper banner');
     expect(frame().swiper).toBeUndefined();
     expect(texts()).toEqual(['一', '二', '三']);
@@ -50,10 +53,14 @@ describe('a carousel that starts late', () => {
     await nextFrameAndTask();
     expect(observed).toHaveLength(1);
     expect(observed[0]!.options?.rootMargin).toBe('100% 0px');
-    act(() => observed[0]!.callback([{ isIntersecting: false } as IntersectionObserverEntry], {} as IntersectionObserver));
+    act(() =>
+      observed[0]!.callback([{ isIntersecting: false } as IntersectionObserverEntry], {} as IntersectionObserver),
+    );
     await nextFrameAndTask();
     expect(frame().swiper).toBeUndefined();
-    act(() => observed[0]!.callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver));
+    act(() =>
+      observed[0]!.callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver),
+    );
     await waitFor(() => expect(frame().swiper).toBeDefined());
   });
 

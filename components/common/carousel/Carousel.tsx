@@ -46,7 +46,9 @@ function useStartedParts(frame: RefObject<HTMLDivElement | null>): SwiperParts |
           start();
           return;
         }
-        observer = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && start(), { rootMargin: '100% 0px' });
+        observer = new IntersectionObserver((entries) => entries.some((entry) => entry.isIntersecting) && start(), {
+          rootMargin: '100% 0px',
+        });
         observer.observe(node);
       }, 0);
     });

@@ -17,8 +17,16 @@ describe('Icon as image', () => {
     ['the fallback for an empty image', { iconSrc: '' }, FALLBACK],
     ['the fallback for an empty record', {}, FALLBACK],
     ['the fallback for an empty URL text', '', FALLBACK],
-    ['the image for type "2" as text', { type: '2', iconSrc: 'https://cdn.example/c.png', svgString: SVG }, 'https://cdn.example/c.png'],
-    ['the image for type 1', { type: 1, iconSrc: 'https://cdn.example/d.png', svgString: SVG }, 'https://cdn.example/d.png'],
+    [
+      'the image for type "2" as text',
+      { type: '2', iconSrc: 'https://cdn.example/c.png', svgString: SVG },
+      'https://cdn.example/c.png',
+    ],
+    [
+      'the image for type 1',
+      { type: 1, iconSrc: 'https://cdn.example/d.png', svgString: SVG },
+      'https://cdn.example/d.png',
+    ],
     ['the fallback for an image of the wrong kind', { iconSrc: 42 }, FALLBACK],
   ])('shows %s', (_name, config, expected) => {
     const element = renderIcon({ src: FALLBACK, config: config as never });
@@ -42,7 +50,11 @@ describe('Icon as image', () => {
 
 describe('Icon as markup', () => {
   test.each([[2], [3]])('type %j shows the markup in a box of size design px', async (type) => {
-    const element = renderIcon({ className: 'logo', config: { type, svgString: SVG, size: 24 }, style: { width: '9rem', margin: '1px' } });
+    const element = renderIcon({
+      className: 'logo',
+      config: { type, svgString: SVG, size: 24 },
+      style: { width: '9rem', margin: '1px' },
+    });
     expect(element.tagName).toBe('DIV');
     expect(element.className.split(' ')[0]).toBe('main');
     expect(element.className.split(' ').at(-1)).toBe('logo');
@@ -51,7 +63,8 @@ describe('Icon as markup', () => {
   });
 
   test('scripts and handlers in the markup are removed', async () => {
-    const hostile = '<svg onload="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)"><circle r="4" onclick="alert(4)"/></a></svg><img src=x onerror="alert(5)">';
+    const hostile =
+      '<svg onload="alert(1)"><script>alert(2)</script><a href="javascript:alert(3)"><circle r="4" onclick="alert(4)"/></a></svg><img src=x onerror="alert(5)">';
     const element = renderIcon({ config: { type: 2, svgString: hostile, size: 10 } });
     await waitFor(() => expect(element.querySelector('circle')).not.toBeNull());
     expect(element.innerHTML).not.toMatch(/script|onload|onclick|onerror|javascript:|<img/i);

@@ -39,13 +39,18 @@ const FETCHING_FUNCTION = /(?:^|[^\w-])(?:-[a-z]+-)?(?:image-set|image|cross-fad
  * decoded, escaped line breaks dropped, so an escaped name is checked by the name it spells.
  */
 function decodeCssEscapes(text: string): string {
-  return text.replace(/\\(?:([0-9a-f]{1,6})(?:\r\n|[ \t\n\r\f])?|(\r\n|[\n\r\f])|([\s\S]))/gi, (_match, hex?: string, newline?: string, char?: string) => {
-    if (hex !== undefined) {
-      const code = parseInt(hex, 16);
-      return code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff) ? '\ufffd' : String.fromCodePoint(code);
-    }
-    return newline !== undefined ? '' : (char ?? '');
-  });
+  return text.replace(
+    /\\(?:([0-9a-f]{1,6})(?:\r\n|[ \t\n\r\f])?|(\r\n|[\n\r\f])|([\s\S]))/gi,
+    (_match, hex?: string, newline?: string, char?: string) => {
+      if (hex !== undefined) {
+        const code = parseInt(hex, 16);
+        return code === 0 || code > 0x10ffff || (code >= 0xd800 && code <= 0xdfff)
+          ? '\ufffd'
+          : String.fromCodePoint(code);
+      }
+      return newline !== undefined ? '' : (char ?? '');
+    },
+  );
 }
 
 /**
@@ -81,7 +86,17 @@ function markupText(config: unknown): string {
 }
 
 /** Vector markup from settings, inserted only after sanitising and only in the browser. */
-function MarkupIcon({ markup, className, style, onClick }: { markup: string; className?: string; style: StyleRecord; onClick?: MouseEventHandler<HTMLElement> }) {
+function MarkupIcon({
+  markup,
+  className,
+  style,
+  onClick,
+}: {
+  markup: string;
+  className?: string;
+  style: StyleRecord;
+  onClick?: MouseEventHandler<HTMLElement>;
+}) {
   const boxRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     let current = true;

@@ -14,7 +14,10 @@ describe('ImgBox', () => {
     ['empty values', { width: '', height: '' }, 'margin: 1px;'],
     ['values of the wrong kind', { width: { w: 1 }, height: 'tall' }, 'margin: 1px;'],
   ])('%s; the caller size never applies', (_name, size, expected) => {
-    const element = renderImgBox({ config: { src: 'https://cdn.example/dish.png', ...size } as never, style: { width: '5rem', height: '5rem', margin: '1px' } });
+    const element = renderImgBox({
+      config: { src: 'https://cdn.example/dish.png', ...size } as never,
+      style: { width: '5rem', height: '5rem', margin: '1px' },
+    });
     expect(element).toHaveAttribute('style', expected);
   });
 

@@ -42,7 +42,9 @@ describe('PagePopup', () => {
   });
 
   test('children mounted only while visible leave the layer empty on the way out', () => {
-    const View = ({ visible }: { visible: boolean }) => <PagePopup visible={visible}>{visible ? <p>plant</p> : null}</PagePopup>;
+    const View = ({ visible }: { visible: boolean }) => (
+      <PagePopup visible={visible}>{visible ? <p>plant</p> : null}</PagePopup>
+    );
     const { rerender } = render(<View visible />);
     rerender(<View visible={false} />);
     expect(layer()).toBeEmptyDOMElement();

@@ -29,7 +29,11 @@ describe('textStyle', () => {
   test.each([
     ['opacity as text', { opacity: '0.5' }, { opacity: 0.5 }],
     ['a null opacity', { opacity: null }, {}],
-    ['weight, alignment and colour', { fontWeight: 600, textAlign: 'center', color: '#333', opacity: 1 }, { opacity: 1, fontWeight: 600, textAlign: 'center', color: '#333' }],
+    [
+      'weight, alignment and colour',
+      { fontWeight: 600, textAlign: 'center', color: '#333', opacity: 1 },
+      { opacity: 1, fontWeight: 600, textAlign: 'center', color: '#333' },
+    ],
     ['a weight as text', { fontWeight: 'bold' }, { opacity: 1, fontWeight: 'bold' }],
     ['a line limit', { type: 1, lineNum: 2 }, { opacity: 1, '--text-font-line': 2 }],
     ['a line limit as text', { type: 1, lineNum: '3' }, { opacity: 1, '--text-font-line': 3 }],
@@ -40,9 +44,17 @@ describe('textStyle', () => {
       { opacity: 1, backgroundImage: 'linear-gradient(90deg, red 0%, blue 50%)' },
     ],
     ['gradient glyphs with an empty colour', { type: 2, gradient1Color: 'red', gradient2Color: '' }, { opacity: 1 }],
-    ['image glyphs', { type: 3, textImage: 'https://cdn.example/t.png' }, { opacity: 1, backgroundImage: 'url("https://cdn.example/t.png")' }],
+    [
+      'image glyphs',
+      { type: 3, textImage: 'https://cdn.example/t.png' },
+      { opacity: 1, backgroundImage: 'url("https://cdn.example/t.png")' },
+    ],
     ['an image address on a plain text', { type: 4, textImage: 'https://cdn.example/t.png' }, { opacity: 1 }],
-    ['members of the wrong kind', { color: 12, textAlign: ['center'], fontWeight: {}, lineNum: { n: 2 } }, { opacity: 1 }],
+    [
+      'members of the wrong kind',
+      { color: 12, textAlign: ['center'], fontWeight: {}, lineNum: { n: 2 } },
+      { opacity: 1 },
+    ],
   ])('%s', (_name, config, expected) => {
     expect(textStyle(config, { backgroundImage: 'url("caller.png")' })).toEqual(expected);
   });

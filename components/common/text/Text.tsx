@@ -1,7 +1,20 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { cssUrl } from '@/utils/general/cssUrl';
 import type { TextConfig } from '../styleTypes';
-import { asRecord, classNames, copyStyle, cssPx, cssColor, cssKeyword, field, gradient, labelText, put, strictNumber, type StyleRecord } from '../styleValues';
+import {
+  asRecord,
+  classNames,
+  copyStyle,
+  cssPx,
+  cssColor,
+  cssKeyword,
+  field,
+  gradient,
+  labelText,
+  put,
+  strictNumber,
+  type StyleRecord,
+} from '../styleValues';
 import styles from './text.module.css';
 
 export interface TextProps {
@@ -54,7 +67,12 @@ function typeClass(config: unknown): string | undefined {
 /** A line or block of text drawn from a text style record. */
 export default function Text({ className, config, children, style, onClick, id }: TextProps) {
   return (
-    <div className={classNames(className, typeClass(config))} style={textStyle(config, style)} onClick={onClick} id={id}>
+    <div
+      className={classNames(className, typeClass(config))}
+      style={textStyle(config, style)}
+      onClick={onClick}
+      id={id}
+    >
       {labelText(asRecord(config).text, children)}
     </div>
   );

@@ -84,7 +84,12 @@ export default function GoalsPage({ config, visible, onClose }: GoalsPageProps) 
       <div className={styles.goalsLead}>请设置你的每日步数目标</div>
       {ROWS.map(({ field, unit }) => (
         <div className={styles.goalRow} key={field} data-goal={field}>
-          <span className={styles.minus} role="button" aria-label="减少" onClick={() => change(field, stepDown(fields[field]))} />
+          <span
+            className={styles.minus}
+            role="button"
+            aria-label="减少"
+            onClick={() => change(field, stepDown(fields[field]))}
+          />
           <label className={styles.goalField}>
             <input
               type="number"
@@ -94,7 +99,12 @@ export default function GoalsPage({ config, visible, onClose }: GoalsPageProps) 
             />
             <span className={styles.goalUnit}>{unit}</span>
           </label>
-          <span className={styles.plus} role="button" aria-label="增加" onClick={() => change(field, stepUp(fields[field]))} />
+          <span
+            className={styles.plus}
+            role="button"
+            aria-label="增加"
+            onClick={() => change(field, stepUp(fields[field]))}
+          />
         </div>
       ))}
       <Button className={styles.saveButton} config={config.savebtn} onClick={save}>

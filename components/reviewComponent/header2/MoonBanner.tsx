@@ -14,7 +14,19 @@ export interface CardDescriptor {
 }
 
 /** A slide of style 3: a step count over its three cards, against `days` days of goals. */
-export function CardSlide({ part, steps, cardList, cardBg, days }: { part: string; steps: number; cardList: CardDescriptor[]; cardBg?: BoxConfig; days: number }) {
+export function CardSlide({
+  part,
+  steps,
+  cardList,
+  cardBg,
+  days,
+}: {
+  part: string;
+  steps: number;
+  cardList: CardDescriptor[];
+  cardBg?: BoxConfig;
+  days: number;
+}) {
   const values = cardValues(steps);
   return (
     <Box className={styles.slideCard} config={cardBg}>
@@ -24,7 +36,13 @@ export function CardSlide({ part, steps, cardList, cardBg, days }: { part: strin
       </div>
       <div className={styles.cards}>
         {cardList.map((card, index) => (
-          <Card key={card.unit} icon={card.icon} unit={card.unit} value={values[index]} targetValue={card.targetValue * days} />
+          <Card
+            key={card.unit}
+            icon={card.icon}
+            unit={card.unit}
+            value={values[index]}
+            targetValue={card.targetValue * days}
+          />
         ))}
       </div>
     </Box>

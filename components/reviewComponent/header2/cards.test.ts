@@ -135,7 +135,14 @@ describe('green-travel record', () => {
     ['a text that is no JSON', '{oops', []],
     ['"null"', 'null', []],
     ['a record, not a list', '{"date":1,"value":2}', []],
-    ['broken entries dropped', '[{"date":1,"value":2},{"date":"x","value":1},null,{"value":3,"date":2}]', [{ date: 1, value: 2 }, { value: 3, date: 2 }]],
+    [
+      'broken entries dropped',
+      '[{"date":1,"value":2},{"date":"x","value":1},null,{"value":3,"date":2}]',
+      [
+        { date: 1, value: 2 },
+        { value: 3, date: 2 },
+      ],
+    ],
   ])('%s', (_case, text, list) => {
     localStorage.clear();
     if (text !== null) localStorage.setItem('module190_data_1', text);

@@ -21,12 +21,16 @@ function stepService(...replies: unknown[]) {
   return fetchMock;
 }
 
-const entry = (settings: Record<string, unknown>, id = 1) => ({ id, name: 'header2', desc: '头部/步数/步数头', ...settings });
+const entry = (settings: Record<string, unknown>, id = 1) => ({
+  id,
+  name: 'header2',
+  desc: '头部/步数/步数头',
+  ...settings,
+});
 const toasts = () => vi.mocked(Toast.show).mock.calls.map(([options]) => (options as { content: string }).content);
 /** Lets code a tap asked for arrive: what waited on it runs before the test goes on. */
 const arrived = (part: { load: () => Promise<unknown> }) => act(async () => void (await part.load()));
 const texts = (selector: string) => [...document.querySelectorAll(selector)].map((node) => node.textContent);
-
 
 beforeAll(() => loadDynamicViews(STYLE_VIEWS));
 
@@ -47,13 +51,18 @@ afterEach(() => {
 
 describe('style 3', () => {
   test('today cards, the day upserted into WEEK_LIST_STEP, the month of stored days against 30 days of goals', async () => {
-    localStorage.setItem('WEEK_LIST_STEP', JSON.stringify({ operateTime: 1, data: { 20260101: 100, 20251231: 9000, '20260102': 2000 } }));
+    localStorage.setItem(
+      'WEEK_LIST_STEP',
+      JSON.stringify({ operateTime: 1, data: { 20260101: 100, 20251231: 9000, '20260102': 2000 } }),
+    );
     stepService(OK(6000));
     render(<Header2 configs={entry({ styleType: 3 })} />);
     await settle();
     expect(texts('[data-part="today-count"]')).toEqual(['6000步']);
     expect(texts('[data-part="value"]')).toEqual(['300', '6000', '3.6', '105', '2100', '1.26']);
-    expect(localStorage.getItem('WEEK_LIST_STEP')).toBe(`{"operateTime":${NEW_YEAR},"data":{"20251231":9000,"20260101":6000,"20260102":2000}}`);
+    expect(localStorage.getItem('WEEK_LIST_STEP')).toBe(
+      `{"operateTime":${NEW_YEAR},"data":{"20251231":9000,"20260101":6000,"20260102":2000}}`,
+    );
     // The month stays as counted at mount.
     expect(texts('[data-part="month-total"]')).toEqual(['2100步']);
   });
@@ -64,9 +73,13 @@ describe('style 3', () => {
     const { container } = render(<Header2 configs={entry({ styleType: 3 })} />);
     await settle();
     expect(texts('[data-part="month-total"]')).toEqual(['0步']);
-    const colours = () => [...container.querySelectorAll('[data-colour]')].map((node) => node.getAttribute('data-colour'));
+    const colours = () =>
+      [...container.querySelectorAll('[data-colour]')].map((node) => node.getAttribute('data-colour'));
     expect(colours().slice(0, 3)).toEqual(['#C3BAFF', '#C3BAFF', '#8A78F9']);
-    localStorage.setItem('dailyGoals', JSON.stringify({ operateTime: 1, data: '{"steps":3000,"meter":1800,"kilocalorie":150}' }));
+    localStorage.setItem(
+      'dailyGoals',
+      JSON.stringify({ operateTime: 1, data: '{"steps":3000,"meter":1800,"kilocalorie":150}' }),
+    );
     act(() => Subscription.init().executeEvent());
     expect(colours().slice(0, 3)).toEqual(['#8A78F9', '#8A78F9', '#8A78F9']);
     act(() => (window as unknown as { onResume: () => void }).onResume());
@@ -91,7 +104,11 @@ describe('style 4', () => {
     render(<Header2 configs={entry({ styleType: 4 })} />);
     expect(texts('[data-row] [data-part="step"]')).toEqual(['0步数', '0步数', '0步数']);
     await settle();
-    expect([...document.querySelectorAll('[data-row]')].map((row) => row.getAttribute('data-row'))).toEqual(['昨天', '12-30', '12-29']);
+    expect([...document.querySelectorAll('[data-row]')].map((row) => row.getAttribute('data-row'))).toEqual([
+      '昨天',
+      '12-30',
+      '12-29',
+    ]);
     expect(texts('[data-row] [data-part="step"]')).toEqual(['9000步数', '0步数', '0步数']);
     expect(texts('[data-part="title"]')).toEqual(['1月01日']);
     expect(localStorage.getItem('header22_0101_step')).toBe('4321');
@@ -104,7 +121,9 @@ describe('style 4', () => {
     await settle();
     // Past midnight: the count and the target belong to the new day.
     vi.setSystemTime(new Date('2026-01-02T00:10:00+08:00'));
-    await act(async () => (window as unknown as { onNotifyWebMessage: (tag: string) => void }).onNotifyWebMessage('AppStepTag'));
+    await act(async () =>
+      (window as unknown as { onNotifyWebMessage: (tag: string) => void }).onNotifyWebMessage('AppStepTag'),
+    );
     await settle();
     expect(localStorage.getItem('header22_0102_step')).toBe('10');
     fireEvent.click(screen.getByText('制定目标'));
@@ -148,18 +167,23 @@ describe('style 6', () => {
     ['type 3', 3, [80], '1h20min', 'X8'],
     ['type 4', 4, [5], '5站', 'X1'],
   ])('%s shows today and its score', (_case, type, values, today, score) => {
-    localStorage.setItem(`module190_data_${type}`, JSON.stringify(values.map((value) => ({ value, date: NEW_YEAR - 1000 }))));
+    localStorage.setItem(
+      `module190_data_${type}`,
+      JSON.stringify(values.map((value) => ({ value, date: NEW_YEAR - 1000 }))),
+    );
     stepService(OK(0));
     render(<Header2 configs={entry({ styleType: 6, type })} />);
     expect(texts('[data-part="today"]')).toEqual([today]);
     expect(texts('[data-part="score"]')).toEqual([score]);
   });
 
-  test('type 2 records the fetched count as the day\'s entry', async () => {
+  test("type 2 records the fetched count as the day's entry", async () => {
     stepService(OK(6000));
     render(<Header2 configs={entry({ styleType: 6, type: '2' })} />);
     await settle();
-    expect(localStorage.getItem('module190_data_2')).toBe(`[{"date":${new Date('2026-01-01T00:00:00+08:00').getTime()},"value":6000}]`);
+    expect(localStorage.getItem('module190_data_2')).toBe(
+      `[{"date":${new Date('2026-01-01T00:00:00+08:00').getTime()},"value":6000}]`,
+    );
     expect(texts('[data-part="score"]')).toEqual(['X6']);
     expect(document.querySelector('[data-part="action"]')).toBeNull();
   });

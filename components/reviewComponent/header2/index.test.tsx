@@ -24,10 +24,15 @@ function stepService(...replies: unknown[]) {
 }
 
 /** Calls a window function as the native side does. */
-const native = (name: string, ...args: unknown[]) => (window as unknown as Record<string, (...values: unknown[]) => void>)[name]?.(...args);
+const native = (name: string, ...args: unknown[]) =>
+  (window as unknown as Record<string, (...values: unknown[]) => void>)[name]?.(...args);
 
-const entry = (settings: Record<string, unknown>, id = 1) => ({ id, name: 'header2', desc: '头部/步数/步数头', ...settings });
-
+const entry = (settings: Record<string, unknown>, id = 1) => ({
+  id,
+  name: 'header2',
+  desc: '头部/步数/步数头',
+  ...settings,
+});
 
 // The kit's toast is drawn in the browser tests; here only its text matters.
 vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
@@ -125,7 +130,10 @@ describe('step fetch', () => {
   });
 
   test('a count of 0 is a count; a goal above it shows every step missing', async () => {
-    localStorage.setItem('dailyGoals', JSON.stringify({ operateTime: 1, data: JSON.stringify({ steps: 8000, meter: 1, kilocalorie: 1 }) }));
+    localStorage.setItem(
+      'dailyGoals',
+      JSON.stringify({ operateTime: 1, data: JSON.stringify({ steps: 8000, meter: 1, kilocalorie: 1 }) }),
+    );
     stepService(OK(0));
     const { container } = render(<Header2 configs={entry({})} />);
     expect(rootOf(container).querySelector('[data-part="missing"]')!.textContent).toBe('6000');
@@ -135,7 +143,10 @@ describe('step fetch', () => {
 
   test.each([
     ['a corrupt text', 'not json'],
-    ['a zero and a negative goal', JSON.stringify({ operateTime: 1, data: JSON.stringify({ steps: 0, meter: -3, kilocalorie: 'x' }) })],
+    [
+      'a zero and a negative goal',
+      JSON.stringify({ operateTime: 1, data: JSON.stringify({ steps: 0, meter: -3, kilocalorie: 'x' }) }),
+    ],
     ['an infinite goal', JSON.stringify({ operateTime: 1, data: '{"steps":1e999}' })],
   ])('%s stored as goals falls back to 6000', async (_case, raw) => {
     localStorage.setItem('dailyGoals', raw);
@@ -161,7 +172,10 @@ describe('step fetch', () => {
     await settle();
     let later = 0;
     Subscription.init().addEvent(() => (later += 1));
-    localStorage.setItem('dailyGoals', JSON.stringify({ operateTime: 1, data: '{"steps":10000,"meter":1,"kilocalorie":1}' }));
+    localStorage.setItem(
+      'dailyGoals',
+      JSON.stringify({ operateTime: 1, data: '{"steps":10000,"meter":1,"kilocalorie":1}' }),
+    );
     act(() => Subscription.init().executeEvent());
     expect(rootOf(container).querySelector('[data-part="missing"]')!.textContent).toBe('9000');
     expect(later).toBe(1);
@@ -203,7 +217,10 @@ describe('a native side that throws at mount', () => {
     const { container } = render(<Header2 configs={entry({ styleType })} />);
     await settle();
     expect(rootOf(container)).not.toBeNull();
-    expect(report).toHaveBeenCalledWith('bridge', { where: 'header2 resume callbacks', msg: `Error: ${JAVA_EXCEPTION}` });
+    expect(report).toHaveBeenCalledWith('bridge', {
+      where: 'header2 resume callbacks',
+      msg: `Error: ${JAVA_EXCEPTION}`,
+    });
   });
 });
 
@@ -259,7 +276,11 @@ describe('daily goals page', () => {
     fireEvent.input(field('meter'), { target: { value: '1500.5' } });
     fireEvent.click(screen.getByText('保存'));
     expect(toasts()).toEqual(['保存成功']);
-    expect(JSON.parse(JSON.parse(localStorage.getItem('dailyGoals')!).data)).toEqual({ steps: 10000, meter: 1500.5, kilocalorie: 200 });
+    expect(JSON.parse(JSON.parse(localStorage.getItem('dailyGoals')!).data)).toEqual({
+      steps: 10000,
+      meter: 1500.5,
+      kilocalorie: 200,
+    });
     expect(fired).toBe(1);
     expect(rootOf(container).querySelector('[data-part="missing"]')!.textContent).toBe('9000');
   });

@@ -107,9 +107,17 @@ describe('step reply', () => {
 describe('stored goals', () => {
   test.each([
     ['a whole record', { steps: 8000, meter: 2000, kilocalorie: 300 }, { steps: 8000, meter: 2000, kilocalorie: 300 }],
-    ['numeric texts', { steps: '7000', meter: '1000.5', kilocalorie: '50' }, { steps: 7000, meter: 1000.5, kilocalorie: 50 }],
+    [
+      'numeric texts',
+      { steps: '7000', meter: '1000.5', kilocalorie: '50' },
+      { steps: 7000, meter: 1000.5, kilocalorie: 50 },
+    ],
     ['zero, negative and missing members', { steps: 0, meter: -1 }, { steps: 6000, meter: 1500, kilocalorie: 200 }],
-    ['non-finite and wrong kinds', { steps: Number.POSITIVE_INFINITY, meter: 'x', kilocalorie: {} }, { steps: 6000, meter: 1500, kilocalorie: 200 }],
+    [
+      'non-finite and wrong kinds',
+      { steps: Number.POSITIVE_INFINITY, meter: 'x', kilocalorie: {} },
+      { steps: 6000, meter: 1500, kilocalorie: 200 },
+    ],
     ['no record', null, { steps: 6000, meter: 1500, kilocalorie: 200 }],
   ])('%s', (_case, record, goals) => {
     expect(checkedGoals(record)).toEqual(goals);
@@ -121,7 +129,11 @@ describe('goals page input', () => {
   const KILOCALORIE = '千卡不能为负数和零！';
   const WHOLE = '请设置步数为整数！';
   test.each([
-    ['meter 0 and kilocalorie 0 show only the first message', { steps: 6000, meter: 0, kilocalorie: 0 }, STEPS_AND_METER],
+    [
+      'meter 0 and kilocalorie 0 show only the first message',
+      { steps: 6000, meter: 0, kilocalorie: 0 },
+      STEPS_AND_METER,
+    ],
     ['an empty steps field', { steps: '', meter: 1500, kilocalorie: 200 }, STEPS_AND_METER],
     ['negative steps', { steps: -3, meter: 1500, kilocalorie: 200 }, STEPS_AND_METER],
     ['steps of 1e400', { steps: '1e400', meter: 1500, kilocalorie: 200 }, STEPS_AND_METER],
@@ -134,7 +146,11 @@ describe('goals page input', () => {
   });
 
   test('typed texts are stored as numbers, fractions of metres and kilocalories kept', () => {
-    expect(checkGoalInput({ steps: '8000', meter: '1500.5', kilocalorie: '250.25' })).toEqual({ steps: 8000, meter: 1500.5, kilocalorie: 250.25 });
+    expect(checkGoalInput({ steps: '8000', meter: '1500.5', kilocalorie: '250.25' })).toEqual({
+      steps: 8000,
+      meter: 1500.5,
+      kilocalorie: 250.25,
+    });
   });
 
   test.each([

@@ -49,7 +49,8 @@ export function style2Radius(lineWidth: number): number {
 
 /** End angle for count c against goal g: the share is capped at a full turn; a bad goal draws nothing. */
 export function ringEnd(count: number, goal: number): number {
-  const share = Number.isFinite(count) && count > 0 && Number.isFinite(goal) && goal > 0 ? Math.min(count / goal, 1) : 0;
+  const share =
+    Number.isFinite(count) && count > 0 && Number.isFinite(goal) && goal > 0 ? Math.min(count / goal, 1) : 0;
   return RING_START + 2 * share;
 }
 
@@ -127,7 +128,11 @@ function fieldNumber(value: GoalField): number {
 const positive = (value: number) => Number.isFinite(value) && value > 0;
 
 /** The goals to store, or the first message that refuses them. */
-export function checkGoalInput(fields: { steps: GoalField; meter: GoalField; kilocalorie: GoalField }): Goals | { message: string } {
+export function checkGoalInput(fields: {
+  steps: GoalField;
+  meter: GoalField;
+  kilocalorie: GoalField;
+}): Goals | { message: string } {
   const steps = fieldNumber(fields.steps);
   const meter = fieldNumber(fields.meter);
   const kilocalorie = fieldNumber(fields.kilocalorie);

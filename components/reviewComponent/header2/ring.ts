@@ -33,7 +33,13 @@ export function contextOf(canvas: HTMLCanvasElement | null): CanvasRenderingCont
   }
 }
 
-function strokeArc(context: CanvasRenderingContext2D, look: RingLook, from: number, to: number, stroke: string | CanvasGradient): void {
+function strokeArc(
+  context: CanvasRenderingContext2D,
+  look: RingLook,
+  from: number,
+  to: number,
+  stroke: string | CanvasGradient,
+): void {
   context.beginPath();
   context.arc(RING_CENTRE.x, RING_CENTRE.y, look.radius, from * Math.PI, to * Math.PI);
   context.lineWidth = look.lineWidth;
@@ -50,7 +56,10 @@ export function drawBackgroundRing(context: CanvasRenderingContext2D, look: Ring
  * The ring of one canvas. Each `animate` first cancels the animation still running, so the ring
  * always ends at the last count given; timers and frames stop when the view unmounts.
  */
-export function useRing(canvas: RefObject<HTMLCanvasElement | null>, look: RingLook): (count: number, goal: number) => void {
+export function useRing(
+  canvas: RefObject<HTMLCanvasElement | null>,
+  look: RingLook,
+): (count: number, goal: number) => void {
   const live = useLive(look);
   const token = useRef(0);
   const pending = useRef<{ timer?: ReturnType<typeof setTimeout>; frame?: number }>({});

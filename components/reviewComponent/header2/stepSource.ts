@@ -58,8 +58,16 @@ export function useHeaderEvents(events: HeaderEvents): void {
         if (tag === STEP_TAG) step();
       });
     }
-    if (kinds.onResume) addWindowEvent('onResume', when((handlers) => handlers.onResume));
-    if (kinds.onRefresh) addWindowEvent('onRefresh', when((handlers) => handlers.onRefresh));
+    if (kinds.onResume)
+      addWindowEvent(
+        'onResume',
+        when((handlers) => handlers.onResume),
+      );
+    if (kinds.onRefresh)
+      addWindowEvent(
+        'onRefresh',
+        when((handlers) => handlers.onRefresh),
+      );
     if (kinds.onBus) Subscription.init().addEvent(when((handlers) => handlers.onBus));
   }, [live]);
 }

@@ -33,7 +33,12 @@ export default function StyleType2({ config }: { config: Partial<Header2Style2> 
     lineWidth,
     background: true,
     stroke: (context) => {
-      const fill = context.createLinearGradient(RING_CENTRE.x - radius, RING_CENTRE.y, RING_CENTRE.x + radius, RING_CENTRE.y);
+      const fill = context.createLinearGradient(
+        RING_CENTRE.x - radius,
+        RING_CENTRE.y,
+        RING_CENTRE.x + radius,
+        RING_CENTRE.y,
+      );
       try {
         fill.addColorStop(0, start);
         fill.addColorStop(1, end);

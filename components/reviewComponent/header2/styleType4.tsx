@@ -28,11 +28,16 @@ const todayMmdd = () => monthDay(daysBack(Date.now(), 0));
 function readHistory(): HistoryRow[] {
   return [1, 2, 3].map((n) => {
     const mmdd = monthDay(daysBack(headerState.time, n));
-    return { label: rowLabel(headerState.time, n), step: readDayNumber(dayStepKey(mmdd)), target: readDayNumber(dayTargetKey(mmdd)) };
+    return {
+      label: rowLabel(headerState.time, n),
+      step: readDayNumber(dayStepKey(mmdd)),
+      target: readDayNumber(dayTargetKey(mmdd)),
+    };
   });
 }
 
-const firstRows = (): HistoryRow[] => [1, 2, 3].map((n) => ({ label: rowLabel(headerState.time, n), step: 0, target: 0 }));
+const firstRows = (): HistoryRow[] =>
+  [1, 2, 3].map((n) => ({ label: rowLabel(headerState.time, n), step: 0, target: 0 }));
 
 /** Today's count with a flip to the target card; the three days before the page's day below. */
 export default function StyleType4({ config }: { config: Partial<Header2Style4> }) {
@@ -79,7 +84,9 @@ export default function StyleType4({ config }: { config: Partial<Header2Style4> 
     flip();
   };
 
-  const turn: CSSProperties | undefined = turning ? { transition: 'transform 1s', transform: showTarget ? 'rotateY(-180deg)' : 'rotateY(180deg)' } : undefined;
+  const turn: CSSProperties | undefined = turning
+    ? { transition: 'transform 1s', transform: showTarget ? 'rotateY(-180deg)' : 'rotateY(180deg)' }
+    : undefined;
   const updateLabel = config.updateBtn?.text ? undefined : '制定目标';
   return (
     <Box className={styles.style4} config={config.bgImg}>

@@ -31,7 +31,13 @@ export default function StyleType5({ config }: { config: Partial<Header2Style5> 
   const headerImg = typeof config.headerImg === 'string' && config.headerImg !== '' ? config.headerImg : undefined;
   return (
     <Box className={styles.style5} config={config.bg}>
-      {headerImg && <ImgBox className={styles.walkPicture} config={{ src: headerImg }} style={{ top: imageTop(config.headerImgTop) }} />}
+      {headerImg && (
+        <ImgBox
+          className={styles.walkPicture}
+          config={{ src: headerImg }}
+          style={{ top: imageTop(config.headerImgTop) }}
+        />
+      )}
       <div className={styles.summaryCard}>
         <div className={styles.summaryTitle}>今日数据</div>
         {rows.map((row) => (

@@ -2,7 +2,16 @@ import { useCallback, useEffect, useState } from 'react';
 import { Box, Icon } from '@/components/common';
 import { HEADER2_IMAGES, type Header2Style6 } from '@/utils/moduleConfig/allModule/header2';
 import { sameDay, startOfDay } from './days';
-import { GREEN_KINDS, greenGrams, greenKindOf, greenStars, greenSum, hoursAndMinutes, roundHalfUp, type GreenEntry } from './model';
+import {
+  GREEN_KINDS,
+  greenGrams,
+  greenKindOf,
+  greenStars,
+  greenSum,
+  hoursAndMinutes,
+  roundHalfUp,
+  type GreenEntry,
+} from './model';
 import { readGreenList, writeGreenList } from './records';
 import { getUserStep, useHeaderEvents } from './stepSource';
 import { useTapPart } from '@/components/common/useTapPart';
@@ -88,7 +97,12 @@ export default function StyleType6({ config }: { config: Partial<Header2Style6> 
   return (
     <Box className={styles.style6} config={config.bgConfig}>
       {(kind === 1 || kind === 3 || kind === 4) && (
-        <div className={styles.greenAction} role="button" data-part="action" onClick={() => openEditor(() => setEditing(true))}>
+        <div
+          className={styles.greenAction}
+          role="button"
+          data-part="action"
+          onClick={() => openEditor(() => setEditing(true))}
+        >
           <Icon className={styles.greenIcon} config={HEADER2_IMAGES.add} />
           <span>去记录</span>
         </div>
@@ -126,7 +140,9 @@ export default function StyleType6({ config }: { config: Partial<Header2Style6> 
           </div>
         </div>
       </div>
-      {EditModal && <EditModal show={editing} closeModal={() => setEditing(false)} type={type} refresh={load} configs={config} />}
+      {EditModal && (
+        <EditModal show={editing} closeModal={() => setEditing(false)} type={type} refresh={load} configs={config} />
+      )}
     </Box>
   );
 }

@@ -27,9 +27,15 @@ vi.mock('antd-mobile/es/components/toast', () => {
 });
 
 const OK = { result: { status: 1, errorcode: 0 }, data: { userStep: 1000 } };
-const entry = (settings: Record<string, unknown>) => ({ id: 1, name: 'header2', desc: '头部/步数/步数头', ...settings });
+const entry = (settings: Record<string, unknown>) => ({
+  id: 1,
+  name: 'header2',
+  desc: '头部/步数/步数头',
+  ...settings,
+});
 /** Lets code a tap asked for arrive, or fail: what waited on it runs before the test goes on. */
-const arrived = (part: { load: () => Promise<unknown> }) => act(async () => void (await part.load().catch(() => undefined)));
+const arrived = (part: { load: () => Promise<unknown> }) =>
+  act(async () => void (await part.load().catch(() => undefined)));
 const warnings = () => vi.mocked(console.warn).mock.calls.map(([text]) => String(text));
 
 beforeAll(() => loadDynamicViews(STYLE_VIEWS));
@@ -38,7 +44,10 @@ beforeEach(() => {
   resetServices();
   resetHeaderState();
   installJsdomHost('android');
-  vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(OK))));
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async () => new Response(JSON.stringify(OK))),
+  );
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(null);
   vi.spyOn(console, 'warn').mockImplementation(() => {});
   asked.length = 0;

@@ -9,9 +9,13 @@ import type { EditModalProps } from './EditModal';
 
 // Code only a tap needs: fetched at its first use and kept (`useTapPart`); the pages that show
 // toasts bring the kit's toast with them.
-export const loadGoalsPage = onDemand(() => withKitToast(import('./GoalsPage')).then((code) => code.default as ComponentType<GoalsPageProps>));
+export const loadGoalsPage = onDemand(() =>
+  withKitToast(import('./GoalsPage')).then((code) => code.default as ComponentType<GoalsPageProps>),
+);
 export const loadSlider = onDemand(() => import('antd-mobile/es/components/slider').then((code) => code.default));
-export const loadEditModal = onDemand(() => withKitToast(import('./EditModal')).then((code) => code.default as ComponentType<EditModalProps>));
+export const loadEditModal = onDemand(() =>
+  withKitToast(import('./EditModal')).then((code) => code.default as ComponentType<EditModalProps>),
+);
 
 /** The line a failed fetch writes to the console. */
 export const failedLine = (what: string) => `header2: the ${what} could not be loaded`;

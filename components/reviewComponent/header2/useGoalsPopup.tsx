@@ -12,7 +12,13 @@ export function useGoalsPopup(config: GoalsPageProps['config']): { open: () => v
   const [showPage, setShowPage] = useState(false);
   const popup = (
     <PagePopup visible={showPage}>
-      {GoalsPage && <GoalsPage config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }} visible={showPage} onClose={() => setShowPage(false)} />}
+      {GoalsPage && (
+        <GoalsPage
+          config={{ pageBackground: config.pageBackground, savebtn: config.savebtn }}
+          visible={showPage}
+          onClose={() => setShowPage(false)}
+        />
+      )}
     </PagePopup>
   );
   return { open: () => open(() => setShowPage(true)), popup };

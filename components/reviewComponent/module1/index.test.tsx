@@ -22,7 +22,12 @@ describe('title styles', () => {
     expect(root.dataset).toMatchObject({ module: 'module1', entryId: '7' });
     const text = root.querySelector('[class*="text1"]') as HTMLElement;
     expect(text).toHaveTextContent('标题');
-    expect(text.style).toMatchObject({ color: 'rgb(88, 88, 90)', fontSize: '16px', fontWeight: '500', lineHeight: '22px' });
+    expect(text.style).toMatchObject({
+      color: 'rgb(88, 88, 90)',
+      fontSize: '16px',
+      fontWeight: '500',
+      lineHeight: '22px',
+    });
     expect(root.querySelector('img')).toBeNull();
   });
 
@@ -75,9 +80,21 @@ describe('placement', () => {
   });
 
   test.each([
-    ['centred at floatTop 40', { isFloat: true, align: 2, floatTop: 40 }, { top: '40px', left: '50%', right: '', transform: 'translateX(-50%)' }],
-    ['numeric-text floatTop is not applied', { isFloat: true, align: 1, floatTop: '40', floatLeft: '20' }, { top: '', left: '2rem', right: '', transform: '' }],
-    ['right edge floatRight design px in', { isFloat: 1, align: 3, floatRight: 20 }, { top: '0px', left: '', right: '2rem', transform: '' }],
+    [
+      'centred at floatTop 40',
+      { isFloat: true, align: 2, floatTop: 40 },
+      { top: '40px', left: '50%', right: '', transform: 'translateX(-50%)' },
+    ],
+    [
+      'numeric-text floatTop is not applied',
+      { isFloat: true, align: 1, floatTop: '40', floatLeft: '20' },
+      { top: '', left: '2rem', right: '', transform: '' },
+    ],
+    [
+      'right edge floatRight design px in',
+      { isFloat: 1, align: 3, floatRight: 20 },
+      { top: '0px', left: '', right: '2rem', transform: '' },
+    ],
   ])('floating %s', (_case, settings, expected) => {
     const root = renderTitle(settings);
     expect(root.className).toMatch(/floating/);
@@ -88,7 +105,11 @@ describe('placement', () => {
 
 describe('link', () => {
   test.each([
-    ['a site path reaches the web view unchanged', '/quorvel_frontend_service/index?infoId=1', ['/quorvel_frontend_service/index?infoId=1']],
+    [
+      'a site path reaches the web view unchanged',
+      '/quorvel_frontend_service/index?infoId=1',
+      ['/quorvel_frontend_service/index?infoId=1'],
+    ],
     ['an address', 'https://a.example/x', ['https://a.example/x']],
     ['a script address opens nothing', 'javascript:alert(1)', []],
     ['an empty link opens nothing', '', []],
@@ -96,7 +117,9 @@ describe('link', () => {
     const host = installJsdomHost('android');
     const root = renderTitle({ link, showIcon: true });
     fireEvent.click(root.querySelector('[class*="text1"]') as HTMLElement);
-    const sent = callsOf(host, 'launchDrevantSdkPage') as { param: { htmlUrl: string; isFullScreen: boolean; title: string; showTitle: boolean } }[];
+    const sent = callsOf(host, 'launchDrevantSdkPage') as {
+      param: { htmlUrl: string; isFullScreen: boolean; title: string; showTitle: boolean };
+    }[];
     expect(sent.map((jump) => jump.param.htmlUrl)).toEqual(opened);
     if (opened.length) expect(sent[0].param).toMatchObject({ title: '', showTitle: false });
   });

@@ -56,7 +56,12 @@ function StyleContent({ config }: { config: Module1Config }) {
     case 3: {
       const width = arithmetic(config.w);
       return (
-        <img className={styles.image} src={typeof config.titleImg === 'string' ? config.titleImg : undefined} alt="" style={{ width: width === undefined ? undefined : `${width / 10}rem` }} />
+        <img
+          className={styles.image}
+          src={typeof config.titleImg === 'string' ? config.titleImg : undefined}
+          alt=""
+          style={{ width: width === undefined ? undefined : `${width / 10}rem` }}
+        />
       );
     }
     default:
@@ -74,7 +79,12 @@ export default function Module1({ configs }: ModuleProps<Module1Config>) {
     ...(floating ? floatPlacement(config) : {}),
   } as CSSProperties;
   return (
-    <Box {...moduleRootProps(configs)} className={floating ? `${styles.title} ${styles.floating}` : styles.title} config={config.bgConfig} style={style}>
+    <Box
+      {...moduleRootProps(configs)}
+      className={floating ? `${styles.title} ${styles.floating}` : styles.title}
+      config={config.bgConfig}
+      style={style}
+    >
       <StyleContent config={config} />
     </Box>
   );

@@ -70,11 +70,17 @@ describe('reading the stage record', () => {
     expect(part(card, 'marker')).toBeNull();
     expect(part(card, 'fill')!.style.width).toBe('0%');
     expect(labelsOf(card)).toEqual(['初期', '中期', '远期']);
-    expect((part(card, 'labels')!.firstElementChild as HTMLElement).style).toMatchObject({ fontSize: '16px', color: 'rgb(223, 109, 107)' });
+    expect((part(card, 'labels')!.firstElementChild as HTMLElement).style).toMatchObject({
+      fontSize: '16px',
+      color: 'rgb(223, 109, 107)',
+    });
   });
 
   test('a saved stage shows at once on the next page load', () => {
-    window.localStorage.setItem(DATA_KEY, '{"current":2,"list":[{"key":1,"value":"初期"},{"key":2,"value":"中期"},{"key":3,"value":"远期"}]}');
+    window.localStorage.setItem(
+      DATA_KEY,
+      '{"current":2,"list":[{"key":1,"value":"初期"},{"key":2,"value":"中期"},{"key":3,"value":"远期"}]}',
+    );
     const { card } = mount();
     expect(part(card, 'marker')!.style.left).toBe('42%');
     expect(part(card, 'fill')!.style.width).toBe('50%');
@@ -82,10 +88,17 @@ describe('reading the stage record', () => {
   });
 
   test('renamed stored stages are the labels at once, in the plain style', () => {
-    window.localStorage.setItem(DATA_KEY, '{"current":4,"list":[{"value":"甲","key":1},{"value":"乙","key":2},{"value":"丙","key":3},{"value":"丁","key":4}]}');
+    window.localStorage.setItem(
+      DATA_KEY,
+      '{"current":4,"list":[{"value":"甲","key":1},{"value":"乙","key":2},{"value":"丙","key":3},{"value":"丁","key":4}]}',
+    );
     const { card } = mount();
     expect(labelsOf(card)).toEqual(['甲', '乙', '丙', '丁']);
-    expect((part(card, 'labels')!.firstElementChild as HTMLElement).style).toMatchObject({ fontSize: '14px', lineHeight: '20px', color: 'rgb(51, 51, 51)' });
+    expect((part(card, 'labels')!.firstElementChild as HTMLElement).style).toMatchObject({
+      fontSize: '14px',
+      lineHeight: '20px',
+      color: 'rgb(51, 51, 51)',
+    });
     expect(part(card, 'marker')!.style.left).toBe('82%');
   });
 
@@ -104,14 +117,31 @@ describe('reading the stage record', () => {
     openEditor(card);
     pickStage(1);
     save();
-    expect(window.localStorage.getItem(DATA_KEY)).toBe('{"current":1,"list":[{"key":1,"value":"初期"},{"key":2,"value":"中期"},{"key":3,"value":"远期"}]}');
+    expect(window.localStorage.getItem(DATA_KEY)).toBe(
+      '{"current":1,"list":[{"key":1,"value":"初期"},{"key":2,"value":"中期"},{"key":3,"value":"远期"}]}',
+    );
   });
 
   test.each([
-    ['a current stage past the last is clamped to it', '{"current":9,"list":[{"key":1,"value":"a"},{"key":2,"value":"b"}]}', '82%', '90%'],
-    ['a negative one counts as none', '{"current":-2,"list":[{"key":1,"value":"a"},{"key":2,"value":"b"}]}', undefined, '0%'],
+    [
+      'a current stage past the last is clamped to it',
+      '{"current":9,"list":[{"key":1,"value":"a"},{"key":2,"value":"b"}]}',
+      '82%',
+      '90%',
+    ],
+    [
+      'a negative one counts as none',
+      '{"current":-2,"list":[{"key":1,"value":"a"},{"key":2,"value":"b"}]}',
+      undefined,
+      '0%',
+    ],
     ['one stage puts the marker at the start', '{"current":1,"list":[{"key":1,"value":"a"}]}', '2%', '10%'],
-    ['items that are not records are dropped', '{"current":2,"list":[null,{"key":1,"value":"a"},7,{"key":2,"value":"b"},{"key":3}]}', '42%', '50%'],
+    [
+      'items that are not records are dropped',
+      '{"current":2,"list":[null,{"key":1,"value":"a"},7,{"key":2,"value":"b"},{"key":3}]}',
+      '42%',
+      '50%',
+    ],
     ['an empty list shows the prompt', '{"current":1,"list":[]}', undefined, '0%'],
   ])('%s', (_case, stored, marker, fill) => {
     window.localStorage.setItem(DATA_KEY, stored);
@@ -139,8 +169,33 @@ describe('reading the stage record', () => {
 
 describe('malformed entries', () => {
   test.each([
-    ['every setting null', Object.fromEntries(['bgBox', 'title', 'editIcon', 'contentBox', 'contentTitle', 'tabList', 'barColor', 'personImg', 'listColor', 'modalBox', 'modalTitle', 'editBtn', 'cancelBtn', 'modalContentColor', 'deleteIcon', 'saveBtn'].map((key) => [key, null]))],
-    ['stages of the wrong kind', { tabList: [null, 'x', { tabName: 'y' }, { tabName: { text: 7, fontSize: 'big' } }], barColor: 3, personImg: {} }],
+    [
+      'every setting null',
+      Object.fromEntries(
+        [
+          'bgBox',
+          'title',
+          'editIcon',
+          'contentBox',
+          'contentTitle',
+          'tabList',
+          'barColor',
+          'personImg',
+          'listColor',
+          'modalBox',
+          'modalTitle',
+          'editBtn',
+          'cancelBtn',
+          'modalContentColor',
+          'deleteIcon',
+          'saveBtn',
+        ].map((key) => [key, null]),
+      ),
+    ],
+    [
+      'stages of the wrong kind',
+      { tabList: [null, 'x', { tabName: 'y' }, { tabName: { text: 7, fontSize: 'big' } }], barColor: 3, personImg: {} },
+    ],
   ])('%s: the card and its editor still work', (_case, members) => {
     const { card } = mount(members);
     expect(part(card, 'track')).not.toBeNull();
@@ -155,11 +210,19 @@ describe('malformed entries', () => {
 describe('refresh bus', () => {
   test('an event re-reads the record and shows the stored names in the plain label style', () => {
     const { card } = mount();
-    window.localStorage.setItem(DATA_KEY, '{"current":3,"list":[{"key":1,"value":"初期"},{"key":2,"value":"中期"},{"key":3,"value":"远期"}]}');
+    window.localStorage.setItem(
+      DATA_KEY,
+      '{"current":3,"list":[{"key":1,"value":"初期"},{"key":2,"value":"中期"},{"key":3,"value":"远期"}]}',
+    );
     act(() => Subscription.init().executeEvent());
     expect(part(card, 'fill')!.style.width).toBe('90%');
     const label = part(card, 'labels')!.firstElementChild as HTMLElement;
-    expect(label.style).toMatchObject({ fontSize: '14px', lineHeight: '20px', fontWeight: '500', color: 'rgb(51, 51, 51)' });
+    expect(label.style).toMatchObject({
+      fontSize: '14px',
+      lineHeight: '20px',
+      fontWeight: '500',
+      color: 'rgb(51, 51, 51)',
+    });
   });
 
   test('one listener per card, also when the cards are drawn again', () => {
@@ -185,10 +248,17 @@ describe('refresh bus', () => {
 
 describe('stage editor', () => {
   test('opens in view mode on the shown stages with the current stage chosen', () => {
-    window.localStorage.setItem(DATA_KEY, '{"current":2,"list":[{"key":1,"value":"初期"},{"key":2,"value":"中期"},{"key":3,"value":"远期"}]}');
+    window.localStorage.setItem(
+      DATA_KEY,
+      '{"current":2,"list":[{"key":1,"value":"初期"},{"key":2,"value":"中期"},{"key":3,"value":"远期"}]}',
+    );
     const { card } = mount();
     openEditor(card);
-    expect(Array.from(editor().querySelectorAll('[data-part="stage-name"]')).map((row) => row.textContent)).toEqual(['初期', '中期', '远期']);
+    expect(Array.from(editor().querySelectorAll('[data-part="stage-name"]')).map((row) => row.textContent)).toEqual([
+      '初期',
+      '中期',
+      '远期',
+    ]);
     expect(part(editor(), 'drop-head')).toHaveTextContent('中期');
     expect(inputs()).toHaveLength(0);
   });
@@ -200,7 +270,9 @@ describe('stage editor', () => {
     openEditor(card);
     pickStage(2);
     save();
-    expect(window.localStorage.getItem(DATA_KEY)).toBe('{"current":2,"list":[{"key":1,"value":"初期"},{"key":2,"value":"中期"},{"key":3,"value":"远期"}]}');
+    expect(window.localStorage.getItem(DATA_KEY)).toBe(
+      '{"current":2,"list":[{"key":1,"value":"初期"},{"key":2,"value":"中期"},{"key":3,"value":"远期"}]}',
+    );
     expect(toasts()).toEqual([EDITOR_TEXTS.saved]);
     act(() => vi.advanceTimersByTime(CLOSE_AFTER_SAVE - 1));
     expect(editor()).not.toBeNull();
@@ -248,9 +320,15 @@ describe('stage editor', () => {
     fireEvent.click(editor().querySelectorAll('[data-part="stage-row"] img')[0]);
     fireEvent.click(modeButton());
     expect(modeButton()).toHaveTextContent('编辑');
-    expect(Array.from(editor().querySelectorAll('[data-part="stage-name"]')).map((row) => row.textContent)).toEqual(['初期', '中期', '远期']);
+    expect(Array.from(editor().querySelectorAll('[data-part="stage-name"]')).map((row) => row.textContent)).toEqual([
+      '初期',
+      '中期',
+      '远期',
+    ]);
     save();
-    expect(window.localStorage.getItem(DATA_KEY)).toBe('{"current":0,"list":[{"key":1,"value":"初期"},{"key":2,"value":"中期"},{"key":3,"value":"远期"}]}');
+    expect(window.localStorage.getItem(DATA_KEY)).toBe(
+      '{"current":0,"list":[{"key":1,"value":"初期"},{"key":2,"value":"中期"},{"key":3,"value":"远期"}]}',
+    );
   });
 
   test('the working copy is deep: typing never reaches the card before a save', () => {
@@ -265,7 +343,8 @@ describe('stage editor', () => {
     const { card } = mount();
     openEditor(card);
     fireEvent.click(modeButton());
-    for (let n = 0; n < 3; n += 1) fireEvent.click(editor().querySelector('[data-part="stage-row"] img') as HTMLElement);
+    for (let n = 0; n < 3; n += 1)
+      fireEvent.click(editor().querySelector('[data-part="stage-row"] img') as HTMLElement);
     save();
     expect(toasts()).toEqual([EDITOR_TEXTS.empty]);
     expect(window.localStorage.getItem(DATA_KEY)).toBe(SEED);
@@ -341,4 +420,3 @@ describe('stage editor', () => {
     expect(part(second, 'fill')!.style.width).toBe('90%');
   });
 });
-

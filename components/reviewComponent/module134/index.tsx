@@ -60,7 +60,10 @@ export default function Module134({ configs }: ModuleProps<Module134Config>) {
   const [shown, setShown] = useState<StageRecord>(() => configuredRecord(tabList));
   const [labels, setLabels] = useState<TextConfig[]>(() => formatList(tabList));
   const [editing, setEditing] = useState(false);
-  const { Part: EditModal, open: openEditor } = useTapPart(editModalCode, 'life-progress card: the editor could not be loaded');
+  const { Part: EditModal, open: openEditor } = useTapPart(
+    editModalCode,
+    'life-progress card: the editor could not be loaded',
+  );
   const card = useLive();
   const closeTimers = useRef<Set<ReturnType<typeof setTimeout>>>(new Set());
 
@@ -118,13 +121,23 @@ export default function Module134({ configs }: ModuleProps<Module134Config>) {
       <Box className={styles.panel} config={config.contentBox}>
         <div className={styles.markerRow} data-part="marker-row">
           {positions ? (
-            <img className={styles.marker} src={personImg} alt="" style={{ left: `${positions.marker}%` }} data-part="marker" />
+            <img
+              className={styles.marker}
+              src={personImg}
+              alt=""
+              style={{ left: `${positions.marker}%` }}
+              data-part="marker"
+            />
           ) : (
             <Text className={styles.prompt} config={config.contentTitle} />
           )}
         </div>
         <div className={styles.track} data-part="track">
-          <div className={styles.fill} style={{ width: `${positions?.fill ?? 0}%`, backgroundColor: barColor }} data-part="fill">
+          <div
+            className={styles.fill}
+            style={{ width: `${positions?.fill ?? 0}%`, backgroundColor: barColor }}
+            data-part="fill"
+          >
             {positions ? <span className={styles.knob} style={{ backgroundColor: barColor }} /> : null}
           </div>
         </div>

@@ -38,7 +38,8 @@ export function seedRecord(tabList: unknown): { list: { key: number; value?: str
 
 /** A current stage as the card can show it: a whole number within 0..n. */
 export function clampCurrent(current: unknown, count: number): number {
-  const number = typeof current === 'number' ? current : typeof current === 'string' && current.trim() !== '' ? Number(current) : 0;
+  const number =
+    typeof current === 'number' ? current : typeof current === 'string' && current.trim() !== '' ? Number(current) : 0;
   if (!Number.isFinite(number)) return 0;
   return Math.min(Math.max(Math.trunc(number), 0), count);
 }
@@ -50,7 +51,8 @@ const num = (value: unknown, fallback: number): NumberLikeOut => {
 };
 type NumberLikeOut = number | string;
 
-const colour = (value: unknown, fallback: string): string => (typeof value === 'string' && value.trim() !== '' ? value : fallback);
+const colour = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value.trim() !== '' ? value : fallback;
 
 /**
  * The label of each stage: the stage's own label style where it has one, the plain style otherwise
@@ -75,7 +77,9 @@ export function formatList(stages: readonly unknown[]): TextConfig[] {
 /** Whether the configured stages name exactly the shown ones, in order. */
 export function namesMatch(tabList: unknown, list: readonly Stage[]): boolean {
   const stages = configuredStages(tabList);
-  return stages.length === list.length && stages.every((stage, index) => (configuredName(stage) ?? '') === list[index].value);
+  return (
+    stages.length === list.length && stages.every((stage, index) => (configuredName(stage) ?? '') === list[index].value)
+  );
 }
 
 export interface TrackPositions {

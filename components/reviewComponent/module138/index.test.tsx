@@ -9,7 +9,12 @@ import { MONTH_KEY, PHOTO_KEY, writePhoto } from './records';
 
 // Friday 7 March 2025, 10:00 in Shanghai.
 const NOW = new Date('2025-03-07T10:00:00+08:00').getTime();
-const entry = (settingsRecord: Record<string, unknown> = {}) => ({ id: 7, name: 'module138', desc: '卡片/记录/清单/衣柜统计', ...settingsRecord });
+const entry = (settingsRecord: Record<string, unknown> = {}) => ({
+  id: 7,
+  name: 'module138',
+  desc: '卡片/记录/清单/衣柜统计',
+  ...settingsRecord,
+});
 const OLD_PHOTO = '{"id":1,"month":1,"data":"old","date":"2025.1.1"}';
 
 function mount(script: HostScript = {}) {
@@ -120,11 +125,16 @@ describe('outfit photo', () => {
   };
 
   test('the answer replaces the record with its month and date, not the chosen tile; the bus fires before and after', async () => {
-    const { host, fired, firedBeforeAnswer } = await pick(JSON.stringify({ photoString: 'data:image/jpeg;base64,AAAA' }), OLD_PHOTO);
+    const { host, fired, firedBeforeAnswer } = await pick(
+      JSON.stringify({ photoString: 'data:image/jpeg;base64,AAAA' }),
+      OLD_PHOTO,
+    );
     expect(callsOf(host, 'openSysPhoto')).toEqual([{}]);
     expect(firedBeforeAnswer).toBe(1);
     expect(fired).toHaveBeenCalledTimes(2);
-    expect(window.localStorage.getItem(PHOTO_KEY)).toBe(`{"id":${NOW},"month":3,"data":"data:image/jpeg;base64,AAAA","date":"2025.3.7"}`);
+    expect(window.localStorage.getItem(PHOTO_KEY)).toBe(
+      `{"id":${NOW},"month":3,"data":"data:image/jpeg;base64,AAAA","date":"2025.3.7"}`,
+    );
     expect(window.localStorage.getItem(MONTH_KEY)).toBe('8');
   });
 
@@ -162,7 +172,10 @@ describe('outfit photo', () => {
   });
 
   test('a picture over the size cap is refused with a toast; the old record stays', async () => {
-    const { fired } = await pick(JSON.stringify({ photoString: 'x'.repeat(settings.outfitPhotoMaxChars + 1) }), OLD_PHOTO);
+    const { fired } = await pick(
+      JSON.stringify({ photoString: 'x'.repeat(settings.outfitPhotoMaxChars + 1) }),
+      OLD_PHOTO,
+    );
     expect(window.localStorage.getItem(PHOTO_KEY)).toBe(OLD_PHOTO);
     expect(fired).toHaveBeenCalledTimes(1);
     expect(document.querySelector('.only_toast_element')?.textContent).toBe(TEXTS.tooLarge);
@@ -171,7 +184,11 @@ describe('outfit photo', () => {
   test('a full store keeps the old record, shows a toast and fires no second time', async () => {
     window.localStorage.setItem(PHOTO_KEY, OLD_PHOTO);
     const realSetItem = Storage.prototype.setItem;
-    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key: string, value: string) {
+    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key: string,
+      value: string,
+    ) {
       if (key === PHOTO_KEY) throw new DOMException('full', 'QuotaExceededError');
       realSetItem.call(this, key, value);
     });

@@ -4,8 +4,10 @@ import { lotteryState, resetLotteryState } from './lotteryState';
 
 const entry = (id: number) => ({ id, name: 'module140', desc: '卡片/转盘/美食盲盒' });
 const constant = (value: number) => () => value;
-const activeCell = (container: HTMLElement) => container.querySelector('[data-active="true"]')?.getAttribute('data-cell') ?? null;
-const drawButton = (container: HTMLElement) => container.querySelector('[data-cell="8"]')!.parentElement!.nextElementSibling as HTMLElement;
+const activeCell = (container: HTMLElement) =>
+  container.querySelector('[data-active="true"]')?.getAttribute('data-cell') ?? null;
+const drawButton = (container: HTMLElement) =>
+  container.querySelector('[data-cell="8"]')!.parentElement!.nextElementSibling as HTMLElement;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -69,7 +71,9 @@ describe('food blind-box lottery', () => {
   });
 
   test('an empty introduction list shows the title only; no title text leaves it empty', () => {
-    const { container } = render(<Module140 configs={{ ...entry(1), contentList: [], introTitle: { type: 1, text: '' } }} />);
+    const { container } = render(
+      <Module140 configs={{ ...entry(1), contentList: [], introTitle: { type: 1, text: '' } }} />,
+    );
     expect(container.textContent).not.toContain('盲盒抽取规则');
     expect(container.textContent).not.toContain('盲盒功能介绍');
   });

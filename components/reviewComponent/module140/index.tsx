@@ -97,7 +97,10 @@ export default function Module140({ configs }: ModuleProps<Module140Config>) {
               data-cell={String(index)}
               data-active={lotteryIndex === index ? 'true' : undefined}
               config={config.cardImgBg}
-              style={{ backgroundColor: cssColor(config.itemBgc), borderColor: lotteryIndex === index ? border : 'transparent' }}
+              style={{
+                backgroundColor: cssColor(config.itemBgc),
+                borderColor: lotteryIndex === index ? border : 'transparent',
+              }}
             >
               <ImgBox className={styles.boxImage} config={config.cardImg} />
             </Box>
@@ -122,7 +125,11 @@ export default function Module140({ configs }: ModuleProps<Module140Config>) {
                   <div className={styles.again} onClick={drawAgain}>
                     重新抽
                   </div>
-                  <Button className={styles.accept} config={{ ...modalBtn, text: valueText(modalBtn.text) || '就它啦' }} onClick={() => setShowResultPop(false)} />
+                  <Button
+                    className={styles.accept}
+                    config={{ ...modalBtn, text: valueText(modalBtn.text) || '就它啦' }}
+                    onClick={() => setShowResultPop(false)}
+                  />
                 </div>
                 <img className={styles.close} src={closeIcon} alt="" onClick={() => setShowResultPop(false)} />
               </Box>

@@ -15,7 +15,12 @@ interface LotteryState {
 // Read through at each draw, so a source swapped in later (a seeded one in tests) takes effect.
 const pageRandom: RandomSource = () => Math.random();
 
-const state: LotteryState = { random: pageRandom, prizeList: randomPick(menuList, CELLS, pageRandom), isLotteryIng: false, owner: null };
+const state: LotteryState = {
+  random: pageRandom,
+  prizeList: randomPick(menuList, CELLS, pageRandom),
+  isLotteryIng: false,
+  owner: null,
+};
 
 export function lotteryState(): LotteryState {
   return state;

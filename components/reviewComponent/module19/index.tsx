@@ -1,4 +1,10 @@
-import { useEffect, useRef, useState, type MouseEvent as ReactMouseEvent, type TouchEvent as ReactTouchEvent } from 'react';
+import {
+  useEffect,
+  useRef,
+  useState,
+  type MouseEvent as ReactMouseEvent,
+  type TouchEvent as ReactTouchEvent,
+} from 'react';
 import { toNewPage } from '@/utils/toNewPage';
 import { strictNumber } from '@/utils/general/numbers';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';

@@ -18,7 +18,9 @@ describe('spacing block', () => {
   });
 
   test('a fill with its own size wins over the height', () => {
-    const { container } = render(<Module2 configs={entry({ distance: 30, bgConfig: { showWH: true, width: 100, height: 50 } })} />);
+    const { container } = render(
+      <Module2 configs={entry({ distance: 30, bgConfig: { showWH: true, width: 100, height: 50 } })} />,
+    );
     expect((container.firstElementChild as HTMLElement).style.height).toBe('5rem');
   });
 });

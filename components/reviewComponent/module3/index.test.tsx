@@ -5,7 +5,12 @@ import { defaultConfig } from '@/utils/moduleConfig/allModule/module3';
 import Module3 from './index';
 import styles from './module3.module.css';
 
-const entry = (settings: Record<string, unknown>) => ({ id: 5, name: 'module3', desc: '卡片/容器/banner', ...settings });
+const entry = (settings: Record<string, unknown>) => ({
+  id: 5,
+  name: 'module3',
+  desc: '卡片/容器/banner',
+  ...settings,
+});
 const PAGE = 'https://tool.quorvel.example/quorvel_frontend_service/index?infoId=1';
 const IGNORED = new Set(['getPheadString', 'getAdheadString']);
 
@@ -63,7 +68,9 @@ describe('choice of view', () => {
 
   test('a bare image address paints the picture', () => {
     const { root } = renderBanner({ imgArr: [{ img: 'https://cdn.example/b.png', title: { text: '一张' } }] });
-    expect((root.querySelector(part('picture')) as HTMLElement).style.backgroundImage).toBe('url("https://cdn.example/b.png")');
+    expect((root.querySelector(part('picture')) as HTMLElement).style.backgroundImage).toBe(
+      'url("https://cdn.example/b.png")',
+    );
   });
 
   test('malformed lists show nothing and throw nothing', () => {
@@ -79,7 +86,12 @@ describe('taps', () => {
     ['style 1: only the method', { styleType: 1, imgArr: [both] }, part('picture'), ['openAboutUs {}']],
     ['style 1: the link without a method', { styleType: 1, imgArr: [{ link: PAGE }] }, part('picture'), [jump(PAGE)]],
     ['style 2: only the link', { styleType: 2, imgArr: [both] }, part('picture'), [jump(PAGE)]],
-    ['style 2 ignores method and gate', { styleType: 2, imgArr: [{ clientMethod: 'openAboutUs', isNeedLoc: true, link: '' }] }, part('picture'), []],
+    [
+      'style 2 ignores method and gate',
+      { styleType: 2, imgArr: [{ clientMethod: 'openAboutUs', isNeedLoc: true, link: '' }] },
+      part('picture'),
+      [],
+    ],
     ['style 3: method then link', { styleType: 3, card3List: [both] }, part('tile'), ['openAboutUs {}', jump(PAGE)]],
     ['style 4: method then link', { styleType: 4, card4List: [both] }, part('card'), ['openAboutUs {}', jump(PAGE)]],
     [
@@ -88,8 +100,18 @@ describe('taps', () => {
       part('card'),
       ['openAboutUs {}'],
     ],
-    ['a method name that is no identifier sends nothing', { styleType: 3, card3List: [{ clientMethod: 'a.b()', link: '' }] }, part('tile'), []],
-    ['style 1: a refused method name opens no link either', { imgArr: [{ clientMethod: 'x y', link: PAGE }] }, part('picture'), []],
+    [
+      'a method name that is no identifier sends nothing',
+      { styleType: 3, card3List: [{ clientMethod: 'a.b()', link: '' }] },
+      part('tile'),
+      [],
+    ],
+    [
+      'style 1: a refused method name opens no link either',
+      { imgArr: [{ clientMethod: 'x y', link: PAGE }] },
+      part('picture'),
+      [],
+    ],
   ])('%s', (_case, settings, selector, expected) => {
     const { root, sent } = renderBanner(settings);
     fireEvent.click(root.querySelector(selector) as HTMLElement);
@@ -97,8 +119,16 @@ describe('taps', () => {
   });
 
   test.each([
-    ['granted: location refreshed, then the action', '{"isGranted":true}', ['isGrantedPermission {"permissionType":1}', 'updateLocation {}', 'openAboutUs {}', jump(PAGE)]],
-    ['not granted: only the permission request', '{"isGranted":false}', ['isGrantedPermission {"permissionType":1}', 'requestPermission {"permissionType":0}']],
+    [
+      'granted: location refreshed, then the action',
+      '{"isGranted":true}',
+      ['isGrantedPermission {"permissionType":1}', 'updateLocation {}', 'openAboutUs {}', jump(PAGE)],
+    ],
+    [
+      'not granted: only the permission request',
+      '{"isGranted":false}',
+      ['isGrantedPermission {"permissionType":1}', 'requestPermission {"permissionType":0}'],
+    ],
     ['an answer that is not JSON ends the tap', 'oops', ['isGrantedPermission {"permissionType":1}']],
   ])('location gate, %s', async (_case, answer, expected) => {
     const { root, sent } = renderBanner({ styleType: 4, card4List: [{ ...both, isNeedLoc: true }] }, 'android', {
@@ -123,7 +153,11 @@ describe('carousel timing', () => {
     const { root } = renderBanner(settings);
     // The carousel starts once the page has painted it.
     const swiper = await waitFor(() => {
-      const started = (root.querySelector('.swiper') as unknown as { swiper: { params: { speed: number; autoplay: { delay: number; disableOnInteraction: boolean } } } }).swiper;
+      const started = (
+        root.querySelector('.swiper') as unknown as {
+          swiper: { params: { speed: number; autoplay: { delay: number; disableOnInteraction: boolean } } };
+        }
+      ).swiper;
       if (!started) throw new Error('not started');
       return started;
     });

@@ -42,7 +42,12 @@ function BannerSlide({ item, layout, height }: { item: BannerItem; layout: numbe
   const picture = { height };
   if (layout === 1) {
     return (
-      <Box className={styles.picture} config={pictureFill(item.img)} style={picture} onClick={() => tap(item, clickBanner)}>
+      <Box
+        className={styles.picture}
+        config={pictureFill(item.img)}
+        style={picture}
+        onClick={() => tap(item, clickBanner)}
+      >
         <Text className={styles.insideTitle} config={item.title} />
       </Box>
     );
@@ -50,7 +55,12 @@ function BannerSlide({ item, layout, height }: { item: BannerItem; layout: numbe
   if (layout === 2) {
     return (
       <>
-        <Box className={styles.picture} config={pictureFill(item.img)} style={picture} onClick={() => onBannerClick(item.link)} />
+        <Box
+          className={styles.picture}
+          config={pictureFill(item.img)}
+          style={picture}
+          onClick={() => onBannerClick(item.link)}
+        />
         <Text className={styles.belowTitle} config={item.title} />
       </>
     );

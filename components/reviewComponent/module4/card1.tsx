@@ -45,11 +45,17 @@ export default function Card1({ config, actions }: CardProps) {
                 <div className={styles.wallPicture}>
                   <img src={pageImage(picture)} alt="" />
                   {config.showDown ? (
-                    <Button className={styles.down} config={boxForPage(config.btn)} onClick={(event) => actions.down(event, picture)} />
+                    <Button
+                      className={styles.down}
+                      config={boxForPage(config.btn)}
+                      onClick={(event) => actions.down(event, picture)}
+                    />
                   ) : null}
                 </div>
               ) : null}
-              {recordOf(item.title) ? <Text className={`${styles.wallText} ${styles.clamp2}`} config={recordOf(item.title)} /> : null}
+              {recordOf(item.title) ? (
+                <Text className={`${styles.wallText} ${styles.clamp2}`} config={recordOf(item.title)} />
+              ) : null}
             </Box>
           </div>
         );

@@ -15,7 +15,8 @@ export default function Card3({ config, actions }: CardProps) {
   const showImg = Boolean(config.showImg);
   const onTap = () => {
     if (config.showDetail) actions.open('card3');
-    else if (typeof config.linkUrl === 'string' && config.linkUrl !== '') runReported('module4 card link', () => toNewPage(config.linkUrl as string));
+    else if (typeof config.linkUrl === 'string' && config.linkUrl !== '')
+      runReported('module4 card link', () => toNewPage(config.linkUrl as string));
   };
   return (
     <Box className={styles.card3} config={boxForPage(config.bgConfig)} onClick={onTap}>
@@ -27,8 +28,13 @@ export default function Card3({ config, actions }: CardProps) {
           </div>
         ) : null}
         <div className={`${styles.contentRow} ${config.imgDirection ? styles.reversed : ''}`}>
-          {showImg ? <div className={styles.card3Picture} style={{ backgroundImage: cssUrl(pageImage(config.cardImg)) }} /> : null}
-          <Text className={`${showImg ? styles.card3Text : styles.card3TextAlone} ${styles.clamp5}`} config={recordOf(config.cardText)} />
+          {showImg ? (
+            <div className={styles.card3Picture} style={{ backgroundImage: cssUrl(pageImage(config.cardImg)) }} />
+          ) : null}
+          <Text
+            className={`${showImg ? styles.card3Text : styles.card3TextAlone} ${styles.clamp5}`}
+            config={recordOf(config.cardText)}
+          />
         </div>
       </div>
     </Box>

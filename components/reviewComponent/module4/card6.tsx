@@ -12,7 +12,12 @@ export default function Card6({ config }: CardProps) {
   return (
     <>
       {listOf<FactItem>(config.list).map((item, index) => (
-        <Box key={item.id ?? index} className={styles.fact} config={boxForPage(config.bgConfig)} data-fact={String(index)}>
+        <Box
+          key={item.id ?? index}
+          className={styles.fact}
+          config={boxForPage(config.bgConfig)}
+          data-fact={String(index)}
+        >
           <div className={styles.factTitle} style={{ backgroundImage: heading }}>
             <Text config={recordOf(item.title)} />
           </div>

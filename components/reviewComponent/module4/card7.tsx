@@ -18,7 +18,11 @@ export default function Card7({ config, actions }: CardProps) {
               <Text config={recordOf(place.position)} />
             </div>
             <Text className={`${styles.placeText} ${styles.clamp2}`} config={recordOf(place.content)} />
-            <div className={`${styles.navButton} ${styles.nav7}`} role="button" onClick={() => actions.navigate(textOf(place.name))}>
+            <div
+              className={`${styles.navButton} ${styles.nav7}`}
+              role="button"
+              onClick={() => actions.navigate(textOf(place.name))}
+            >
               导航
             </div>
           </div>

@@ -18,7 +18,11 @@ export default function Card8({ config, actions }: CardProps) {
               <Text config={recordOf(place.position)} />
             </div>
             <Text className={`${styles.place8Text} ${styles.clamp2}`} config={recordOf(place.content)} />
-            <div className={`${styles.navButton} ${styles.nav8}`} role="button" onClick={() => actions.navigate(textOf(place.name))}>
+            <div
+              className={`${styles.navButton} ${styles.nav8}`}
+              role="button"
+              onClick={() => actions.navigate(textOf(place.name))}
+            >
               导航
             </div>
           </div>

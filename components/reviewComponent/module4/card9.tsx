@@ -39,7 +39,11 @@ export default function Card9({ config, actions }: CardProps) {
           {places.map((place, index) => (
             <Swiper.Item key={place.id ?? index}>
               <div className={styles.placeSlide} data-place-slide={String(index)}>
-                <Box className={styles.placeCard} config={boxForPage(config.cardBg)} onClick={() => actions.open('place', { detailIdx: index })}>
+                <Box
+                  className={styles.placeCard}
+                  config={boxForPage(config.cardBg)}
+                  onClick={() => actions.open('place', { detailIdx: index })}
+                >
                   <Box className={styles.cover9} config={boxForPage(place.cover)} />
                   <div className={styles.place9Row}>
                     <div className={styles.place9Column}>

@@ -11,7 +11,8 @@ vi.mock('./DetailPopup', async (importOriginal) => {
 
 const entry = { id: 1, name: 'module4', desc: '卡片/通用/图文', type: 3 };
 const popup = () => document.querySelector('[data-detail-popup]');
-const enables = (host: ReturnType<typeof installJsdomHost>) => callsOf(host, 'enableOnBackpressed').map((args) => (args as { enable: boolean }).enable);
+const enables = (host: ReturnType<typeof installJsdomHost>) =>
+  callsOf(host, 'enableOnBackpressed').map((args) => (args as { enable: boolean }).enable);
 
 async function settle(): Promise<void> {
   for (let i = 0; i < 5; i += 1) {

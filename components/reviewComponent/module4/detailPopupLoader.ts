@@ -5,4 +5,6 @@ import type { DetailPopupProps } from './DetailPopup';
 export type DetailPopupView = ComponentType<DetailPopupProps>;
 
 // The kit popup and its animation code come only with the first opening, once for every card.
-export const detailPopupCode = onDemand<DetailPopupView>(() => import('./DetailPopup').then((module) => module.default));
+export const detailPopupCode = onDemand<DetailPopupView>(() =>
+  import('./DetailPopup').then((module) => module.default),
+);

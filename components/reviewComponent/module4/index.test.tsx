@@ -6,7 +6,12 @@ import { loadDynamicViews } from '@/e2e/support/dynamicViews';
 import { detailPopupCode } from './detailPopupLoader';
 import { resetNavigation } from './navigation';
 
-const entry = (id: number, settings: Record<string, unknown>) => ({ id, name: 'module4', desc: '卡片/通用/图文', ...settings });
+const entry = (id: number, settings: Record<string, unknown>) => ({
+  id,
+  name: 'module4',
+  desc: '卡片/通用/图文',
+  ...settings,
+});
 
 const picture = (settings: Record<string, unknown>) => ({
   bgImg: 'https://img.example/p.png',
@@ -18,7 +23,12 @@ const picture = (settings: Record<string, unknown>) => ({
   ...settings,
 });
 
-const place = (name: string) => ({ name: { type: 1, text: name }, position: { text: '杭州' }, content: { text: '湖边' }, cover: { type: 1, bgColor: '#ccc' } });
+const place = (name: string) => ({
+  name: { type: 1, text: name },
+  position: { text: '杭州' },
+  content: { text: '湖边' },
+  cover: { type: 1, bgColor: '#ccc' },
+});
 
 /** Lets the simulated host deliver its answers (next tick) and React settle. */
 async function settle(rounds = 3): Promise<void> {
@@ -39,9 +49,11 @@ async function tap(target: Element | null): Promise<void> {
 
 // Identity reads and the back-key switch come with every card; the rest is what a tap sent.
 const QUIET = new Set(['enableOnBackpressed', 'getPheadString', 'getAdheadString']);
-const sentMethods = (host: ReturnType<typeof installJsdomHost>) => host.calls.map((call) => call.method).filter((method) => !QUIET.has(method));
+const sentMethods = (host: ReturnType<typeof installJsdomHost>) =>
+  host.calls.map((call) => call.method).filter((method) => !QUIET.has(method));
 
-const enables = (host: ReturnType<typeof installJsdomHost>) => callsOf(host, 'enableOnBackpressed').map((args) => (args as { enable: boolean }).enable);
+const enables = (host: ReturnType<typeof installJsdomHost>) =>
+  callsOf(host, 'enableOnBackpressed').map((args) => (args as { enable: boolean }).enable);
 const popupTitle = () => document.querySelector('[data-detail-popup] > div:nth-child(2)')?.textContent;
 const cross = () => document.querySelector('[data-detail-popup] [role="button"]') as HTMLElement;
 
@@ -90,8 +102,16 @@ describe('back key', () => {
 
 describe('taps and popups', () => {
   test.each([
-    ['a site path goes out unchanged', { linkOrDetail: 2, link: '/quorvel_frontend_service/index?infoId=7' }, '/quorvel_frontend_service/index?infoId=7'],
-    ['no linkOrDetail counts as a link', { linkOrDetail: undefined, link: 'https://a.example/x' }, 'https://a.example/x'],
+    [
+      'a site path goes out unchanged',
+      { linkOrDetail: 2, link: '/quorvel_frontend_service/index?infoId=7' },
+      '/quorvel_frontend_service/index?infoId=7',
+    ],
+    [
+      'no linkOrDetail counts as a link',
+      { linkOrDetail: undefined, link: 'https://a.example/x' },
+      'https://a.example/x',
+    ],
     ['a JSON text is no web address and opens nothing', { linkOrDetail: 2, link: '{"type":"x"}' }, undefined],
     ['javascript: opens nothing', { linkOrDetail: 2, link: 'javascript:alert(1)' }, undefined],
     ['3 does nothing', { linkOrDetail: 3, link: 'https://a.example/x' }, undefined],
@@ -107,7 +127,12 @@ describe('taps and popups', () => {
   });
 
   test.each([
-    ['style 1 without a card title', entry(1, { type: 1, list: [picture({ cardTitle: undefined })] }), '[data-wall-card="0"]', '详情'],
+    [
+      'style 1 without a card title',
+      entry(1, { type: 1, list: [picture({ cardTitle: undefined })] }),
+      '[data-wall-card="0"]',
+      '详情',
+    ],
     ['style 3 with its title', entry(1, { type: 3 }), '[data-card="3"]', '每天喝够八杯水详情'],
     ['style 3 with a null title', entry(1, { type: 3, title: null }), '[data-card="3"]', '详情'],
     ['style 5, which has no title', entry(1, { type: 5 }), '[data-card="5"]', '详情'],
@@ -202,43 +227,55 @@ describe('navigation through the simulated host', () => {
     ['a record', '{"list":[]}'],
     ['"null"', 'null'],
     ['an empty list', '[]'],
-  ])('a JSON search answer that holds no list (%s): the layer hides at once and the toast shows', async (_case, answer) => {
-    const host = installJsdomHost('android', { ...granted, searchPoi: { async: answer } });
-    render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
-    fireEvent.click(screen.getByText('导航'));
-    await settle();
-    expect(document.getElementById('only_loading_element')).toBeNull();
-    expect(toast()).toBe('无法找到该地点，请更换地点');
-    expect(callsOf(host, 'JumpRestRouteShowActivity')).toEqual([]);
-  });
+  ])(
+    'a JSON search answer that holds no list (%s): the layer hides at once and the toast shows',
+    async (_case, answer) => {
+      const host = installJsdomHost('android', { ...granted, searchPoi: { async: answer } });
+      render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
+      fireEvent.click(screen.getByText('导航'));
+      await settle();
+      expect(document.getElementById('only_loading_element')).toBeNull();
+      expect(toast()).toBe('无法找到该地点，请更换地点');
+      expect(callsOf(host, 'JumpRestRouteShowActivity')).toEqual([]);
+    },
+  );
 
   test.each([
     ['garbage', 'android'],
     ['the empty text', 'android'],
     ['garbage', 'ios'],
-  ] as const)('a search answer that is not JSON (%s, %s): no toast, no route; the layer hides itself after 15 s', (answer, platform) => {
-    vi.useFakeTimers();
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    try {
-      const host = installJsdomHost(platform, { ...granted, searchPoi: { async: answer === 'the empty text' ? '' : answer } });
-      render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
-      fireEvent.click(screen.getByText('导航'));
-      act(() => vi.advanceTimersByTime(100));
-      expect(callsOf(host, 'searchPoi')).toEqual([{ keyword: '西湖' }]);
-      expect(document.getElementById('only_loading_element')?.textContent).toBe('搜索中...');
-      expect(toast()).toBeUndefined();
-      act(() => vi.advanceTimersByTime(14902));
-      expect(document.getElementById('only_loading_element')).toBeNull();
-      expect(toast()).toBeUndefined();
-      expect(callsOf(host, 'JumpRestRouteShowActivity')).toEqual([]);
-    } finally {
-      warn.mockRestore();
-      vi.useRealTimers();
-    }
-  });
+  ] as const)(
+    'a search answer that is not JSON (%s, %s): no toast, no route; the layer hides itself after 15 s',
+    (answer, platform) => {
+      vi.useFakeTimers();
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      try {
+        const host = installJsdomHost(platform, {
+          ...granted,
+          searchPoi: { async: answer === 'the empty text' ? '' : answer },
+        });
+        render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
+        fireEvent.click(screen.getByText('导航'));
+        act(() => vi.advanceTimersByTime(100));
+        expect(callsOf(host, 'searchPoi')).toEqual([{ keyword: '西湖' }]);
+        expect(document.getElementById('only_loading_element')?.textContent).toBe('搜索中...');
+        expect(toast()).toBeUndefined();
+        act(() => vi.advanceTimersByTime(14902));
+        expect(document.getElementById('only_loading_element')).toBeNull();
+        expect(toast()).toBeUndefined();
+        expect(callsOf(host, 'JumpRestRouteShowActivity')).toEqual([]);
+      } finally {
+        warn.mockRestore();
+        vi.useRealTimers();
+      }
+    },
+  );
 
   test('a place without coordinates still opens the route', async () => {
-    const host = installJsdomHost('ios', { ...granted, searchPoi: { async: JSON.stringify([{ cityName: '杭州市', title: '西湖', poiId: 'B1' }]) } });
+    const host = installJsdomHost('ios', {
+      ...granted,
+      searchPoi: { async: JSON.stringify([{ cityName: '杭州市', title: '西湖', poiId: 'B1' }]) },
+    });
     render(<Module4 configs={entry(1, { type: 8, placeList: [place('西湖')] })} />);
     fireEvent.click(screen.getByText('导航'));
     await settle();
@@ -263,7 +300,10 @@ describe('navigation through the simulated host', () => {
       updateLocation: { async: '{}' },
       searchPoi: { async: JSON.stringify([poi]) },
     });
-    const cards = [entry(1, { type: 7, placeList: [place('西湖')] }), entry(2, { type: 8, placeList: [place('灵隐寺')] })];
+    const cards = [
+      entry(1, { type: 7, placeList: [place('西湖')] }),
+      entry(2, { type: 8, placeList: [place('灵隐寺')] }),
+    ];
     const page = () => (
       <>
         <Module4 configs={cards[0]} />
@@ -346,7 +386,9 @@ describe('picture saving', () => {
     fireEvent.click(screen.getByText('保存'));
     await settle();
     expect(callsOf(host, 'downloadImageInPhoto')).toEqual(saved === undefined ? [] : [{ imageUrl: saved }]);
-    expect(document.querySelector('.only_toast_element')?.textContent ?? null).toBe(saved === undefined ? null : '图片已经保存到相册');
+    expect(document.querySelector('.only_toast_element')?.textContent ?? null).toBe(
+      saved === undefined ? null : '图片已经保存到相册',
+    );
     expect(document.querySelector('[data-save-dialog]')).not.toBeNull();
     vi.mocked(console.warn).mockRestore();
   });
@@ -383,7 +425,10 @@ describe('plant article page', () => {
   test('"<br/>" in an article text becomes a line break, never markup', async () => {
     const { default: DetailPage } = await import('./card10/detailPage');
     const { container } = render(
-      <DetailPage info={{ id: 9, content: '标题', cover: 'https://img.example/c.png', detail: '第一行<br/><b>第二行</b>' }} closePage={() => undefined} />,
+      <DetailPage
+        info={{ id: 9, content: '标题', cover: 'https://img.example/c.png', detail: '第一行<br/><b>第二行</b>' }}
+        closePage={() => undefined}
+      />,
     );
     const text = container.querySelector('[data-article-page] > div') as HTMLElement;
     expect(text.querySelectorAll('br')).toHaveLength(1);

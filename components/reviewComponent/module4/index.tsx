@@ -1,12 +1,27 @@
 import dynamic from 'next/dynamic';
-import { useEffect, useMemo, useState, type ComponentType, type Dispatch, type MouseEvent, type ReactNode, type SetStateAction } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentType,
+  type Dispatch,
+  type MouseEvent,
+  type ReactNode,
+  type SetStateAction,
+} from 'react';
 import { Box, Text } from '@/components/common';
 import { useTapPart } from '@/components/common/useTapPart';
 import { enableOnBackpressed } from '@/utils/nativeSwitches';
 import { addWindowEvent } from '@/utils/general/windowEvent';
 import { runReported } from '@/utils/monitor';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
-import type { Module4Config, PictureItem, PlaceItem, SlideItem, VenueItem } from '@/utils/moduleConfig/allModule/module4';
+import type {
+  Module4Config,
+  PictureItem,
+  PlaceItem,
+  SlideItem,
+  VenueItem,
+} from '@/utils/moduleConfig/allModule/module4';
 import Card1 from './card1';
 import Card3 from './card3';
 import Card4 from './card4';
@@ -60,7 +75,15 @@ const CARDS: Record<StyleNumber, ComponentType<CardProps>> = {
 };
 
 /** The popup a style opens, if any. */
-const STYLE_POPUP: Partial<Record<StyleNumber, PopupName>> = { 1: 'wall', 2: 'slide', 3: 'card3', 4: 'card45', 5: 'card45', 9: 'place', 11: 'place' };
+const STYLE_POPUP: Partial<Record<StyleNumber, PopupName>> = {
+  1: 'wall',
+  2: 'slide',
+  3: 'card3',
+  4: 'card45',
+  5: 'card45',
+  9: 'place',
+  11: 'place',
+};
 
 /**
  * While a popup is open the back key belongs to the page: each opening chains one more handler
@@ -99,7 +122,13 @@ interface PopupContent {
 }
 
 function coverPicture(address: unknown): ReactNode {
-  return <div className={styles.detailPicture} style={{ backgroundImage: cssUrl(pageImage(address)) }} data-detail-picture="" />;
+  return (
+    <div
+      className={styles.detailPicture}
+      style={{ backgroundImage: cssUrl(pageImage(address)) }}
+      data-detail-picture=""
+    />
+  );
 }
 
 function detailText(record: unknown): ReactNode {
@@ -108,7 +137,12 @@ function detailText(record: unknown): ReactNode {
 }
 
 /** What the popup of the shown style holds for the chosen item. */
-function popupContent(style: StyleNumber, config: Module4Config, detailIdx: number, curItem: VenueItem): PopupContent | undefined {
+function popupContent(
+  style: StyleNumber,
+  config: Module4Config,
+  detailIdx: number,
+  curItem: VenueItem,
+): PopupContent | undefined {
   switch (style) {
     case 1: {
       const item = listOf<PictureItem>(config.list)[detailIdx];
@@ -166,7 +200,10 @@ export default function Module4({ configs }: ModuleProps<Module4Config>) {
   useBackKey(popups, setPopups);
   usePermissionAnswers(owner);
 
-  const { Part: DetailPopup, open: openPopup } = useTapPart(detailPopupCode, 'module4: the detail popup could not be loaded:');
+  const { Part: DetailPopup, open: openPopup } = useTapPart(
+    detailPopupCode,
+    'module4: the detail popup could not be loaded:',
+  );
 
   const actions: CardActions = {
     // Once the popup's code is here, a tap opens it at once; before that, as soon as it arrives.
@@ -204,7 +241,12 @@ export default function Module4({ configs }: ModuleProps<Module4Config>) {
         </DetailPopup>
       ) : null}
       {style === 1 ? (
-        <SaveDialog show={dialogOpen} imageUrl={curImg} onSave={() => runReported('module4 picture saving', () => saveImg(curImg))} onCancel={() => setDialogOpen(false)} />
+        <SaveDialog
+          show={dialogOpen}
+          imageUrl={curImg}
+          onSave={() => runReported('module4 picture saving', () => saveImg(curImg))}
+          onCancel={() => setDialogOpen(false)}
+        />
       ) : null}
     </div>
   );

@@ -22,7 +22,11 @@ describe('settings of the image-text card', () => {
   test.each([
     ['no type: style 1 with its four pictures', {}, { type: 1, listLength: 4, distance: 8 }],
     ['type "7": style 7 with its one place', { type: '7' }, { type: '7', placeLength: 1 }],
-    ['style 9: three places, the card size as numeric text', { type: 9 }, { type: 9, placeLength: 3, cardWidth: '264' }],
+    [
+      'style 9: three places, the card size as numeric text',
+      { type: 9 },
+      { type: 9, placeLength: 3, cardWidth: '264' },
+    ],
     ['style 2 with an empty list keeps it empty', { type: 2, list: [] }, { type: 2, listLength: 0 }],
     ['type 12 takes no style defaults', { type: 12 }, { type: 12, listLength: undefined, distance: undefined }],
     ['type "x" takes no style defaults', { type: 'x' }, { type: 'x', listLength: undefined }],
@@ -51,7 +55,14 @@ describe('settings of the image-text card', () => {
   test('style 3 changed to 4 keeps its shared keys and its own keys stay unread', () => {
     const mine = { title: { text: '我的标题' }, cardImg: 'https://img.example/a.png', cardText: { text: '我的文字' } };
     const config = module4Settings(entry({ type: 4, ...mine, showImg: false, themeColor: '#000', linkUrl: '/x' }));
-    expect(config).toMatchObject({ ...mine, showImg: false, themeColor: '#000', linkUrl: '/x', showDetail: true, imgDirection: false });
+    expect(config).toMatchObject({
+      ...mine,
+      showImg: false,
+      themeColor: '#000',
+      linkUrl: '/x',
+      showDetail: true,
+      imgDirection: false,
+    });
   });
 
   test.each([
@@ -122,14 +133,23 @@ describe('place carousel size', () => {
 });
 
 describe('native answers', () => {
-  const poi = { cityName: '杭州市', latLonPoint: { latitude: 30.25, longitude: 120.16 }, title: '西湖', poiId: 'B0001' };
+  const poi = {
+    cityName: '杭州市',
+    latLonPoint: { latitude: 30.25, longitude: 120.16 },
+    title: '西湖',
+    poiId: 'B0001',
+  };
 
   test('the route request in the order the native side reads it', () => {
-    expect(JSON.stringify(routeRequest(poi))).toBe('{"city":"杭州市","latitude":30.25,"longitude":120.16,"name":"西湖","poiId":"B0001"}');
+    expect(JSON.stringify(routeRequest(poi))).toBe(
+      '{"city":"杭州市","latitude":30.25,"longitude":120.16,"name":"西湖","poiId":"B0001"}',
+    );
   });
 
   test('a place without coordinates still gives a request, without them', () => {
-    expect(JSON.stringify(routeRequest({ cityName: '杭州市', title: '西湖', poiId: 'B0001' }))).toBe('{"city":"杭州市","name":"西湖","poiId":"B0001"}');
+    expect(JSON.stringify(routeRequest({ cityName: '杭州市', title: '西湖', poiId: 'B0001' }))).toBe(
+      '{"city":"杭州市","name":"西湖","poiId":"B0001"}',
+    );
   });
 
   test.each([
@@ -230,9 +250,34 @@ describe('plant articles', () => {
 describe('editor description', () => {
   test('28 rows in order, lists at least one item long', () => {
     expect(schema.config.map((row) => row.key)).toEqual([
-      'type', 'bgConfig', 'distance', 'isCardPadding', 'showDown', 'btn', 'list', 'indicator1', 'indicator2', 'autoPlay', 'loop',
-      'list', 'showTitle', 'title', 'showImg', 'themeColor', 'imgDirection', 'cardImg', 'cardText', 'showDetail', 'linkUrl', 'pageBox',
-      'list', 'cardBg', 'placeList', 'venueList', 'navBtn', 'detailType',
+      'type',
+      'bgConfig',
+      'distance',
+      'isCardPadding',
+      'showDown',
+      'btn',
+      'list',
+      'indicator1',
+      'indicator2',
+      'autoPlay',
+      'loop',
+      'list',
+      'showTitle',
+      'title',
+      'showImg',
+      'themeColor',
+      'imgDirection',
+      'cardImg',
+      'cardText',
+      'showDetail',
+      'linkUrl',
+      'pageBox',
+      'list',
+      'cardBg',
+      'placeList',
+      'venueList',
+      'navBtn',
+      'detailType',
     ]);
     expect(schema.config.filter((row) => row.type === 'list').every((row) => row.minLength === 1)).toBe(true);
     expect(schema.config[0].opt?.map((option) => option.value)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11]);

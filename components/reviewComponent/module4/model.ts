@@ -77,7 +77,13 @@ export const POPUPS = ['wall', 'slide', 'card3', 'card45', 'place'] as const;
 export type PopupName = (typeof POPUPS)[number];
 export type PopupFlags = Readonly<Record<PopupName, boolean>>;
 
-export const ALL_CLOSED: PopupFlags = Object.freeze({ wall: false, slide: false, card3: false, card45: false, place: false });
+export const ALL_CLOSED: PopupFlags = Object.freeze({
+  wall: false,
+  slide: false,
+  card3: false,
+  card45: false,
+  place: false,
+});
 
 export function anyOpen(flags: PopupFlags): boolean {
   return POPUPS.some((name) => flags[name]);
@@ -92,7 +98,10 @@ export function openKey(flags: PopupFlags): string {
  * Style 9's slide size and track offset, in percent: the card width over the screen width, the
  * current slide centred. No size without a positive card width and screen width.
  */
-export function placeSlideSize(cardWidth: unknown, screenWidth: number | undefined): { slideSize: number; trackOffset: number } | undefined {
+export function placeSlideSize(
+  cardWidth: unknown,
+  screenWidth: number | undefined,
+): { slideSize: number; trackOffset: number } | undefined {
   const width = arithmetic(cardWidth);
   if (width === undefined || width <= 0 || !screenWidth || screenWidth <= 0) return undefined;
   const slideSize = (width / screenWidth) * 100;

@@ -96,7 +96,9 @@ export function toNav(owner: symbol, name: string): void {
     return;
   }
   placeNameSaver = { owner, name, asked: false };
-  Bridge.call('isGrantedPermission', { permissionType: 1 }, (answer: unknown) => runReported('module4 permission check', () => permissionChecked(owner, answer)));
+  Bridge.call('isGrantedPermission', { permissionType: 1 }, (answer: unknown) =>
+    runReported('module4 permission check', () => permissionChecked(owner, answer)),
+  );
 }
 
 function permissionChecked(owner: symbol, answer: unknown): void {
@@ -132,5 +134,7 @@ export function saveImg(imageUrl: string): void {
     console.warn('downloadImageInPhoto: not an http(s), relative or site-path picture, nothing saved:', imageUrl);
     return;
   }
-  Bridge.call('downloadImageInPhoto', { imageUrl: address }, () => runReported('module4 saved toast', () => Toast.showToast({ msg: SAVED })));
+  Bridge.call('downloadImageInPhoto', { imageUrl: address }, () =>
+    runReported('module4 saved toast', () => Toast.showToast({ msg: SAVED })),
+  );
 }

@@ -1,7 +1,16 @@
 import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
 import { dateText, parseDateText, type CalendarDay } from '@/utils/calendar';
 import { cssColor } from '@/utils/general/cssValues';
-import { buildMonthGrid, dayKind, headerOf, loadAfterMenseDay, pageMonth, type CalendarCell, type DayKind, type PeriodState } from './model';
+import {
+  buildMonthGrid,
+  dayKind,
+  headerOf,
+  loadAfterMenseDay,
+  pageMonth,
+  type CalendarCell,
+  type DayKind,
+  type PeriodState,
+} from './model';
 import { readCalorieDays } from './records';
 import { forMatDate } from './utils';
 import styles from './module52.module.css';
@@ -15,7 +24,12 @@ export interface PeriodInputs {
   markEnd: string;
 }
 
-export const KIND_FILL: Record<DayKind, string> = { menses: '#ff4f8b', forecast: '#fd9cbe', ovulation: '#c1aef7', pregnant: '#7fe5fa' };
+export const KIND_FILL: Record<DayKind, string> = {
+  menses: '#ff4f8b',
+  forecast: '#fd9cbe',
+  ovulation: '#c1aef7',
+  pregnant: '#7fe5fa',
+};
 const LEGEND: [string, string][] = [
   ['#ff899d', '经期'],
   ['#ffc3cd', '预测经期'],
@@ -42,7 +56,13 @@ const drawingInstant = () => Date.now();
 
 function firstView(): CalendarView {
   const date = today();
-  return { reference: parseDateText(date) as CalendarDay, monthTemp: 0, selected: date, numberDate: date, calorieDays: new Set() };
+  return {
+    reference: parseDateText(date) as CalendarDay,
+    monthTemp: 0,
+    selected: date,
+    numberDate: date,
+    calorieDays: new Set(),
+  };
 }
 
 export interface PeriodCalendar {
@@ -132,7 +152,10 @@ export default function CalendarBlock({ calendar, themeColor, onTapped, onPaged 
   };
 
   return (
-    <div className={styles.calendar} style={{ '--theme-color': cssColor(themeColor) ?? THEME_FALLBACK } as CSSProperties}>
+    <div
+      className={styles.calendar}
+      style={{ '--theme-color': cssColor(themeColor) ?? THEME_FALLBACK } as CSSProperties}
+    >
       <div className={styles.header}>
         <div className={styles.headerDate} data-testid="period-header">
           {header ? `${header.month}月${header.day}日` : ''}
@@ -155,7 +178,10 @@ export default function CalendarBlock({ calendar, themeColor, onTapped, onPaged 
       </div>
       <div className={styles.weekdays}>
         {WEEKDAYS.map((label, index) => (
-          <div key={label} className={index + 1 === selectedWeekday ? `${styles.weekday} ${styles.weekdayOn}` : styles.weekday}>
+          <div
+            key={label}
+            className={index + 1 === selectedWeekday ? `${styles.weekday} ${styles.weekdayOn}` : styles.weekday}
+          >
             {label}
           </div>
         ))}
@@ -164,15 +190,30 @@ export default function CalendarBlock({ calendar, themeColor, onTapped, onPaged 
         {grid.map((cell) => {
           const kind = cell.used ? dayKind(state, cell.date) : undefined;
           const selected = cell.used && cell.date === view.selected;
-          const className = [styles.cell, !cell.used && styles.cellOther, cell.hasCalorie && styles.cellCalorie, kind && styles.cellKind, selected && styles.cellSelected]
+          const className = [
+            styles.cell,
+            !cell.used && styles.cellOther,
+            cell.hasCalorie && styles.cellCalorie,
+            kind && styles.cellKind,
+            selected && styles.cellSelected,
+          ]
             .filter(Boolean)
             .join(' ');
           return (
-            <div key={cell.date} className={styles.cellBox} onClick={() => {
+            <div
+              key={cell.date}
+              className={styles.cellBox}
+              onClick={() => {
                 const tapped = calendar.tap(cell);
                 onTapped?.(tapped);
-              }}>
-              <div className={className} data-date={cell.date} data-kind={kind} style={kind ? { background: KIND_FILL[kind] } : undefined}>
+              }}
+            >
+              <div
+                className={className}
+                data-date={cell.date}
+                data-kind={kind}
+                style={kind ? { background: KIND_FILL[kind] } : undefined}
+              >
                 {cell.sd}
               </div>
             </div>

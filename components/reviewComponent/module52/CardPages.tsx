@@ -16,7 +16,15 @@ export interface CardPagesProps {
 }
 
 /** The settings page and the mark page the card opens, each in its popup from the right. */
-export default function CardPages({ config, settings, settingVisible, markVisible, setSettingVisible, setMarkVisible, loadStorage }: CardPagesProps) {
+export default function CardPages({
+  config,
+  settings,
+  settingVisible,
+  markVisible,
+  setSettingVisible,
+  setMarkVisible,
+  loadStorage,
+}: CardPagesProps) {
   // Mounted closed first: a page asked for by the tap that fetched this code still slides in.
   const [ready, setReady] = useState(false);
   useEffect(() => {

@@ -29,7 +29,14 @@ const HIDDEN: MarkOptions = { start: false, end: false };
 const picture = (file: string) => moduleImage('module52', file);
 
 /** Marks a period's start and end and keeps three symptom levels per day. */
-export default function MarkPage({ configs, menseDay, menseDuration, lastDay, closeModal, openSettingModal }: MarkPageProps) {
+export default function MarkPage({
+  configs,
+  menseDay,
+  menseDuration,
+  lastDay,
+  closeModal,
+  openSettingModal,
+}: MarkPageProps) {
   const [marks, setMarks] = useState({ markStart: '', markEnd: '' });
   const [levels, setLevels] = useState<Levels>(NO_LEVELS);
   const [buttons, setButtons] = useState<MarkOptions>(HIDDEN);
@@ -80,7 +87,9 @@ export default function MarkPage({ configs, menseDay, menseDuration, lastDay, cl
       </div>
       <div className={`${styles.section} ${styles.markRow}`}>
         <span>记录经期</span>
-        {buttons.start && <Button className={styles.markButton} config={configs.startMark} onClick={() => mark('start')} />}
+        {buttons.start && (
+          <Button className={styles.markButton} config={configs.startMark} onClick={() => mark('start')} />
+        )}
         {buttons.end && <Button className={styles.markButton} config={configs.endMark} onClick={() => mark('end')} />}
       </div>
       <div className={styles.section}>

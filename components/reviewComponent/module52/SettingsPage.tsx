@@ -77,7 +77,12 @@ export default function SettingsPage({ configs, closeModal, loadStorage }: Setti
 
   const rows: { chooser: Chooser; question: string; label: string; value: string }[] = [
     { chooser: 'menseDay', question: '你的月经一般持续几天？', label: '经期天数', value: `${menseDay}天` },
-    { chooser: 'menseDuration', question: '你的两次月经一般相隔多久？', label: '生理期天数', value: `${menseDuration}天` },
+    {
+      chooser: 'menseDuration',
+      question: '你的两次月经一般相隔多久？',
+      label: '生理期天数',
+      value: `${menseDuration}天`,
+    },
     {
       chooser: 'lastDay',
       question: '你的最近一次月经是哪天开始的？',
@@ -90,7 +95,12 @@ export default function SettingsPage({ configs, closeModal, loadStorage }: Setti
     menseDay: (
       <>
         <div className={styles.chooserHead}>经期天数</div>
-        <PickerView columns={MENSE_DAY_COLUMNS} value={menseDayWheel} style={{ '--height': '150px' }} onChange={(value) => setTempMenseDay(Number(value[0]))} />
+        <PickerView
+          columns={MENSE_DAY_COLUMNS}
+          value={menseDayWheel}
+          style={{ '--height': '150px' }}
+          onChange={(value) => setTempMenseDay(Number(value[0]))}
+        />
       </>
     ),
     menseDuration: (
@@ -158,7 +168,13 @@ export default function SettingsPage({ configs, closeModal, loadStorage }: Setti
       />
       <Popup visible={markModalVisible} position="right" bodyStyle={PAGE_POPUP_BODY} destroyOnClose>
         {markModalVisible && (
-          <MarkPage configs={configs} menseDay={menseDay} menseDuration={menseDuration} lastDay={forMatDate(lastDay)} closeModal={closeMarkPage} />
+          <MarkPage
+            configs={configs}
+            menseDay={menseDay}
+            menseDuration={menseDuration}
+            lastDay={forMatDate(lastDay)}
+            closeModal={closeMarkPage}
+          />
         )}
       </Popup>
     </div>

@@ -27,17 +27,26 @@ describe('period card whose page code cannot be fetched', () => {
   test.each([
     ['first use, the settings page', {}, '填写信息，记录经期'],
     ['stored settings, the mark page', SETTINGS, '记录经期'],
-  ])('%s: a tap warns, opens nothing and keeps the card and storage; the next tap tries again', async (_case, stored, button) => {
-    for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-    render(<Module52 configs={entry} />);
-    fireEvent.click(screen.getByText(button));
-    await waitFor(() => expect(warn).toHaveBeenCalledWith('period card: the page code could not be fetched', expect.any(Error)));
-    expect(screen.queryByTestId('period-settings-page')).toBeNull();
-    expect(screen.queryByTestId('period-mark-page')).toBeNull();
-    expect(screen.getByText(button)).toBeInTheDocument();
-    expect(screen.getByTestId('period-grid')).toBeInTheDocument();
-    expect({ ...localStorage }).toEqual(stored);
-    fireEvent.click(screen.getByText(button));
-    await waitFor(() => expect(warn.mock.calls.filter(([text]) => text === 'period card: the page code could not be fetched')).toHaveLength(2));
-  });
+  ])(
+    '%s: a tap warns, opens nothing and keeps the card and storage; the next tap tries again',
+    async (_case, stored, button) => {
+      for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
+      render(<Module52 configs={entry} />);
+      fireEvent.click(screen.getByText(button));
+      await waitFor(() =>
+        expect(warn).toHaveBeenCalledWith('period card: the page code could not be fetched', expect.any(Error)),
+      );
+      expect(screen.queryByTestId('period-settings-page')).toBeNull();
+      expect(screen.queryByTestId('period-mark-page')).toBeNull();
+      expect(screen.getByText(button)).toBeInTheDocument();
+      expect(screen.getByTestId('period-grid')).toBeInTheDocument();
+      expect({ ...localStorage }).toEqual(stored);
+      fireEvent.click(screen.getByText(button));
+      await waitFor(() =>
+        expect(
+          warn.mock.calls.filter(([text]) => text === 'period card: the page code could not be fetched'),
+        ).toHaveLength(2),
+      );
+    },
+  );
 });

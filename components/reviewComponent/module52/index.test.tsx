@@ -4,7 +4,12 @@ import { resetServices } from '@/e2e/support/jsdomHost';
 import { kitToastCode } from '@/utils/kitToast';
 import Module52 from './index';
 
-const entry = (settings: Record<string, unknown> = {}) => ({ id: 7, name: 'module52', desc: '卡片/健康/经期管理', ...settings });
+const entry = (settings: Record<string, unknown> = {}) => ({
+  id: 7,
+  name: 'module52',
+  desc: '卡片/健康/经期管理',
+  ...settings,
+});
 
 function store(values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
@@ -15,7 +20,10 @@ const SETTINGS = { module155_menseDay: '5', module155_menseDuration: '28', modul
 function cellOf(date: string, within_: HTMLElement | Document = document): HTMLElement {
   return within_.querySelector(`[data-date="${date}"]`) as HTMLElement;
 }
-const kindsOf = (root: ParentNode) => [...root.querySelectorAll('[data-kind]')].map((node) => `${(node as HTMLElement).dataset.date?.slice(8)}${(node as HTMLElement).dataset.kind?.[0]}`);
+const kindsOf = (root: ParentNode) =>
+  [...root.querySelectorAll('[data-kind]')].map(
+    (node) => `${(node as HTMLElement).dataset.date?.slice(8)}${(node as HTMLElement).dataset.kind?.[0]}`,
+  );
 const tapDay = (page: HTMLElement, date: string) => fireEvent.click(cellOf(date, page).parentElement as HTMLElement);
 
 async function flush() {
@@ -73,16 +81,38 @@ describe('period card', () => {
   });
 
   test('stored settings: the record button, the month kinds, and calorie digits from the calorie records', () => {
-    store({ ...SETTINGS, module91_data: JSON.stringify([{ date: '2024-3-05', calorie: 300 }, { date: '2024-3-20' }, 'junk']) });
+    store({
+      ...SETTINGS,
+      module91_data: JSON.stringify([{ date: '2024-3-05', calorie: 300 }, { date: '2024-3-20' }, 'junk']),
+    });
     const { container } = render(<Module52 configs={entry()} />);
     expect(screen.getByText('记录经期')).toBeInTheDocument();
-    expect(kindsOf(container)).toEqual(
-      ['01m', '02m', '03m', '04m', '05m', '10p', '11p', '12p', '13o', '14o', '15o', '16p', '17p', '18p', '19p', '28f', '29f', '30f', '31f'],
-    );
-    expect([...container.querySelectorAll('[data-date]')].filter((node) => node.className.includes('cellCalorie')).map((node) => (node as HTMLElement).dataset.date)).toEqual([
-      '2024-03-05',
-      '2024-03-20',
+    expect(kindsOf(container)).toEqual([
+      '01m',
+      '02m',
+      '03m',
+      '04m',
+      '05m',
+      '10p',
+      '11p',
+      '12p',
+      '13o',
+      '14o',
+      '15o',
+      '16p',
+      '17p',
+      '18p',
+      '19p',
+      '28f',
+      '29f',
+      '30f',
+      '31f',
     ]);
+    expect(
+      [...container.querySelectorAll('[data-date]')]
+        .filter((node) => node.className.includes('cellCalorie'))
+        .map((node) => (node as HTMLElement).dataset.date),
+    ).toEqual(['2024-03-05', '2024-03-20']);
     fireEvent.click(cellOf('2024-03-03').parentElement as HTMLElement);
     expect(screen.getByTestId('period-day')).toHaveTextContent('3');
   });
@@ -127,13 +157,33 @@ describe('period card', () => {
     expect(within(settingsPage).getByText('5天')).toBeInTheDocument();
     expect(within(settingsPage).getByText('2024年3月10日')).toBeInTheDocument();
     fireEvent.click(within(settingsPage).getByText('开始使用'));
-    expect({ ...localStorage }).toEqual({ module155_menseDay: '5', module155_menseDuration: '28', module155_lastDay: '2024-03-10' });
+    expect({ ...localStorage }).toEqual({
+      module155_menseDay: '5',
+      module155_menseDuration: '28',
+      module155_lastDay: '2024-03-10',
+    });
     const page = await screen.findByTestId('period-mark-page');
     expect(kindsOf(page)).toContain('10m');
     fireEvent.click(within(page).getByLabelText('返回'));
     await flush();
     expect(screen.getByText('记录经期')).toBeInTheDocument();
-    expect(kindsOf(container.firstElementChild as HTMLElement)).toEqual(['10m', '11f', '12f', '13f', '14f', '19p', '20p', '21p', '22o', '23o', '24o', '25p', '26p', '27p', '28p']);
+    expect(kindsOf(container.firstElementChild as HTMLElement)).toEqual([
+      '10m',
+      '11f',
+      '12f',
+      '13f',
+      '14f',
+      '19p',
+      '20p',
+      '21p',
+      '22o',
+      '23o',
+      '24o',
+      '25p',
+      '26p',
+      '27p',
+      '28p',
+    ]);
     expect(screen.getAllByTestId('period-day')[0]).toHaveTextContent('1');
   });
 });
@@ -181,14 +231,18 @@ describe('mark page', () => {
   });
 
   const pictures = (page: HTMLElement, name: string) =>
-    [...page.querySelectorAll(`[data-symptom="${name}"] img`)].map((img) => (img as HTMLImageElement).src.match(/(\d)\.png$/)?.[1]);
+    [...page.querySelectorAll(`[data-symptom="${name}"] img`)].map(
+      (img) => (img as HTMLImageElement).src.match(/(\d)\.png$/)?.[1],
+    );
 
   test('a level is stored under its date and shown as that picture; other entries stay', async () => {
     const page = await openMarkPage({ module155_performance_level: JSON.stringify({ 'feelLevel_2024-03-01': 3 }) });
     tapDay(page, '2024-03-05');
     expect(pictures(page, 'painLevel')).toEqual(['0', '0', '0']);
     fireEvent.click(page.querySelectorAll('[data-symptom="painLevel"] img')[1]);
-    expect(localStorage.getItem('module155_performance_level')).toBe('{"feelLevel_2024-03-01":3,"painLevel_2024-03-05":2}');
+    expect(localStorage.getItem('module155_performance_level')).toBe(
+      '{"feelLevel_2024-03-01":3,"painLevel_2024-03-05":2}',
+    );
     expect(pictures(page, 'painLevel')).toEqual(['0', '2', '0']);
     tapDay(page, '2024-03-01');
     expect(pictures(page, 'feelLevel')).toEqual(['0', '0', '3']);
@@ -206,7 +260,10 @@ describe('mark page', () => {
     expect(pictures(page, 'bloodLevel')).toEqual(['1', '0', '0']);
     expect(within(page).queryByText('标记结束')).toBeNull();
     fireEvent.click(page.querySelectorAll('[data-symptom="feelLevel"] img')[0]);
-    expect(JSON.parse(localStorage.getItem('module155_performance_level') as string)).toEqual({ 'bloodLevel_2024-04-10': 1, 'feelLevel_2024-04-10': 1 });
+    expect(JSON.parse(localStorage.getItem('module155_performance_level') as string)).toEqual({
+      'bloodLevel_2024-04-10': 1,
+      'feelLevel_2024-04-10': 1,
+    });
   });
 
   test('a trailing cell shows its levels while the selection and its writes stay put', async () => {

@@ -14,12 +14,15 @@ import styles from './module52.module.css';
 /** Keeps what is held wherever storage has nothing readable. */
 function keepHeld<T extends object>(held: T, read: Partial<T>): T {
   const next = { ...held };
-  for (const [key, value] of Object.entries(read)) if (value !== undefined && value !== '') (next as Record<string, unknown>)[key] = value;
+  for (const [key, value] of Object.entries(read))
+    if (value !== undefined && value !== '') (next as Record<string, unknown>)[key] = value;
   return next;
 }
 
 /** The pages only a tap opens, with their kit code: fetched the first time one is opened. */
-const cardPages = onDemand(() => withKitToast(import('./CardPages')).then((code) => code.default as ComponentType<CardPagesProps>));
+const cardPages = onDemand(() =>
+  withKitToast(import('./CardPages')).then((code) => code.default as ComponentType<CardPagesProps>),
+);
 
 /** Period card: this month's calendar and the button to the settings page or the mark page. */
 export default function Module52({ configs }: ModuleProps<Module52Config>) {
@@ -29,7 +32,12 @@ export default function Module52({ configs }: ModuleProps<Module52Config>) {
   const [settingModalVisible, setSettingModalVisible] = useState(false);
   const [markModalVisible, setMarkModalVisible] = useState(false);
   const { Part: CardPages, open: openPage } = useTapPart(cardPages, 'period card: the page code could not be fetched');
-  const calendar = usePeriodCalendar({ menseDay: settings.menseDay, menseDuration: settings.menseDuration, lastDay: settings.lastDay, ...marks });
+  const calendar = usePeriodCalendar({
+    menseDay: settings.menseDay,
+    menseDuration: settings.menseDuration,
+    lastDay: settings.lastDay,
+    ...marks,
+  });
 
   const loadStorage = () => {
     const storedMarks = readMarks();

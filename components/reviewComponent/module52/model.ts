@@ -132,7 +132,8 @@ function forecastTests(b: Basis, T: number, Ti: number): boolean {
 }
 
 const ovulationTest = (b: Basis, Ti: number) => [12, 13, 14].some((n) => Ti === b.F + n * DAY_MS);
-const pregnantTest = (b: Basis, Ti: number) => b.F + 9 * DAY_MS <= Ti && Ti <= b.F + 18 * DAY_MS && Ti !== b.F + 13 * DAY_MS;
+const pregnantTest = (b: Basis, Ti: number) =>
+  b.F + 9 * DAY_MS <= Ti && Ti <= b.F + 18 * DAY_MS && Ti !== b.F + 13 * DAY_MS;
 
 type KindTest = (b: Basis, T: number, Ti: number) => boolean;
 
@@ -181,7 +182,8 @@ export function loadAfterMenseDay(state: PeriodState, date: string): number {
   ];
   const ahead: ((Ti: number) => number | undefined)[] = [
     (Ti) => (endWindowHolds(b, b.F) && b.F <= Ti && Ti <= b.ME && T > b.N ? days(B, Ti) : undefined),
-    (Ti) => (isSet(b.MS) && endWindowHolds(b, b.MS) && b.MS <= Ti && Ti <= b.ME && T > b.N ? days(b.MS, Ti) : undefined),
+    (Ti) =>
+      isSet(b.MS) && endWindowHolds(b, b.MS) && b.MS <= Ti && Ti <= b.ME && T > b.N ? days(b.MS, Ti) : undefined,
     (Ti) => (b.F <= Ti && Ti < b.F + b.D * DAY_MS && T > b.N ? days(B, Ti) : undefined),
   ];
   for (const pass of [reached, ahead]) {

@@ -53,7 +53,11 @@ export function readMarks(): StoredMarks {
 
 /** Stores the three settings; false when any of them did not reach storage. */
 export function writeSettings(menseDay: number, menseDuration: number, lastDay: string): boolean {
-  const results = [writeStored(KEYS.menseDay, String(menseDay)), writeStored(KEYS.menseDuration, String(menseDuration)), writeStored(KEYS.lastDay, lastDay)];
+  const results = [
+    writeStored(KEYS.menseDay, String(menseDay)),
+    writeStored(KEYS.menseDuration, String(menseDuration)),
+    writeStored(KEYS.lastDay, lastDay),
+  ];
   return results.every(Boolean);
 }
 

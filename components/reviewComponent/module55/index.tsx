@@ -32,7 +32,11 @@ export default function Module55({ configs }: ModuleProps<Module55Config>) {
       </div>
       <Modal show={shown}>
         <div className={styles.modalCard} data-pose-modal="">
-          <img className={styles.header} src={typeof config.headerImg === 'string' ? config.headerImg : undefined} alt="" />
+          <img
+            className={styles.header}
+            src={typeof config.headerImg === 'string' ? config.headerImg : undefined}
+            alt=""
+          />
           <div className={styles.poseName}>{pose?.name}</div>
           {/* Instruction texts are shown as lines, never as markup. */}
           <div className={styles.steps}>

@@ -2,7 +2,16 @@ import { poseLines, poseList } from './poses';
 
 describe('yoga poses', () => {
   test('the pose names, in order', () => {
-    expect(poseList.map((pose) => pose.name)).toEqual(['坐山式', '颈脖拉伸', '坐式测扭腰', '椅上肩背式', '坐眼镜蛇式', '拉臀式', '坐式体前屈', '挺尸式']);
+    expect(poseList.map((pose) => pose.name)).toEqual([
+      '坐山式',
+      '颈脖拉伸',
+      '坐式测扭腰',
+      '椅上肩背式',
+      '坐眼镜蛇式',
+      '拉臀式',
+      '坐式体前屈',
+      '挺尸式',
+    ]);
   });
 
   test('the fourth text is one paragraph; the others an introduction then circled-digit steps', () => {

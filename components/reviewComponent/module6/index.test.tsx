@@ -6,7 +6,9 @@ const entry = (settings: Record<string, unknown>) => ({ id: 6, name: 'module6', 
 function slidesOf(settings: Record<string, unknown>) {
   const { container } = render(<Module6 configs={entry(settings)} />);
   const root = container.firstElementChild as HTMLElement;
-  const slides = [...root.querySelectorAll('.swiper-slide')].map((slide) => [...slide.children].map((part) => part.textContent));
+  const slides = [...root.querySelectorAll('.swiper-slide')].map((slide) =>
+    [...slide.children].map((part) => part.textContent),
+  );
   return { root, slides };
 }
 
@@ -25,7 +27,14 @@ describe('carousel card', () => {
   test.each([
     ['an empty list shows the card with no slides', { information: [] }, []],
     ['a list that is no list', { information: 'x' }, []],
-    ['tips without texts keep their slide', { information: [{}, { title: { text: '一' } }], btnConfig: {} }, [['', '', ''], ['', '一', '']]],
+    [
+      'tips without texts keep their slide',
+      { information: [{}, { title: { text: '一' } }], btnConfig: {} },
+      [
+        ['', '', ''],
+        ['', '一', ''],
+      ],
+    ],
   ])('%s', (_case, settings, expected) => {
     expect(slidesOf(settings).slides).toEqual(expected);
   });
@@ -42,7 +51,11 @@ describe('carousel timing', () => {
     const { root } = slidesOf(settings);
     // The carousel starts once the page has painted it.
     const swiper = await waitFor(() => {
-      const started = (root.querySelector('.swiper') as unknown as { swiper: { params: { loop: boolean; autoplay: { delay: number; disableOnInteraction: boolean } } } }).swiper;
+      const started = (
+        root.querySelector('.swiper') as unknown as {
+          swiper: { params: { loop: boolean; autoplay: { delay: number; disableOnInteraction: boolean } } };
+        }
+      ).swiper;
       if (!started) throw new Error('not started');
       return started;
     });

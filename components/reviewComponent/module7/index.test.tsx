@@ -12,14 +12,21 @@ registerAntdRenderer();
 // The debug identity stands in while the host answers no header: product 100301, version 1.0.0.
 const PRD = '100301';
 const entry = (settings: Record<string, unknown>) => ({ id: 9, name: 'module7', desc: '卡片/设置/列表', ...settings });
-const tool = (code: unknown, text: string) => ({ icon: 'https://cdn.example/i.png', text: { text, color: '#333' }, tool: code });
-const LOGGED_IN: HostScript = { getPheadString: { sync: JSON.stringify({ prdid: PRD, cversionname: '2.0.1', access_token: 'tok' }) } };
+const tool = (code: unknown, text: string) => ({
+  icon: 'https://cdn.example/i.png',
+  text: { text, color: '#333' },
+  tool: code,
+});
+const LOGGED_IN: HostScript = {
+  getPheadString: { sync: JSON.stringify({ prdid: PRD, cversionname: '2.0.1', access_token: 'tok' }) },
+};
 
 function renderList(settings: Record<string, unknown>, mode: HostMode = 'android', script: HostScript = {}) {
   const host = installJsdomHost(mode, script);
   const view = render(<Module7 configs={entry(settings)} />);
   const root = view.container.firstElementChild as HTMLElement;
-  const labels = () => [...root.querySelectorAll('[class*="label"], [class*="rowLabel"]')].map((node) => node.textContent);
+  const labels = () =>
+    [...root.querySelectorAll('[class*="label"], [class*="rowLabel"]')].map((node) => node.textContent);
   const tapText = (text: string) => fireEvent.click(screen.getByText(text));
   return { host, root, labels, tapText };
 }
@@ -46,12 +53,25 @@ describe('entries and layouts', () => {
   test('the defaults show eight tiles of style 1 with the push and version suffixes', () => {
     const { root, labels } = renderList({});
     expect(root.querySelectorAll('[class*="tile1"]')).toHaveLength(8);
-    expect(labels()).toEqual(['推送:关', '隐私政策', '隐私安全', '用户协议', '版本v1.0.0', '用户反馈', '注销账号', '退出登陆']);
+    expect(labels()).toEqual([
+      '推送:关',
+      '隐私政策',
+      '隐私安全',
+      '用户协议',
+      '版本v1.0.0',
+      '用户反馈',
+      '注销账号',
+      '退出登陆',
+    ]);
   });
 
   test('on iOS without a login the logout entry (also as text "8") is hidden; onResume after a login shows it', () => {
     const script: HostScript = { getPheadString: { sync: JSON.stringify({ prdid: PRD, cversionname: '2.0.1' }) } };
-    const { host, labels } = renderList({ toolsList: [tool(2, '隐私政策'), tool(8, '退出'), tool('8', '退出2')] }, 'ios', script);
+    const { host, labels } = renderList(
+      { toolsList: [tool(2, '隐私政策'), tool(8, '退出'), tool('8', '退出2')] },
+      'ios',
+      script,
+    );
     expect(labels()).toEqual(['隐私政策']);
     host.script.getPheadString = LOGGED_IN.getPheadString;
     act(() => (window as unknown as { onResume: () => void }).onResume());
@@ -65,14 +85,19 @@ describe('entries and layouts', () => {
     const list = [tool(1, '推送'), tool(5, '版本'), tool(2, '隐私政策'), tool('2', '文本码')];
     const { root } = renderList({ styleType, toolsList: list }, 'android', LOGGED_IN);
     const rows = [...root.querySelectorAll(`[class*="${rowClass}"]`)];
-    expect(rows.map((row) => row.lastElementChild?.tagName === 'IMG' ? 'arrow' : row.lastElementChild?.textContent)).toEqual(['关', 'v2.0.1', 'arrow', 'arrow']);
+    expect(
+      rows.map((row) => (row.lastElementChild?.tagName === 'IMG' ? 'arrow' : row.lastElementChild?.textContent)),
+    ).toEqual(['关', 'v2.0.1', 'arrow', 'arrow']);
   });
 
   test.each([
     ['style 4', 4, 'tile4'],
     ['style 5', 5, 'tile5'],
   ])('%s appends the suffix to the label; a text code gets none', (_case, styleType, tileClass) => {
-    const { root, labels } = renderList({ styleType, toolsList: [tool(1, '推送'), tool(5, '版本'), tool('5', '文本码')] });
+    const { root, labels } = renderList({
+      styleType,
+      toolsList: [tool(1, '推送'), tool(5, '版本'), tool('5', '文本码')],
+    });
     expect(root.querySelectorAll(`[class*="${tileClass}"]`)).toHaveLength(3);
     expect(labels()).toEqual(['推送:关', '版本v1.0.0', '文本码']);
   });
@@ -112,11 +137,15 @@ describe('push switch', () => {
     expect([localStorage.getItem(`${PRD}_notice`), labels()]).toEqual(['0', ['推送:关']]);
     tapText('推送:关');
     expect([localStorage.getItem(`${PRD}_notice`), labels()]).toEqual(['1', ['推送:开']]);
-    expect(host.calls.filter((call) => call.method !== 'getPheadString' && call.method !== 'getAdheadString')).toEqual([]);
+    expect(host.calls.filter((call) => call.method !== 'getPheadString' && call.method !== 'getAdheadString')).toEqual(
+      [],
+    );
   });
 
   test('without a readable identity header the list still shows and nothing is stored', () => {
-    const { labels, tapText } = renderList({ toolsList: [tool(1, '推送'), tool(5, '版本')] }, 'android', { getPheadString: { sync: 'not json' } });
+    const { labels, tapText } = renderList({ toolsList: [tool(1, '推送'), tool(5, '版本')] }, 'android', {
+      getPheadString: { sync: 'not json' },
+    });
     expect(labels()).toEqual(['推送:关', '版本v']);
     tapText('推送:关');
     expect(labels()[0]).toBe('推送:开');
@@ -218,7 +247,10 @@ describe('logout', () => {
     const confirm = vi.spyOn(Dialog, 'confirm');
     host.script.getPheadString = { sync: JSON.stringify({ prdid: PRD }) };
     fireEvent.click(screen.getByText('退出登陆'));
-    const posted = host.calls.find((call) => call.method === 'wxLogout')?.args as { data: unknown; callbackId?: string };
+    const posted = host.calls.find((call) => call.method === 'wxLogout')?.args as {
+      data: unknown;
+      callbackId?: string;
+    };
     expect(posted.data).toEqual({});
     expect(posted.callbackId).toBeTruthy();
     await waitFor(() => expect(labels()).toEqual(['隐私政策']));

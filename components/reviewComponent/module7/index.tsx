@@ -15,7 +15,12 @@ import { isIOS } from '@/utils/general/platform';
 import { isLogin } from '@/utils/identity';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
-import { defaultConfig, SETTINGS_ARROWS, type Module7Config, type ToolEntry } from '@/utils/moduleConfig/allModule/module7';
+import {
+  defaultConfig,
+  SETTINGS_ARROWS,
+  type Module7Config,
+  type ToolEntry,
+} from '@/utils/moduleConfig/allModule/module7';
 import { openNativePage, TOOL } from './actions';
 import { readListIdentity, type ListIdentity } from './identity';
 import styles from './module7.module.css';
@@ -23,7 +28,9 @@ import styles from './module7.module.css';
 const CLOSE_DELAY_MS = 1000;
 
 // The kit's dialog and toast (with their animation code) load on the logout tap, not with the list.
-const logoutDialog = onDemand(() => withKitToast(import('antd-mobile/es/components/dialog')).then((code) => code.default));
+const logoutDialog = onDemand(() =>
+  withKitToast(import('antd-mobile/es/components/dialog')).then((code) => code.default),
+);
 
 function entriesOf(list: unknown): ToolEntry[] {
   return Array.isArray(list) ? list.filter(isRecord) : [];
@@ -91,7 +98,11 @@ function Row({ entry, layout, suffix, onTap }: EntryViewProps) {
       {right !== undefined ? (
         <div className={styles[`suffix${layout}`]}>{right}</div>
       ) : (
-        <img className={styles[`arrow${layout}`]} src={layout === 2 ? SETTINGS_ARROWS.row : SETTINGS_ARROWS.card} alt={alt} />
+        <img
+          className={styles[`arrow${layout}`]}
+          src={layout === 2 ? SETTINGS_ARROWS.row : SETTINGS_ARROWS.card}
+          alt={alt}
+        />
       )}
     </div>
   );
@@ -181,7 +192,9 @@ export default function Module7({ configs }: ModuleProps<Module7Config>) {
   const entries =
     layout === undefined
       ? null
-      : curToolList.map((entry, index) => <View key={index} entry={entry} layout={layout} suffix={suffix} onTap={gotoDetail} />);
+      : curToolList.map((entry, index) => (
+          <View key={index} entry={entry} layout={layout} suffix={suffix} onTap={gotoDetail} />
+        ));
 
   return (
     <div {...moduleRootProps(configs)} className={styles.list}>

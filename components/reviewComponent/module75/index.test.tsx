@@ -11,7 +11,12 @@ describe('intro bubble', () => {
     expect(root.style.getPropertyValue('--theme-color')).toBe('#59c377');
     const text = root.querySelector('[class*="text"]') as HTMLElement;
     expect(text.textContent).toMatch(/👇👇😁$/);
-    expect(text.style).toMatchObject({ color: 'rgb(255, 255, 255)', fontSize: '14px', lineHeight: '20px', fontWeight: '400' });
+    expect(text.style).toMatchObject({
+      color: 'rgb(255, 255, 255)',
+      fontSize: '14px',
+      lineHeight: '20px',
+      fontWeight: '400',
+    });
     expect(root.querySelector('[class*="pointer"]')).toBeInTheDocument();
   });
 

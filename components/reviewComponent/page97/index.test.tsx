@@ -7,11 +7,18 @@ import { WARDROBE_KEY } from './records';
 const TABS = ['上衣', '下装', '帽子', '包包', '配饰'];
 const NOW = 1741334400000;
 
-const entry = (settings: Record<string, unknown> = {}) => ({ id: 9, name: 'page97', desc: '页面/记录/清单/衣柜', ...settings });
+const entry = (settings: Record<string, unknown> = {}) => ({
+  id: 9,
+  name: 'page97',
+  desc: '页面/记录/清单/衣柜',
+  ...settings,
+});
 const stored = () => window.localStorage.getItem(WARDROBE_KEY);
-const store = (list: unknown) => window.localStorage.setItem(WARDROBE_KEY, typeof list === 'string' ? list : JSON.stringify(list));
+const store = (list: unknown) =>
+  window.localStorage.setItem(WARDROBE_KEY, typeof list === 'string' ? list : JSON.stringify(list));
 const toastText = () => document.querySelector(`.${TOAST_CLASS}`)?.textContent ?? null;
-const view = (name: 'list' | 'delete' | 'sheet') => document.querySelector<HTMLElement>(`[data-wardrobe-view="${name}"]`);
+const view = (name: 'list' | 'delete' | 'sheet') =>
+  document.querySelector<HTMLElement>(`[data-wardrobe-view="${name}"]`);
 const section = (name: string) => document.querySelector<HTMLElement>(`section[data-tab="${name}"]`)!;
 const tiles = (name: string) => Array.from(section(name).querySelectorAll<HTMLElement>('[data-item-id]'));
 const input = (name: string) => view('sheet')!.querySelector<HTMLInputElement>(`input[name="${name}"]`)!;
@@ -19,7 +26,17 @@ const type = (name: string, value: string) => fireEvent.input(input(name), { tar
 const confirm = (layer: 'sheet' | 'delete') => fireEvent.click(within(view(layer)!).getByText('确定'));
 const icon = (tab: string, n: number) => `../web_static_assets/modules/page97/${tab}${n}.png`;
 
-const shirt = { type: 'T恤', color: '白', money: '59', season: '夏', desc: '纯棉', clothesType: '上衣', icon: icon('tops', 2), iconIndex: 1, id: 1000 };
+const shirt = {
+  type: 'T恤',
+  color: '白',
+  money: '59',
+  season: '夏',
+  desc: '纯棉',
+  clothesType: '上衣',
+  icon: icon('tops', 2),
+  iconIndex: 1,
+  id: 1000,
+};
 const skirt = { type: '下装', color: '蓝', clothesType: '下装', icon: icon('trousers', 1), iconIndex: 0, id: 1001 };
 
 beforeEach(() => {
@@ -51,10 +68,19 @@ describe('wardrobe page', () => {
   });
 
   test('items show under every tab of their name, in stored order; items of no tab stay hidden', () => {
-    store([shirt, { id: 5, clothesType: '外套', icon: 'x.png' }, 'junk', { ...shirt, id: 1002, icon: icon('tops', 3) }, skirt]);
-    render(<Page97 configs={entry({ tabList: [{ name: '上衣', typeIcon: [] }, { name: '下装' }, { name: '上衣' }] })} />);
+    store([
+      shirt,
+      { id: 5, clothesType: '外套', icon: 'x.png' },
+      'junk',
+      { ...shirt, id: 1002, icon: icon('tops', 3) },
+      skirt,
+    ]);
+    render(
+      <Page97 configs={entry({ tabList: [{ name: '上衣', typeIcon: [] }, { name: '下装' }, { name: '上衣' }] })} />,
+    );
     const sections = document.querySelectorAll('section');
-    const ids = (node: Element) => Array.from(node.querySelectorAll<HTMLElement>('[data-item-id]')).map((tile) => tile.dataset.itemId);
+    const ids = (node: Element) =>
+      Array.from(node.querySelectorAll<HTMLElement>('[data-item-id]')).map((tile) => tile.dataset.itemId);
     expect(Array.from(sections).map(ids)).toEqual([['1000', '1002'], ['1001'], ['1000', '1002']]);
   });
 
@@ -102,7 +128,9 @@ describe('adding an item', () => {
     vi.setSystemTime(NOW + 5000);
     confirm('sheet');
     expect(stored()).toBe(
-      JSON.stringify([{ type: ' ', color: '藏青', clothesType: '下装', icon: icon('trousers', 3), iconIndex: 2, id: NOW + 5000 }]),
+      JSON.stringify([
+        { type: ' ', color: '藏青', clothesType: '下装', icon: icon('trousers', 3), iconIndex: 2, id: NOW + 5000 },
+      ]),
     );
     expect(toastText()).toBe('添加成功');
     expect(view('sheet')).toBeNull();

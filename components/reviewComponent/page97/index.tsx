@@ -70,7 +70,13 @@ export default function Page97({ configs }: ModuleProps<Page97Config>) {
                   .map((item, at) => {
                     const icon = imageAddress(item.icon);
                     return (
-                      <Box key={at} className={styles.tile} config={config.itemBox} data-item-id={String(item.id ?? '')} onClick={() => openAddModal(index, item)}>
+                      <Box
+                        key={at}
+                        className={styles.tile}
+                        config={config.itemBox}
+                        data-item-id={String(item.id ?? '')}
+                        onClick={() => openAddModal(index, item)}
+                      >
                         {icon ? <img className={styles.tileImage} src={icon} alt="" /> : null}
                       </Box>
                     );

@@ -3,7 +3,8 @@ import { resetServices } from '@/e2e/support/jsdomHost';
 import { deleteItem, nextItemId, readWardrobe, saveItem, sameId, WARDROBE_KEY } from './records';
 
 const stored = () => window.localStorage.getItem(WARDROBE_KEY);
-const store = (value: unknown) => window.localStorage.setItem(WARDROBE_KEY, typeof value === 'string' ? value : JSON.stringify(value));
+const store = (value: unknown) =>
+  window.localStorage.setItem(WARDROBE_KEY, typeof value === 'string' ? value : JSON.stringify(value));
 
 const shirt = { type: '上衣', color: '白', clothesType: '上衣', icon: 'a.png', iconIndex: 0, id: 100 };
 const hat = { type: '帽子', color: '黑', clothesType: '帽子', icon: 'b.png', iconIndex: 1, id: 200 };
@@ -63,7 +64,12 @@ describe('saving', () => {
     store([shirt, 'junk', orphan]);
     expect(saveItem({ type: '帽子', color: '红', clothesType: '帽子', iconIndex: 0 }, 5000)).toBe('added');
     expect(stored()).toBe(
-      JSON.stringify([shirt, 'junk', orphan, { type: '帽子', color: '红', clothesType: '帽子', iconIndex: 0, id: 5000 }]),
+      JSON.stringify([
+        shirt,
+        'junk',
+        orphan,
+        { type: '帽子', color: '红', clothesType: '帽子', iconIndex: 0, id: 5000 },
+      ]),
     );
   });
 

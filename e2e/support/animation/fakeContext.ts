@@ -42,14 +42,25 @@ export function createFakeContext(): FakeContext & CanvasRenderingContext2D {
     reset: () => {
       calls.length = 0;
     },
-    createLinearGradient: (...args: unknown[]) => ({ args, stops: [] as unknown[], addColorStop(...stop: unknown[]) { this.stops.push(stop); } }),
+    createLinearGradient: (...args: unknown[]) => ({
+      args,
+      stops: [] as unknown[],
+      addColorStop(...stop: unknown[]) {
+        this.stops.push(stop);
+      },
+    }),
   };
   for (const op of METHODS) {
     ctx[op] = (...args: unknown[]) => {
       calls.push({ op, args });
     };
   }
-  const values: Record<string, unknown> = { lineWidth: 1, fillStyle: '#000', strokeStyle: '#000', globalCompositeOperation: 'source-over' };
+  const values: Record<string, unknown> = {
+    lineWidth: 1,
+    fillStyle: '#000',
+    strokeStyle: '#000',
+    globalCompositeOperation: 'source-over',
+  };
   for (const name of Object.keys(values)) {
     Object.defineProperty(ctx, name, {
       get: () => values[name],

@@ -34,7 +34,9 @@ export interface Module134Config {
   saveBtn: ButtonConfig;
 }
 
-const stage = (text: string): StageConfig => ({ tabName: { fontSize: 14, lineHeight: 20, fontWeight: 500, color: '#333333', text } });
+const stage = (text: string): StageConfig => ({
+  tabName: { fontSize: 14, lineHeight: 20, fontWeight: 500, color: '#333333', text },
+});
 
 export const defaultConfig: Module134Config = {
   bgBox: { type: 1, bgColor: '#FFFFFF' },
@@ -70,7 +72,12 @@ export default {
     { key: 'editIcon', desc: '编辑Icon', type: ConfigType.Icon },
     { key: 'contentBox', desc: '内容盒子', type: ConfigType.Box },
     { key: 'contentTitle', desc: '内容标题', type: ConfigType.Text },
-    { key: 'tabList', desc: '列表文案', type: ConfigType.List, listConfig: [{ key: 'tabName', desc: '名称', type: ConfigType.Text }] },
+    {
+      key: 'tabList',
+      desc: '列表文案',
+      type: ConfigType.List,
+      listConfig: [{ key: 'tabName', desc: '名称', type: ConfigType.Text }],
+    },
     { key: 'barColor', desc: '进度条颜色', type: ConfigType.Col },
     { key: 'personImg', desc: '进度条小人图标', type: ConfigType.Img },
     { key: 'listColor', desc: '事件颜色', type: ConfigType.Col },

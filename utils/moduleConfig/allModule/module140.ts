@@ -25,7 +25,15 @@ export const defaultConfig: Module140Config = {
   cardImg: { src: moduleImage('module140', 'box.png'), width: 60 },
   cardImgBg: { type: 1, bgColor: '#e7f6fe', showRadius: true, radius: 12 },
   cardImgBorder: '#5D68FF',
-  btn: { text: '抽一个', color: '#ffffff', type: 2, gradient1Color: '#6931e0', gradient2Color: '#5538f6', showRadius: true, radius: 21 },
+  btn: {
+    text: '抽一个',
+    color: '#ffffff',
+    type: 2,
+    gradient1Color: '#6931e0',
+    gradient2Color: '#5538f6',
+    showRadius: true,
+    radius: 21,
+  },
   introTitle: { type: 1, text: '盲盒功能介绍：', fontSize: 14, fontWeight: 500, color: '#333333' },
   contentList: [
     introLine('可随机抽取一张盲盒卡片，参考卡片内容决定今天吃什么 盲盒抽取规则：'),
@@ -33,7 +41,15 @@ export const defaultConfig: Module140Config = {
     introLine('2.所有盲盒卡片内，只展示一张食物图和对应食物卡路里，无任何兑换功能'),
   ],
   modalBg: { type: 1, bgColor: '#ffffff', showRadius: true, radius: 12 },
-  modalBtn: { text: '就它啦', color: '#ffffff', type: 2, gradient1Color: '#5a6bff', gradient2Color: '#9045ff', showRadius: true, radius: 21 },
+  modalBtn: {
+    text: '就它啦',
+    color: '#ffffff',
+    type: 2,
+    gradient1Color: '#5a6bff',
+    gradient2Color: '#9045ff',
+    showRadius: true,
+    radius: 21,
+  },
 };
 
 /** Folder of the dish pictures (1.png to 15.png). */
@@ -51,7 +67,12 @@ export default {
     { key: 'cardImgBorder', desc: '抽卡效果框颜色', type: ConfigType.Col },
     { key: 'btn', desc: '抽卡按钮', type: ConfigType.Button },
     { key: 'introTitle', desc: '介绍标题', type: ConfigType.Text },
-    { key: 'contentList', desc: '介绍文案', type: ConfigType.List, listConfig: [{ key: 'content', desc: '文案', type: ConfigType.Text }] },
+    {
+      key: 'contentList',
+      desc: '介绍文案',
+      type: ConfigType.List,
+      listConfig: [{ key: 'content', desc: '文案', type: ConfigType.Text }],
+    },
     { key: 'modalBg', desc: '弹窗背景', type: ConfigType.Box, grade: 2 },
     { key: 'modalBtn', desc: '弹窗按钮', type: ConfigType.Button, grade: 2 },
   ],

@@ -56,7 +56,11 @@ export const CARD_ARROW = moduleImage('module3', 'arrow.png');
 const builderPage = (pageId: string | undefined) =>
   pageId ? `${settings.serviceOrigin}/quorvel_frontend_service/index?infoId=${pageId}` : '';
 
-const picture = (file: string, extra: BoxConfig = {}): BoxConfig => ({ type: 3, bgImage: moduleImage('module3', file), ...extra });
+const picture = (file: string, extra: BoxConfig = {}): BoxConfig => ({
+  type: 3,
+  bgImage: moduleImage('module3', file),
+  ...extra,
+});
 
 const BANNER_SLOGANS = ['每天动一动，身体更轻松', '坚持运动，遇见更好的自己', '早睡早起，活力满满'];
 

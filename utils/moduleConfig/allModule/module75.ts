@@ -20,7 +20,6 @@ export const defaultConfig: Module75Config = {
   },
 };
 
-
 export default {
   name: 'module75',
   desc: MODULE_CATEGORIES.module75,

@@ -4,7 +4,16 @@ import { Box, Button, Icon, Text } from '@/components/common';
 import { cssColor } from '@/components/common/styleValues';
 import { showKitToast } from '@/utils/kitToast';
 import { ADD_PICTURE, type Module134Config } from '@/utils/moduleConfig/allModule/module134';
-import { addStage, copyRecord, cutName, deleteStage, MAX_STAGES, NAME_LIMIT, renameStage, type StageRecord } from '../model';
+import {
+  addStage,
+  copyRecord,
+  cutName,
+  deleteStage,
+  MAX_STAGES,
+  NAME_LIMIT,
+  renameStage,
+  type StageRecord,
+} from '../model';
 import { writeSaved } from '../records';
 import styles from './editModal.module.css';
 
@@ -53,7 +62,8 @@ export default function EditModal({ config, record, onClose, onSaved }: EditModa
     setEditMode(!editMode);
   };
 
-  const rename = (key: number, value: string) => setWorking((current) => ({ ...current, list: renameStage(current.list, key, value) }));
+  const rename = (key: number, value: string) =>
+    setWorking((current) => ({ ...current, list: renameStage(current.list, key, value) }));
 
   const leaveInput = (key: number) => {
     const stage = list.find((item) => item.key === key);
@@ -102,7 +112,11 @@ export default function EditModal({ config, record, onClose, onSaved }: EditModa
         <div className={styles.header}>
           <Text className={styles.title} config={config.modalTitle} />
           <span className={styles.holder} data-part="mode">
-            <Button className={styles.mode} config={editMode ? config.cancelBtn : config.editBtn} onClick={switchMode} />
+            <Button
+              className={styles.mode}
+              config={editMode ? config.cancelBtn : config.editBtn}
+              onClick={switchMode}
+            />
           </span>
         </div>
         <div className={styles.stages} style={{ color: colour }}>
@@ -139,7 +153,12 @@ export default function EditModal({ config, record, onClose, onSaved }: EditModa
                 <span className={styles.triangle} />
               </div>
               {list.map((stage, index) => (
-                <div key={stage.key} className={styles.line} onClick={(event) => choose(event, index + 1)} data-part="drop-item">
+                <div
+                  key={stage.key}
+                  className={styles.line}
+                  onClick={(event) => choose(event, index + 1)}
+                  data-part="drop-item"
+                >
                   <span className={styles.lineText}>{stage.value}</span>
                 </div>
               ))}

@@ -31,7 +31,9 @@ export default function Card10(_props: Partial<CardProps>) {
           ))}
         </div>
       </div>
-      <PagePopup visible={visible}>{visible && info ? <DetailPage info={info} closePage={() => setVisible(false)} /> : null}</PagePopup>
+      <PagePopup visible={visible}>
+        {visible && info ? <DetailPage info={info} closePage={() => setVisible(false)} /> : null}
+      </PagePopup>
     </div>
   );
 }

@@ -29,10 +29,18 @@ const FORM_ROWS: Array<{ field: FormField; label: string; placeholder: string; n
   { field: 'desc', label: '描述：', placeholder: '请输入对衣服的描述' },
 ];
 
-const isFilled = (value: unknown) => typeof value === 'string' ? value !== '' : value !== undefined && value !== null;
+const isFilled = (value: unknown) => (typeof value === 'string' ? value !== '' : value !== undefined && value !== null);
 
 /** Adds an item to a tab, or edits one; the chosen chip decides the tab it is saved under. */
-export default function AddModal({ visible, tabList, currentTabIndex, detailInfo, onClose, onRefresh, configs }: AddModalProps) {
+export default function AddModal({
+  visible,
+  tabList,
+  currentTabIndex,
+  detailInfo,
+  onClose,
+  onRefresh,
+  configs,
+}: AddModalProps) {
   const [tabIndex, setTabIndex] = useState(currentTabIndex);
   const [iconIndex, setIconIndex] = useState(() => savedIconIndex(detailInfo.iconIndex));
   // Type always starts as the tab's name, for new and edited items alike.
@@ -70,7 +78,9 @@ export default function AddModal({ visible, tabList, currentTabIndex, detailInfo
       Toast.showToast({ msg: '保存失败，请稍后再试' });
       return;
     }
-    Toast.showToast({ msg: outcome === 'added' ? '添加成功' : outcome === 'edited' ? '编辑成功' : '这件衣服已被删除，编辑未保存' });
+    Toast.showToast({
+      msg: outcome === 'added' ? '添加成功' : outcome === 'edited' ? '编辑成功' : '这件衣服已被删除，编辑未保存',
+    });
     onClose();
     onRefresh();
   };

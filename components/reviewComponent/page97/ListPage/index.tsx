@@ -57,8 +57,15 @@ function ListView({ tabIndex, title, dataList, onClose, onRefresh, onEdit, confi
           dataList.map((item, index) => {
             const icon = imageAddress(item.icon);
             return (
-              <Box key={`${shownText(item.id)}-${index}`} className={styles.row} config={configs.detailItemBox} onClick={() => onEdit(tabIndex, item)}>
-                <div className={styles.picture}>{icon ? <Icon className={styles.pictureImage} src={icon} /> : null}</div>
+              <Box
+                key={`${shownText(item.id)}-${index}`}
+                className={styles.row}
+                config={configs.detailItemBox}
+                onClick={() => onEdit(tabIndex, item)}
+              >
+                <div className={styles.picture}>
+                  {icon ? <Icon className={styles.pictureImage} src={icon} /> : null}
+                </div>
                 <div className={styles.details}>
                   {detailLines(item).map(([key, value]) => (
                     <div key={key} className={styles.line}>
@@ -73,7 +80,13 @@ function ListView({ tabIndex, title, dataList, onClose, onRefresh, onEdit, confi
           })
         )}
       </Box>
-      <DelModal visible={delShown} id={delId} onClose={() => setDelShown(false)} onRefresh={onRefresh} configs={configs} />
+      <DelModal
+        visible={delShown}
+        id={delId}
+        onClose={() => setDelShown(false)}
+        onRefresh={onRefresh}
+        configs={configs}
+      />
     </Layer>
   );
 }

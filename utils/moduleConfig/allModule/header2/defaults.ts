@@ -1,4 +1,11 @@
-import type { BoxConfig, ButtonConfig, IconConfig, NumberLike, Switch, TextConfig } from '@/utils/moduleConfig/styleTypes';
+import type {
+  BoxConfig,
+  ButtonConfig,
+  IconConfig,
+  NumberLike,
+  Switch,
+  TextConfig,
+} from '@/utils/moduleConfig/styleTypes';
 import { moduleImage } from '../../moduleTypes';
 
 /** Default pictures of the steps header, drawn by scripts/module-images/header2.mjs. */
@@ -82,7 +89,12 @@ export interface Header2Style6 {
 
 /** Every setting any style reads; each style reads only its own. */
 export type Header2Config = { styleType: unknown } & Partial<
-  Header2Style1 & Omit<Header2Style2, 'bgConfig'> & Header2Style3 & Header2Style4 & Header2Style5 & Omit<Header2Style6, 'bgConfig'>
+  Header2Style1 &
+    Omit<Header2Style2, 'bgConfig'> &
+    Header2Style3 &
+    Header2Style4 &
+    Header2Style5 &
+    Omit<Header2Style6, 'bgConfig'>
 > & { bgConfig?: BoxConfig };
 
 const ringBackground: BoxConfig = { type: 3, bgImage: HEADER2_IMAGES.ringBg };
@@ -116,7 +128,15 @@ export const defaultConfig3: Header2Style3 = {
   targetBtn: { type: 1, bgColor: '#FFFFFF', text: '目标设置', color: '#8A78F9', showRadius: true, radius: 14 },
   cardBg: { type: 1, bgColor: '#FFFFFF', showRadius: true, radius: 12 },
   pageBackground: { type: 2, gradient1Color: '#F9F0FF', gradient2Color: '#DCD1FF' },
-  savebtn: { type: 2, gradient1Color: '#F9F0FF', gradient2Color: '#DCD1FF', text: '保存', showRadius: true, radius: 24, color: '#FFFFFF' },
+  savebtn: {
+    type: 2,
+    gradient1Color: '#F9F0FF',
+    gradient2Color: '#DCD1FF',
+    text: '保存',
+    showRadius: true,
+    radius: 24,
+    color: '#FFFFFF',
+  },
 };
 
 export const defaultConfig4: Header2Style4 = {
@@ -139,7 +159,13 @@ export const defaultConfig5: Header2Style5 = {
 export const defaultConfig6: Header2Style6 = {
   type: 1,
   themCol: '#41bf88',
-  bgConfig: { type: 4, bgImage: HEADER2_IMAGES.greenBg, gradient1Color: '#D2FFE9', gradient2Color: '#F9FCFD', angle: 180 },
+  bgConfig: {
+    type: 4,
+    bgImage: HEADER2_IMAGES.greenBg,
+    gradient1Color: '#D2FFE9',
+    gradient2Color: '#F9FCFD',
+    angle: 180,
+  },
 };
 
 export const defaultConfig = {

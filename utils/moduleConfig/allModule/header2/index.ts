@@ -8,7 +8,11 @@ export * from './defaults';
 const STYLE_COUNT = 6;
 
 const only = (style: number): ShowCondition => ({ key: 'styleType', value: [style] });
-const rows = (style: number, list: Omit<ConfigRow, 'show'>[], extra: Record<string, ShowCondition[]> = {}): ConfigRow[] =>
+const rows = (
+  style: number,
+  list: Omit<ConfigRow, 'show'>[],
+  extra: Record<string, ShowCondition[]> = {},
+): ConfigRow[] =>
   list.map((row) => ({ ...row, show: extra[row.key] ? [only(style), ...extra[row.key]] : only(style) }));
 
 const stylePreview = (style: number) => `${settings.staticHost}/web_static_assets/modulePreview/header2_${style}.png`;
@@ -27,7 +31,11 @@ export default {
       desc: '样式',
       type: ConfigType.StyleSel,
       styleSelect: true,
-      opt: Array.from({ length: STYLE_COUNT }, (_, index) => ({ value: index + 1, name: `样式${index + 1}`, img: stylePreview(index + 1) })),
+      opt: Array.from({ length: STYLE_COUNT }, (_, index) => ({
+        value: index + 1,
+        name: `样式${index + 1}`,
+        img: stylePreview(index + 1),
+      })),
     },
     ...rows(
       1,

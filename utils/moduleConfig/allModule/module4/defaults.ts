@@ -93,7 +93,13 @@ const wallPicture = (): PictureItem => ({
   bgImg: image('wall.png'),
   showCardTitle: true,
   cardTitle: { text: '一个标题', fontSize: 16, color: '#333', lineHeight: 16, fontWeight: 400 },
-  title: { text: '秋冬换季时注意保暖，多喝温水，早睡早起，保持规律作息，身体才会更加健康。', fontSize: 13, color: '#1a1a1a', lineHeight: 22, fontWeight: 400 },
+  title: {
+    text: '秋冬换季时注意保暖，多喝温水，早睡早起，保持规律作息，身体才会更加健康。',
+    fontSize: 13,
+    color: '#1a1a1a',
+    lineHeight: 22,
+    fontWeight: 400,
+  },
   link: '',
   linkOrDetail: 1,
 });
@@ -111,7 +117,14 @@ const slide = (img: string): SlideItem => ({
 });
 
 const heading = (text: string): TextConfig => ({ text, fontSize: 14, color: '#333', lineHeight: 20, fontWeight: 500 });
-const cardText = (text: string): TextConfig => ({ text, fontSize: 12, color: '#666', lineHeight: 20, fontWeight: 400, lineNum: 5 });
+const cardText = (text: string): TextConfig => ({
+  text,
+  fontSize: 12,
+  color: '#666',
+  lineHeight: 20,
+  fontWeight: 400,
+  lineNum: 5,
+});
 
 const fact = (): FactItem => ({
   title: { type: 1, fontSize: 18, color: '#333', fontWeight: 500, text: '月亮为什么总是同一面朝向我们' },
@@ -130,7 +143,13 @@ const place = (name: string, positionLook: Pick<TextConfig, 'color' | 'fontSize'
   cover: { type: 3, bgImage: image('place.png'), bgType: 2 },
   name: { type: 1, text: name, color: '#333', fontSize: 16, fontWeight: 600 },
   position: { type: 1, text: '浙江·丽水', fontWeight: 400, ...positionLook },
-  content: { type: 1, text: '这里游客不多，适合周末带上家人一起慢慢走走看看。', color: '#666', fontSize: 12, fontWeight: 400 },
+  content: {
+    type: 1,
+    text: '这里游客不多，适合周末带上家人一起慢慢走走看看。',
+    color: '#666',
+    fontSize: 12,
+    fontWeight: 400,
+  },
 });
 
 const listLook = { color: '#666', fontSize: 14 };
@@ -224,8 +243,16 @@ export const defaultConfig = {
         '滨江大道中段',
         '场地平整开阔，设有新手练习区和进阶坡道，周边有停车位和饮水点，适合周末约上三五好友一起来练习滑行。',
       ),
-      venue('星光室内滑板馆', '请填写场地地址', '室内场馆不受天气影响，地面平滑防滑，配有护具租借和专业教练指导，初学者也能很快找到稳定滑行的感觉。'),
-      venue('湖畔滑行场', '请填写场地地址', '沿江步道旁的开放场地，傍晚时分风景很好，有多条长度不同的直道和弯道，适合练习转弯、加速和刹车技巧。'),
+      venue(
+        '星光室内滑板馆',
+        '请填写场地地址',
+        '室内场馆不受天气影响，地面平滑防滑，配有护具租借和专业教练指导，初学者也能很快找到稳定滑行的感觉。',
+      ),
+      venue(
+        '湖畔滑行场',
+        '请填写场地地址',
+        '沿江步道旁的开放场地，傍晚时分风景很好，有多条长度不同的直道和弯道，适合练习转弯、加速和刹车技巧。',
+      ),
     ],
     navBtn: { type: 1, text: '导航', color: '#fff' },
     detailType: 1,

@@ -55,7 +55,12 @@ export default {
       show: onlyFor(1),
       listConfig: [
         { key: 'showCardTitle', desc: '卡片标题', type: ConfigType.Switch, show: onlyFor(1) },
-        { key: 'cardTitle', desc: '卡片标题', type: ConfigType.Text, show: [onlyFor(1), { key: 'showCardTitle', value: [true] }] },
+        {
+          key: 'cardTitle',
+          desc: '卡片标题',
+          type: ConfigType.Text,
+          show: [onlyFor(1), { key: 'showCardTitle', value: [true] }],
+        },
         { key: 'title', desc: '文案', type: ConfigType.Text },
         {
           key: 'linkOrDetail',
@@ -95,7 +100,12 @@ export default {
     { key: 'cardImg', desc: '图片', type: ConfigType.Img, show: onlyFor(3, 4, 5) },
     { key: 'cardText', desc: '文案', type: ConfigType.Text, show: onlyFor(3, 4, 5) },
     { key: 'showDetail', desc: '跳转详情', type: ConfigType.Switch },
-    { key: 'linkUrl', desc: '跳转链接', type: ConfigType.Str, show: [{ key: 'showDetail', value: [false] }, onlyFor(3)] },
+    {
+      key: 'linkUrl',
+      desc: '跳转链接',
+      type: ConfigType.Str,
+      show: [{ key: 'showDetail', value: [false] }, onlyFor(3)],
+    },
     { key: 'pageBox', desc: '详情页背景', type: ConfigType.Box, grade: 2 },
     {
       key: 'list',
@@ -109,7 +119,14 @@ export default {
       ],
     },
     { key: 'cardBg', desc: '卡片背景', type: ConfigType.Box, show: onlyFor(9) },
-    { key: 'placeList', desc: '列表', type: ConfigType.List, minLength: 1, show: onlyFor(7, 8, 9), listConfig: placeRows },
+    {
+      key: 'placeList',
+      desc: '列表',
+      type: ConfigType.List,
+      minLength: 1,
+      show: onlyFor(7, 8, 9),
+      listConfig: placeRows,
+    },
     {
       key: 'venueList',
       desc: '列表',
