@@ -1,24 +1,10 @@
 // Page descriptions for the benchmarks: one page per animation type, and a page of one spacer.
 import { mkdir, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
-import { toReply } from '../e2e/pages.mjs';
+import { ANIMATION_NAMES, toReply } from '../e2e/pages.mjs';
 
 /** The benchmark export's own folder, so a benchmark run leaves the user's out/ alone. */
 export const BENCH_OUT_DIR = '.bench-out';
-
-export const ANIMATION_NAMES = [
-  'meteor',
-  'rain',
-  'snow',
-  'star',
-  'firework',
-  'birdFly',
-  'fog',
-  'rain2',
-  'snow2',
-  'lightning',
-  'fallenLeaf',
-];
 
 export const ANIMATION_PAGES = ANIMATION_NAMES.map((name, index) => ({
   name,

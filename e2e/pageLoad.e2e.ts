@@ -2,24 +2,11 @@ import { readFile } from 'node:fs/promises';
 import type { Page, Response } from 'playwright-core';
 import { settings } from '@/utils/settings';
 import { newHostedPage } from './support/browser';
+import { ANIMATION_NAMES } from './pages.mjs';
 import { pageUrl, SHIPPED_PAGES, TEST_PAGES, waitForStartUp } from './support/pages';
 import { sharedBrowser } from './support/lifecycle';
 
 const browser = sharedBrowser();
-
-const ANIMATION_NAMES = [
-  'meteor',
-  'rain',
-  'snow',
-  'star',
-  'firework',
-  'birdFly',
-  'fog',
-  'rain2',
-  'snow2',
-  'lightning',
-  'fallenLeaf',
-];
 
 /** Opens a page and keeps the bodies of every script it loads until the modules have mounted. */
 async function openCollecting(id: string, waitFor?: string) {

@@ -5,6 +5,7 @@ export interface TestPage {
   query?: Record<string, string>;
   headers?: Record<string, string>;
 }
+export const ANIMATION_NAMES: readonly string[];
 export const TEST_PAGES: Record<string, TestPage>;
 export function toReply(page: TestPage): unknown;
 export function writeTestPages(dir: string): Promise<void>;

@@ -32,6 +32,21 @@ async function collectPages() {
   return pages;
 }
 
+/** The background animations by `aniType` (1 to 11), as each marks its layer. */
+export const ANIMATION_NAMES = [
+  'meteor',
+  'rain',
+  'snow',
+  'star',
+  'firework',
+  'birdFly',
+  'fog',
+  'rain2',
+  'snow2',
+  'lightning',
+  'fallenLeaf',
+];
+
 export const TEST_PAGES = await collectPages();
 
 /** The service reply for a page: URL-encoded JSON texts, as the page-configuration service answers. */
