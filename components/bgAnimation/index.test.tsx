@@ -5,6 +5,17 @@ import { LAYER_ID, resetLayerState, throttle } from './layer';
 import { createFakeContext } from '@/e2e/support/animation/fakeContext';
 import { createFrameDriver, seededRandom, stubPictures, stubScreen } from '@/e2e/support/animation/drivers';
 
+/** The layer's own style: fixed over the whole viewport, touch-through, stacked by `aniZindex`. */
+const layerStyle = (zIndex: string) => ({
+  position: 'fixed',
+  top: '0px',
+  left: '0px',
+  width: '100vw',
+  height: '100vh',
+  pointerEvents: 'none',
+  zIndex,
+});
+
 let restoreScreen: () => void;
 let pictures: ReturnType<typeof stubPictures>;
 let contexts: ReturnType<typeof createFakeContext>[];
@@ -84,15 +95,7 @@ describe('choosing the animation', () => {
 
   test('the layer is fixed over the whole viewport, lets touches through and stacks by aniZindex', () => {
     const { layer } = renderLayer({ type: 3, aniZindex: 5 });
-    expect(layer()).toHaveStyle({
-      position: 'fixed',
-      top: '0px',
-      left: '0px',
-      width: '100vw',
-      height: '100vh',
-      pointerEvents: 'none',
-      zIndex: '5',
-    });
+    expect(layer()).toHaveStyle(layerStyle('5'));
   });
 });
 
@@ -315,15 +318,7 @@ test.each([
   const layer = parsed.content.firstElementChild as HTMLElement;
   expect(layer.id).toBe('bgAnimation');
   const { position, top, left, width, height, pointerEvents, zIndex } = layer.style;
-  expect({ position, top, left, width, height, pointerEvents, zIndex }).toEqual({
-    position: 'fixed',
-    top: '0px',
-    left: '0px',
-    width: '100vw',
-    height: '100vh',
-    pointerEvents: 'none',
-    zIndex: '0',
-  });
+  expect({ position, top, left, width, height, pointerEvents, zIndex }).toEqual(layerStyle('0'));
   expect(layer.querySelector(inner)).not.toBeNull();
   expect(html.match(/<canvas/g)?.length ?? 0).toBe(type === 1 ? 1 : 0);
   expect(HTMLCanvasElement.prototype.getContext).not.toHaveBeenCalled();
