@@ -189,6 +189,34 @@ export const gradient = (width, height, top, bottom) =>
 export const diagonal = (width, height, from, to) =>
   encodePng(width, height, (x, y) => mix(hex(from), hex(to), (x / width + y / height) / 2));
 
+/**
+ * The wardrobe month card: deep berry where the white year and the month tiles sit, easing to rose
+ * towards the bottom right, with two faint rings in the corners away from the texts. Every pixel
+ * stays dark enough for white text at 4.5:1 and more.
+ */
+export function monthCard(width, height) {
+  const top = hex('#8e1f52');
+  const bottom = hex('#c2416f');
+  const ring = [255, 255, 255, 26];
+  return encodePng(width, height, (x, y) => {
+    const px = x + 0.5;
+    const py = y + 0.5;
+    const t = Math.min(1, Math.max(0, 0.75 * (py / height) + 0.25 * (px / width)));
+    let value = mix(top, bottom, t * t);
+    value = over(
+      value,
+      ring,
+      cover(Math.abs(circle(px, py, width * 0.04, height * 0.06, height * 0.3)) - height * 0.012),
+    );
+    value = over(
+      value,
+      ring,
+      cover(Math.abs(circle(px, py, width * 0.98, height * 1.02, height * 0.42)) - height * 0.016),
+    );
+    return value;
+  });
+}
+
 /** A round badge with a lighter dot, the look of every small icon. */
 export function badge(size, colour, glyph) {
   const c = size / 2;
@@ -264,6 +292,8 @@ const WARDROBE_TABS = [
   { key: 'ornament', colour: '#b78af6' },
 ];
 const ITEM_GLYPHS = ['dot', 'ring', 'bar', 'square'];
+/** Side of the wardrobe tab icons: their 29-design-px box is 33 CSS px wide at 414, so more than 3 pixels per CSS px. */
+export const TAB_ICON_SIZE = 120;
 
 const UPLOADED = {
   pageBg: '1700000000001.png',
@@ -316,7 +346,7 @@ export function buildPictures() {
     'web_static_assets/packet/coin.png': badge(144, '#f6b35c', GLYPHS.dot),
     'web_static_assets/packet/redpackSmall.png': tile(152, '#e8453c', GLYPHS.square),
     // The month card is 89 % of the width by 207 design px: the picture has that shape, so it lies under the whole card.
-    [`web_static_assets/${MODULE_IMAGES}/module138/cardBg.png`]: diagonal(990, 640, '#ffd6e5', '#fff3f8'),
+    [`web_static_assets/${MODULE_IMAGES}/module138/cardBg.png`]: monthCard(990, 640),
     [`web_static_assets/${MODULE_IMAGES}/page97/del.png`]: badge(96, '#fc4292', GLYPHS.cross),
     [`web_static_assets/${MODULE_IMAGES}/page97/detailBg.png`]: gradient(1080, 600, '#fc4292', '#ffe9f3'),
     [`web_static_assets/${MODULE_IMAGES}/module134/edit.png`]: badge(72, '#df6d6b', GLYPHS.pencil),
@@ -327,7 +357,7 @@ export function buildPictures() {
     [`web_static_assets/${MODULE_IMAGES}/module7/feedback.png`]: badge(128, '#b78af6', GLYPHS.ring),
   };
   for (const tab of WARDROBE_TABS) {
-    files[`web_static_assets/${MODULE_IMAGES}/page97/${tab.key}.png`] = tile(96, tab.colour, GLYPHS.dot);
+    files[`web_static_assets/${MODULE_IMAGES}/page97/${tab.key}.png`] = tile(TAB_ICON_SIZE, tab.colour, GLYPHS.dot);
     ITEM_GLYPHS.forEach((glyph, index) => {
       files[`web_static_assets/${MODULE_IMAGES}/page97/${tab.key}${index + 1}.png`] = tile(
         200,

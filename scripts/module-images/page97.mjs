@@ -1,6 +1,6 @@
 // Default pictures of the wardrobe page: a tab icon and four item drawings per default tab, the
 // list view's header band, its close and delete icons and its empty-state picture.
-import { badge, encodePng, gradient, GLYPHS, hex, tile } from '../make-shipped-pages.mjs';
+import { badge, encodePng, gradient, GLYPHS, hex, TAB_ICON_SIZE, tile } from '../make-shipped-pages.mjs';
 
 const DIR = 'web_static_assets/modules/page97';
 
@@ -84,7 +84,7 @@ export function pictures() {
     [`${DIR}/empty.png`]: emptyPicture(330),
   };
   for (const [stem, colours] of Object.entries(TABS)) {
-    files[`${DIR}/${stem}.png`] = tile(96, colours[0], SILHOUETTES[stem]);
+    files[`${DIR}/${stem}.png`] = tile(TAB_ICON_SIZE, colours[0], SILHOUETTES[stem]);
     colours.forEach((colour, index) => {
       files[`${DIR}/${stem}${index + 1}.png`] = tile(200, colour, SILHOUETTES[stem]);
     });
