@@ -17,8 +17,17 @@ interface Rect {
   bottom: number;
 }
 
+interface OpenShippedOptions {
+  count?: number;
+  goal?: number;
+  /** Key-value storage set before the page's scripts run. */
+  stored?: Record<string, string>;
+  /** The page's clock, fixed (timers still run). */
+  time?: Date;
+}
+
 /** Opens a shipped page with the step service answering `count` and `goal` stored as the daily step goal. */
-async function openShipped(id: string, width: number, { count = 6000, goal }: { count?: number; goal?: number } = {}) {
+async function openShipped(id: string, width: number, { count = 6000, goal, stored, time }: OpenShippedOptions = {}) {
   apiStub().reply('/tool-step-service/api/index', {
     body: JSON.stringify({ result: { status: 1, errorcode: 0 }, data: { userStep: count } }),
   });
@@ -29,7 +38,13 @@ async function openShipped(id: string, width: number, { count = 6000, goal }: { 
       localStorage.setItem('dailyGoals', JSON.stringify({ operateTime: Date.now(), data }));
     }, goal);
   }
+  if (stored) {
+    await opened.context.addInitScript((entries: Record<string, string>) => {
+      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+    }, stored);
+  }
   const { page } = opened;
+  if (time) await page.clock.setFixedTime(time);
   await page.goto(pageUrl(id));
   await waitForStartUp(page);
   const entries = await page.evaluate(
@@ -151,11 +166,101 @@ describe("the wardrobe month card's picture", () => {
   });
 });
 
+/** The lowest contrast of the colour `text` against any pixel of the screenshot `png`, by the WCAG formula. */
+function worstContrast(page: Page, png: Buffer, text: string): Promise<number> {
+  return page.evaluate(
+    async ({ data, colour }) => {
+      const bitmap = await createImageBitmap(await (await fetch(`data:image/png;base64,${data}`)).blob());
+      const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
+      const context = canvas.getContext('2d')!;
+      context.drawImage(bitmap, 0, 0);
+      const pixels = context.getImageData(0, 0, bitmap.width, bitmap.height).data;
+      const linear = (value: number) => {
+        const c = value / 255;
+        return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+      };
+      const luminance = (r: number, g: number, b: number) =>
+        0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+      const [r, g, b] = (colour.match(/\d+(\.\d+)?/g) ?? []).map(Number);
+      const ink = luminance(r, g, b);
+      let worst = Infinity;
+      for (let at = 0; at < pixels.length; at += 4) {
+        const under = luminance(pixels[at], pixels[at + 1], pixels[at + 2]);
+        worst = Math.min(worst, (Math.max(ink, under) + 0.05) / (Math.min(ink, under) + 0.05));
+      }
+      return worst;
+    },
+    { data: png.toString('base64'), colour: text },
+  );
+}
+
+describe("the wardrobe month card's year", () => {
+  test.each(WIDTHS)('at %i wide reads at 3:1 and more against every pixel under it', async (width) => {
+    // In March the month row starts unscrolled, so nothing moves under the texts.
+    const { page, context } = await openShipped(settings.wardrobePageId, width, {
+      time: new Date('2027-03-07T12:00:00+08:00'),
+    });
+    const year = '[data-module="module138"] > div:first-child';
+    expect(await page.locator(year).textContent()).toBe('2027');
+    const colour = await page.locator(year).evaluate((node) => getComputedStyle(node).color);
+    const [box] = await textRects(page, year);
+    // What lies under the text: the same box with the text drawn clear.
+    await page.addStyleTag({ content: `${year} { color: transparent !important; }` });
+    const png = await page.screenshot({
+      clip: { x: box.left, y: box.top, width: box.right - box.left, height: box.bottom - box.top },
+    });
+    expect(await worstContrast(page, png, colour)).toBeGreaterThanOrEqual(3);
+    await context.close();
+  });
+});
+
+describe('the wardrobe item row', () => {
+  const shippedIcon = (n: number) => `${settings.staticHost}/web_static_assets/shippedPages/page97/top${n}.png`;
+  const cases = WIDTHS.flatMap((width) => [5, 9].map((count) => [width, count] as const));
+  test.each(cases)(
+    'at %i wide with %i items: the tile after the last whole one shows cut at the edge',
+    async (width, count) => {
+      const items = Array.from({ length: count }, (_, index) => ({
+        type: '上衣',
+        color: '红',
+        clothesType: '上衣',
+        icon: shippedIcon((index % 4) + 1),
+        iconIndex: index % 4,
+        id: index + 1,
+      }));
+      const { page, context } = await openShipped(settings.wardrobePageId, width, {
+        stored: { module393: JSON.stringify(items) },
+      });
+      const row = page.locator('[data-module="page97"] section[data-tab="上衣"] [data-item-id]').first().locator('..');
+      const { overflows, shown } = await row.evaluate((node) => {
+        const box = node.getBoundingClientRect();
+        return {
+          overflows: node.scrollWidth > node.clientWidth,
+          // The part of each tile inside the row, 0 to 1.
+          shown: [...node.children].map((child) => {
+            const rect = child.getBoundingClientRect();
+            return Math.max(0, Math.min(rect.right, box.right) - Math.max(rect.left, box.left)) / rect.width;
+          }),
+        };
+      });
+      expect(shown).toHaveLength(count + 1);
+      expect(overflows).toBe(true);
+      const cut = shown.findIndex((part) => part < 0.999);
+      expect(cut, shown.join(' ')).toBeGreaterThan(0);
+      expect(shown[cut], shown.join(' ')).toBeGreaterThanOrEqual(0.3);
+      expect(shown[cut], shown.join(' ')).toBeLessThanOrEqual(0.7);
+      await context.close();
+    },
+  );
+});
+
 interface Shown {
   where: string;
   src: string;
   natural: { width: number; height: number } | null;
   shown: { width: number; height: number };
+  /** The box a picture is fitted into (object-fit contain), when it is. */
+  box?: { width: number; height: number };
 }
 
 /** Every raster picture laid out on the page, <img> and CSS background layers, with the CSS px it is shown at. */
@@ -202,7 +307,13 @@ function picturesShown(page: Page): Promise<Shown[]> {
           natural && (style.objectFit === 'cover' || style.objectFit === 'contain')
             ? fitted(style.objectFit, box, natural)
             : box;
-        found.push({ where, src: element.currentSrc, natural, shown });
+        found.push({
+          where,
+          src: element.currentSrc,
+          natural,
+          shown,
+          ...(style.objectFit === 'contain' ? { box } : {}),
+        });
       }
       const layers = [...style.backgroundImage.matchAll(/url\("([^"]+)"\)/g)].map((match) => match[1]);
       const sizes = style.backgroundSize.split(',').map((size) => size.trim());
@@ -233,17 +344,25 @@ function picturesShown(page: Page): Promise<Shown[]> {
   });
 }
 
-/** The pictures with fewer than 3 pixels per CSS px (shown up to 64 CSS px wide) or 2 (wider), along either side. */
+/**
+ * The pictures with fewer than 3 pixels per CSS px (shown up to 64 CSS px wide) or 2 (wider), along
+ * either side. A picture fitted into a box is held to the box's longer side: a picture of another
+ * shape in its place is drawn that large.
+ */
 function blurryOf(pictures: Shown[]): string[] {
   const blurry = pictures
-    .filter(({ natural, shown }) => {
-      const density = shown.width <= 64 ? 3 : 2;
+    .filter(({ natural, shown, box }) => {
+      const density = (box ?? shown).width <= 64 ? 3 : 2;
+      if (!natural) return true;
       // A hundredth of a pixel for rounding in the layout.
-      return !natural || natural.width < density * shown.width - 0.01 || natural.height < density * shown.height - 0.01;
+      if (natural.width < density * shown.width - 0.01 || natural.height < density * shown.height - 0.01) return true;
+      return (
+        box !== undefined && Math.max(natural.width, natural.height) < density * Math.max(box.width, box.height) - 0.01
+      );
     })
     .map(
-      ({ where, src, natural, shown }) =>
-        `${where} ${src.replace(/^.*?\/(file|web_static_assets)\//, '$1/')} ${natural ? `${natural.width}×${natural.height}` : 'unreadable'} shown ${shown.width.toFixed(1)}×${shown.height.toFixed(1)}`,
+      ({ where, src, natural, shown, box }) =>
+        `${where} ${src.replace(/^.*?\/(file|web_static_assets)\//, '$1/')} ${natural ? `${natural.width}×${natural.height}` : 'unreadable'} shown ${shown.width.toFixed(1)}×${shown.height.toFixed(1)}${box ? ` in ${box.width.toFixed(1)}×${box.height.toFixed(1)}` : ''}`,
     );
   return [...new Set(blurry)];
 }

@@ -191,8 +191,8 @@ export const diagonal = (width, height, from, to) =>
 
 /**
  * The wardrobe month card: deep berry where the white year and the month tiles sit, easing to rose
- * towards the bottom right, with two faint rings in the corners away from the texts. Every pixel
- * stays dark enough for white text at 4.5:1 and more.
+ * towards the bottom right, with two faint rings in the corners away from the texts. White text
+ * reads at 6:1 and more where the year sits and at 4:1 and more anywhere on the card.
  */
 export function monthCard(width, height) {
   const top = hex('#8e1f52');
