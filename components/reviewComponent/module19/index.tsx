@@ -36,7 +36,7 @@ export default function Module19({ configs }: ModuleProps<Module19Config>) {
   const ballRef = useRef<HTMLImageElement>(null);
   const touchStart = useRef({ sx: 0, sy: 0, ox: 0, oy: 0 });
   const stopMouseDrag = useRef<(() => void) | null>(null);
-  const draggable = config.isDrag;
+  const draggable = Boolean(config.isDrag);
 
   useEffect(() => {
     const ball = ballRef.current;

@@ -1,4 +1,5 @@
 import { strictNumber } from '@/utils/general/numbers';
+import type { Switch } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
 import type { Unchecked } from '../moduleContract';
@@ -11,7 +12,7 @@ export interface Module19Config {
   /** "fixed" stays on the screen; "absolute" lies in the content container and scrolls with it. */
   positionType: 'fixed' | 'absolute';
   /** Editor only: which row edits `bgImg`. */
-  imgType: boolean;
+  imgType: Switch;
   bgImg: string | undefined;
   /** Width and height in CSS px; 0 for no number. */
   wt: number;
@@ -23,8 +24,9 @@ export interface Module19Config {
   y: number;
   /** A link operator; empty for none. */
   link: string;
-  isDrag: boolean;
-  isRadius: boolean;
+  /** Switches, read as true or false. */
+  isDrag: Switch;
+  isRadius: Switch;
 }
 
 export const defaultConfig: Module19Config = {
@@ -37,7 +39,7 @@ export const defaultConfig: Module19Config = {
   x: 0,
   y: 0,
   link: '',
-  isDrag: true,
+  isDrag: 1,
   isRadius: true,
 };
 

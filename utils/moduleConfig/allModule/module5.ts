@@ -1,5 +1,5 @@
 import { isRecord } from '@/utils/general/safeJson';
-import type { BoxConfig, IconConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
+import type { BoxConfig, IconConfig, Switch, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
 import type { Unchecked } from '../moduleContract';
@@ -11,8 +11,9 @@ export interface Module5Config {
   title: TextConfig | undefined;
   /** A link operator: address, site path or JSON jump record; empty for none. */
   webLink: string;
-  showIcon: boolean;
-  showGo: boolean;
+  /** Read as true or false: a record or list in the entry reads as true, like any other truthy value. */
+  showIcon: Switch;
+  showGo: Switch;
   /** The left icon: a record, or a bare image address. */
   iconTag: IconConfig | undefined;
 }
@@ -21,8 +22,8 @@ export const defaultConfig: Module5Config = {
   bgConfig: {},
   title: { text: '开始专注', type: 1, color: '#58585A' },
   webLink: '',
-  showIcon: true,
-  showGo: true,
+  showIcon: 1,
+  showGo: 1,
   iconTag: {},
 };
 

@@ -40,8 +40,14 @@ const read = (type: string, entry: Record<string, unknown>) => {
 // A value that no conversion to text or number survives.
 const UNTEXTABLE = { toString: 1 };
 
+// Switches read as true or false; the Part's defaults give some of them as 1.
+const switchesRead = (defaults: object) =>
+  Object.fromEntries(
+    Object.entries(defaults).map(([key, value]) => [key, value === 1 && /^(show|is)/.test(key) ? true : value]),
+  );
+
 test.each(Object.keys(READERS))('%s: the defaults read as they stand', (type) => {
-  expect(read(type, {})).toEqual(READERS[type]!.defaults);
+  expect(read(type, {})).toEqual(switchesRead(READERS[type]!.defaults));
 });
 
 describe('each wrong kind reads as the view shows it', () => {
