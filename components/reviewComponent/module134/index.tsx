@@ -4,14 +4,13 @@ import { Box, Icon, Modal, Text } from '@/components/common';
 import { useLive } from '@/components/common/useLive';
 import { useTapPart } from '@/components/common/useTapPart';
 import type { TextConfig } from '@/components/common/styleTypes';
-import { cssColor } from '@/components/common/styleValues';
 import { onDemand } from '@/utils/general/onDemand';
 import { withKitToast } from '@/utils/kitToast';
 import Subscription from '@/utils/Subscription';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
-import { defaultConfig, type Module134Config } from '@/utils/moduleConfig/allModule/module134';
-import { configuredStages, formatList, namesMatch, seedRecord, trackPositions, type StageRecord } from './model';
+import { defaultConfig, readModule134Config, type Module134Config } from '@/utils/moduleConfig/allModule/module134';
+import { formatList, namesMatch, seedRecord, trackPositions, type StageRecord } from './model';
 import { readStageRecord, writeSeed } from './records';
 import { noteConfiguredStages, shared } from './shared';
 import styles from './module134.module.css';
@@ -54,9 +53,9 @@ function fireRefresh(): void {
 
 /** Life-progress card: the stages on a track, the marker over the current one, and the stage editor. */
 export default function Module134({ configs }: ModuleProps<Module134Config>) {
-  const config = mergeConfig(defaultConfig, configs);
+  const config = readModule134Config(mergeConfig(defaultConfig, configs));
   // The entry never changes while the page lives, so neither do its stages.
-  const [tabList] = useState(() => configuredStages(config.tabList));
+  const [tabList] = useState(() => config.tabList);
   const [shown, setShown] = useState<StageRecord>(() => configuredRecord(tabList));
   const [labels, setLabels] = useState<TextConfig[]>(() => formatList(tabList));
   const [editing, setEditing] = useState(false);
@@ -109,8 +108,7 @@ export default function Module134({ configs }: ModuleProps<Module134Config>) {
   };
 
   const positions = trackPositions(shown.current, shown.list.length);
-  const barColor = cssColor(config.barColor);
-  const personImg = typeof config.personImg === 'string' ? config.personImg : undefined;
+  const { barColor, personImg } = config;
 
   return (
     <Box {...moduleRootProps(configs)} className={styles.card} config={config.bgBox}>
@@ -141,7 +139,7 @@ export default function Module134({ configs }: ModuleProps<Module134Config>) {
             {positions ? <span className={styles.knob} style={{ backgroundColor: barColor }} /> : null}
           </div>
         </div>
-        <div className={styles.labels} style={{ color: cssColor(config.listColor) }} data-part="labels">
+        <div className={styles.labels} style={{ color: config.listColor }} data-part="labels">
           {labels.map((label, index) => (
             <Text key={index} className={styles.label} config={label} />
           ))}

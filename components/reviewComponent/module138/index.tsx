@@ -1,12 +1,11 @@
 import { useEffect, useRef, useState } from 'react';
 import { Box, Button } from '@/components/common';
-import { cssColor } from '@/components/common/styleValues';
 import Bridge from '@/utils/bridge';
 import Subscription from '@/utils/Subscription';
 import Toast from '@/utils/toast';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
-import { defaultConfig, type Module138Config } from '@/utils/moduleConfig/allModule/module138';
+import { defaultConfig, readModule138Config, type Module138Config } from '@/utils/moduleConfig/allModule/module138';
 import { initialScrollOffset } from './model';
 import { pickedPhoto, writeMonth, writePhoto } from './records';
 import styles from './module138.module.css';
@@ -60,7 +59,7 @@ function openAlbum(): void {
 
 /** Wardrobe month card: the year, a row of month tiles and the outfit photo upload. */
 export default function Module138({ configs }: ModuleProps<Module138Config>) {
-  const config = mergeConfig(defaultConfig, configs);
+  const config = readModule138Config(mergeConfig(defaultConfig, configs));
   const [chosen, setChosen] = useState(currentMonth);
   const [year] = useState(() => new Date().getFullYear());
   const rowRef = useRef<HTMLDivElement>(null);
@@ -83,7 +82,7 @@ export default function Module138({ configs }: ModuleProps<Module138Config>) {
       <div className={styles.months} ref={rowRef} data-part="months">
         {MONTHS.map((month) => {
           const isChosen = month === chosen;
-          const colour = cssColor(isChosen ? config.chooseCol : config.noChooseCol);
+          const colour = isChosen ? config.chooseCol : config.noChooseCol;
           return (
             <div
               key={month}

@@ -2,11 +2,15 @@ import { useEffect, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Box, Button, ImgBox, Text } from '@/components/common';
 import { useInBrowser } from '@/components/common/clientOnly';
-import { cssColor } from '@/components/common/styleValues';
-import { isRecord, valueText } from '@/utils/general/safeJson';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
-import { closeIcon, defaultConfig, imgPrex, type Module140Config } from '@/utils/moduleConfig/allModule/module140';
+import {
+  closeIcon,
+  defaultConfig,
+  imgPrex,
+  readModule140Config,
+  type Module140Config,
+} from '@/utils/moduleConfig/allModule/module140';
 import type { DishRecord } from './const';
 import { lotteryState } from './lotteryState';
 import { CELLS, highlightAt, OPEN_DELAY_MS, planDraw, REDRAW_DELAY_MS, STEP_MS } from './model';
@@ -18,7 +22,7 @@ const CELL_INDEXES = Array.from({ length: CELLS }, (_, index) => index);
 
 /** Food blind-box lottery: a highlight runs round nine boxes and stops on tonight's dish. */
 export default function Module140({ configs }: ModuleProps<Module140Config>) {
-  const config = mergeConfig(defaultConfig, configs);
+  const config = readModule140Config(mergeConfig(defaultConfig, configs));
   const inBrowser = useInBrowser();
   const [lotteryIndex, setLotteryIndex] = useState<number | null>(null);
   const [prize, setPrize] = useState<Prize | null>(null);
@@ -82,9 +86,7 @@ export default function Module140({ configs }: ModuleProps<Module140Config>) {
     later(lottery, REDRAW_DELAY_MS);
   };
 
-  const border = cssColor(config.cardImgBorder) ?? '#5d68ff';
-  const list = Array.isArray(config.contentList) ? config.contentList : [];
-  const modalBtn = isRecord(config.modalBtn) ? config.modalBtn : {};
+  const border = config.cardImgBorder;
 
   return (
     <div {...moduleRootProps(configs)} className={styles.module}>
@@ -98,7 +100,7 @@ export default function Module140({ configs }: ModuleProps<Module140Config>) {
               data-active={lotteryIndex === index ? 'true' : undefined}
               config={config.cardImgBg}
               style={{
-                backgroundColor: cssColor(config.itemBgc),
+                backgroundColor: config.itemBgc,
                 borderColor: lotteryIndex === index ? border : 'transparent',
               }}
             >
@@ -110,8 +112,8 @@ export default function Module140({ configs }: ModuleProps<Module140Config>) {
       </Box>
       <div className={styles.intro}>
         <Text config={config.introTitle} />
-        {list.map((item, index) => (
-          <Text key={index} config={isRecord(item) ? item.content : undefined} />
+        {config.contentList.map((item, index) => (
+          <Text key={index} config={item.content} />
         ))}
       </div>
       {inBrowser && showResultPop && prize
@@ -125,11 +127,7 @@ export default function Module140({ configs }: ModuleProps<Module140Config>) {
                   <div className={styles.again} onClick={drawAgain}>
                     重新抽
                   </div>
-                  <Button
-                    className={styles.accept}
-                    config={{ ...modalBtn, text: valueText(modalBtn.text) || '就它啦' }}
-                    onClick={() => setShowResultPop(false)}
-                  />
+                  <Button className={styles.accept} config={config.modalBtn} onClick={() => setShowResultPop(false)} />
                 </div>
                 <img className={styles.close} src={closeIcon} alt="" onClick={() => setShowResultPop(false)} />
               </Box>

@@ -6,14 +6,11 @@ import {
   type TouchEvent as ReactTouchEvent,
 } from 'react';
 import { toNewPage } from '@/utils/toNewPage';
-import { strictNumber } from '@/utils/general/numbers';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
-import { defaultConfig, type Module19Config } from '@/utils/moduleConfig/allModule/module19';
+import { defaultConfig, readModule19Config, type Module19Config } from '@/utils/moduleConfig/allModule/module19';
 import { boundedPosition, CLICK_MS, firstPlacement, type Size } from './model';
 import styles from './module19.module.css';
-
-const number = (value: unknown) => strictNumber(value) ?? 0;
 
 // The web view's own size, not the device screen's: a ball placed or dragged by the screen's size
 // could end up outside a shorter web view, out of reach.
@@ -33,9 +30,8 @@ function moveTo(ball: HTMLElement, left: number, top: number): void {
 
 /** Floating link ball: opens its link on a click; dragged by touch or mouse within the view. */
 export default function Module19({ configs }: ModuleProps<Module19Config>) {
-  const config = mergeConfig(defaultConfig, configs);
-  const x = number(config.x);
-  const y = number(config.y);
+  const config = readModule19Config(mergeConfig(defaultConfig, configs));
+  const { x, y } = config;
   const [place, setPlace] = useState({ left: x, top: y });
   const ballRef = useRef<HTMLImageElement>(null);
   const touchStart = useRef({ sx: 0, sy: 0, ox: 0, oy: 0 });
@@ -94,10 +90,9 @@ export default function Module19({ configs }: ModuleProps<Module19Config>) {
   const onClick = () => {
     const flag = ballRef.current?.getAttribute('data-flag');
     if (flag !== null && flag !== undefined && flag !== 'true') return;
-    if (config.link) toNewPage(config.link);
+    if (config.link !== '') toNewPage(config.link);
   };
 
-  const positionType = config.positionType === 'absolute' ? 'absolute' : 'fixed';
   return (
     <div {...moduleRootProps(configs)} className={styles.holder}>
       <img
@@ -106,11 +101,11 @@ export default function Module19({ configs }: ModuleProps<Module19Config>) {
         alt=""
         draggable={false}
         className={styles.ball}
-        src={typeof config.bgImg === 'string' ? config.bgImg : undefined}
+        src={config.bgImg}
         style={{
-          position: positionType,
-          width: `${number(config.wt)}px`,
-          height: `${number(config.ht)}px`,
+          position: config.positionType,
+          width: `${config.wt}px`,
+          height: `${config.ht}px`,
           left: `${place.left}px`,
           top: `${place.top}px`,
           borderRadius: config.isRadius ? '50%' : 0,

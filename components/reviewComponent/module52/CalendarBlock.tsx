@@ -1,6 +1,5 @@
 import { useRef, useState, type CSSProperties, type TouchEvent } from 'react';
 import { dateText, parseDateText, type CalendarDay } from '@/utils/calendar';
-import { cssColor } from '@/utils/general/cssValues';
 import {
   buildMonthGrid,
   dayKind,
@@ -36,8 +35,6 @@ const LEGEND: [string, string][] = [
   ['#d8d1fc', '排卵日'],
   ['#95e2ff', '易孕期'],
 ];
-/** The default theme colour stands in for one that is not a colour. */
-const THEME_FALLBACK = '#4884E7';
 const WEEKDAYS = ['周一', '周二', '周三', '周四', '周五', '周六', '周日'];
 
 interface CalendarView {
@@ -121,7 +118,8 @@ export function usePeriodCalendar(inputs: PeriodInputs): PeriodCalendar {
 
 interface CalendarBlockProps {
   calendar: PeriodCalendar;
-  themeColor: unknown;
+  /** A checked colour text. */
+  themeColor: string;
   /** After a tap on a cell, with the tapped date. */
   onTapped?: (date: string) => void;
   /** After a paging step, with the newly selected date. */
@@ -152,10 +150,7 @@ export default function CalendarBlock({ calendar, themeColor, onTapped, onPaged 
   };
 
   return (
-    <div
-      className={styles.calendar}
-      style={{ '--theme-color': cssColor(themeColor) ?? THEME_FALLBACK } as CSSProperties}
-    >
+    <div className={styles.calendar} style={{ '--theme-color': themeColor } as CSSProperties}>
       <div className={styles.header}>
         <div className={styles.headerDate} data-testid="period-header">
           {header ? `${header.month}月${header.day}日` : ''}

@@ -5,7 +5,7 @@ import { onDemand } from '@/utils/general/onDemand';
 import { withKitToast } from '@/utils/kitToast';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
-import { defaultConfig, type Module52Config } from '@/utils/moduleConfig/allModule/module52';
+import { defaultConfig, readModule52Config, type Module52Config } from '@/utils/moduleConfig/allModule/module52';
 import CalendarBlock, { usePeriodCalendar } from './CalendarBlock';
 import type { CardPagesProps } from './CardPages';
 import { readMarks, readSettings, type StoredSettings } from './records';
@@ -26,7 +26,7 @@ const cardPages = onDemand(() =>
 
 /** Period card: this month's calendar and the button to the settings page or the mark page. */
 export default function Module52({ configs }: ModuleProps<Module52Config>) {
-  const config = mergeConfig(defaultConfig, configs);
+  const config = readModule52Config(mergeConfig(defaultConfig, configs));
   const [settings, setSettings] = useState<StoredSettings>({});
   const [marks, setMarks] = useState({ markStart: '', markEnd: '' });
   const [settingModalVisible, setSettingModalVisible] = useState(false);

@@ -2,13 +2,18 @@ import { useState } from 'react';
 import { Modal, Text } from '@/components/common';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
-import { closeIcon, defaultConfig, type Module55Config } from '@/utils/moduleConfig/allModule/module55';
+import {
+  closeIcon,
+  defaultConfig,
+  readModule55Config,
+  type Module55Config,
+} from '@/utils/moduleConfig/allModule/module55';
 import { poseLines, poseList, type PoseRecord } from './poses';
 import styles from './module55.module.css';
 
 /** Yoga guide card: a grid of eight poses; a tap shows the pose's steps in a modal. */
 export default function Module55({ configs }: ModuleProps<Module55Config>) {
-  const config = mergeConfig(defaultConfig, configs);
+  const config = readModule55Config(mergeConfig(defaultConfig, configs));
   const [shown, setShown] = useState(false);
   const [pose, setPose] = useState<PoseRecord | null>(null);
 
@@ -32,11 +37,7 @@ export default function Module55({ configs }: ModuleProps<Module55Config>) {
       </div>
       <Modal show={shown}>
         <div className={styles.modalCard} data-pose-modal="">
-          <img
-            className={styles.header}
-            src={typeof config.headerImg === 'string' ? config.headerImg : undefined}
-            alt=""
-          />
+          <img className={styles.header} src={config.headerImg} alt="" />
           <div className={styles.poseName}>{pose?.name}</div>
           {/* Instruction texts are shown as lines, never as markup. */}
           <div className={styles.steps}>

@@ -3,26 +3,17 @@ import Carousel from '@/components/common/carousel';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { Box, Button, Text } from '@/components/common';
-import { strictNumber } from '@/components/common/styleValues';
-import { isRecord } from '@/utils/general/safeJson';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
-import { defaultConfig, type Module6Config, type TipItem } from '@/utils/moduleConfig/allModule/module6';
+import { defaultConfig, readModule6Config, type Module6Config } from '@/utils/moduleConfig/allModule/module6';
 import styles from './module6.module.css';
 
-const DEFAULT_DELAY_MS = 2500;
 const SLIDE_GAP = 32;
-
-/** Autoplay delay: a positive number of ms (numeric text too), else the default. */
-function autoplayDelay(speed: unknown): number {
-  const delay = strictNumber(speed);
-  return delay !== undefined && delay > 0 ? delay : DEFAULT_DELAY_MS;
-}
 
 /** Carousel card: one tip per slide, changing by itself; the dots move to their tip. */
 export default function Module6({ configs }: ModuleProps<Module6Config>) {
-  const config = mergeConfig(defaultConfig, configs);
-  const tips: TipItem[] = Array.isArray(config.information) ? config.information.filter(isRecord) : [];
+  const config = readModule6Config(mergeConfig(defaultConfig, configs));
+  const tips = config.information;
   return (
     <Box {...moduleRootProps(configs)} className={styles.card} config={config.cardConfig}>
       <Carousel
@@ -42,7 +33,7 @@ export default function Module6({ configs }: ModuleProps<Module6Config>) {
           centeredSlides: true,
           // A lone tip keeps its dot: the carousel never locks itself.
           watchOverflow: false,
-          autoplay: { delay: autoplayDelay(config.speed), disableOnInteraction: false },
+          autoplay: { delay: config.speed, disableOnInteraction: false },
           pagination: { clickable: true },
         }}
       />

@@ -6,8 +6,6 @@ import type { TextConfig } from '@/components/common/styleTypes';
 import Bridge from '@/utils/bridge';
 import { closePage } from '@/utils/closePage';
 import { onDemand } from '@/utils/general/onDemand';
-import { arithmetic } from '@/utils/general/numbers';
-import { isRecord } from '@/utils/general/safeJson';
 import { showKitToast, withKitToast } from '@/utils/kitToast';
 import { readStoredText, writeStored } from '@/utils/storage/storedRecord';
 import { addWindowEvent } from '@/utils/general/windowEvent';
@@ -17,6 +15,7 @@ import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import {
   defaultConfig,
+  readModule7Config,
   SETTINGS_ARROWS,
   type Module7Config,
   type ToolEntry,
@@ -32,25 +31,10 @@ const logoutDialog = onDemand(() =>
   withKitToast(import('antd-mobile/es/components/dialog')).then((code) => code.default),
 );
 
-function entriesOf(list: unknown): ToolEntry[] {
-  return Array.isArray(list) ? list.filter(isRecord) : [];
-}
-
-/** The entries shown: on iOS without a login the logout entry (8, also as text) is left out. */
-function visibleEntries(list: unknown): ToolEntry[] {
-  const entries = entriesOf(list);
-  if (isIOS() && !isLogin()) return entries.filter((entry) => arithmetic(entry.tool) !== TOOL.logout);
+/** The entries shown: on iOS without a login the logout entry is left out. */
+function visibleEntries(entries: ToolEntry[]): ToolEntry[] {
+  if (isIOS() && !isLogin()) return entries.filter((entry) => !entry.logsOut);
   return entries;
-}
-
-/** The entry's icon address; an icon of another kind shows no picture. */
-function iconOf(entry: ToolEntry): string | undefined {
-  return typeof entry.icon === 'string' ? entry.icon : undefined;
-}
-
-function labelOf(entry: ToolEntry): string {
-  const text = isRecord(entry.text) ? entry.text.text : undefined;
-  return typeof text === 'string' ? text : '';
 }
 
 /** What follows the label in styles 1, 4 and 5, or stands at the right in 2 and 3. */
@@ -76,10 +60,10 @@ interface EntryViewProps {
 /** Styles 1, 4 and 5: a tile whose label carries the suffix. */
 function Tile({ entry, layout, suffix, onTap }: EntryViewProps) {
   const after = suffix(entry, true);
-  const label: TextConfig = { ...(isRecord(entry.text) ? entry.text : {}), text: labelOf(entry) + (after ?? '') };
+  const label: TextConfig = { ...entry.text, text: entry.label + (after ?? '') };
   return (
     <div className={styles[`tile${layout}`]} onClick={() => onTap(entry)}>
-      <img className={styles[`icon${layout}`]} src={iconOf(entry)} alt="" />
+      <img className={styles[`icon${layout}`]} src={entry.icon} alt="" />
       <Text className={styles[`label${layout}`]} config={label} />
     </div>
   );
@@ -92,7 +76,7 @@ function Row({ entry, layout, suffix, onTap }: EntryViewProps) {
   return (
     <div className={styles[`entry${layout}`]} onClick={() => onTap(entry)}>
       <div className={styles.rowLeft}>
-        <img className={styles.rowIcon} src={iconOf(entry)} alt={alt} />
+        <img className={styles.rowIcon} src={entry.icon} alt={alt} />
         <Text className={styles.rowLabel} config={entry.text} />
       </div>
       {right !== undefined ? (
@@ -108,15 +92,9 @@ function Row({ entry, layout, suffix, onTap }: EntryViewProps) {
   );
 }
 
-/** Layout number 1 to 5 (numeric text counts), or none. */
-function layoutOf(styleType: unknown): number | undefined {
-  const layout = arithmetic(styleType);
-  return layout !== undefined && [1, 2, 3, 4, 5].includes(layout) ? layout : undefined;
-}
-
 /** Settings list: entries that open native pages, a push switch kept per product, and logout. */
 export default function Module7({ configs }: ModuleProps<Module7Config>) {
-  const config = mergeConfig(defaultConfig, configs);
+  const config = readModule7Config(mergeConfig(defaultConfig, configs));
   const identity: ListIdentity = readListIdentity();
   const { prdId } = identity;
   const [curToolList, setCurToolList] = useState<ToolEntry[]>([]);
@@ -187,7 +165,7 @@ export default function Module7({ configs }: ModuleProps<Module7Config>) {
   };
 
   const suffix = (entry: ToolEntry, joined: boolean) => suffixOf(entry.tool, isNotice, identity.appVersion, joined);
-  const layout = layoutOf(config.styleType);
+  const layout = config.styleType;
   const View = layout === 2 || layout === 3 ? Row : Tile;
   const entries =
     layout === undefined

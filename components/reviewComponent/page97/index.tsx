@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useState, type CSSProperties } from 'react';
 import { Box, Text } from '@/components/common';
-import { cssColor } from '@/components/common/styleValues';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
-import { defaultConfig, type Page97Config } from '@/utils/moduleConfig/allModule/page97';
+import { defaultConfig, readPage97Config, type Page97Config } from '@/utils/moduleConfig/allModule/page97';
 import AddModal from './AddModal';
 import ListPage from './ListPage';
 import { imageAddress, viewTabs } from './model';
@@ -12,7 +11,7 @@ import styles from './page97.module.css';
 
 /** Wardrobe page: one section of item tiles per tab, with an editing sheet and a list view per tab. */
 export default function Page97({ configs }: ModuleProps<Page97Config>) {
-  const config = mergeConfig(defaultConfig, configs);
+  const config = readPage97Config(mergeConfig(defaultConfig, configs));
   const tabs = viewTabs(config.tabList);
   const [records, setRecords] = useState<unknown[]>([]);
   const [tabIndex, setTabIndex] = useState(0);
@@ -43,7 +42,7 @@ export default function Page97({ configs }: ModuleProps<Page97Config>) {
   };
 
   const items = clothesOf(records);
-  const rootStyle = { '--theme-color': cssColor(config.themeCol) } as CSSProperties;
+  const rootStyle = { '--theme-color': config.themeCol } as CSSProperties;
 
   return (
     <div {...moduleRootProps(configs)} className={styles.page} style={rootStyle}>
@@ -58,7 +57,7 @@ export default function Page97({ configs }: ModuleProps<Page97Config>) {
               <div className={styles.head}>
                 <div className={styles.tabName}>
                   {tabIcon ? <img className={styles.tabIcon} src={tabIcon} alt="" /> : null}
-                  <span style={{ color: cssColor(config.fontCol) }}>{tab.name}</span>
+                  <span style={{ color: config.fontCol }}>{tab.name}</span>
                 </div>
                 <span className={styles.buy} onClick={() => openAddModal(index)}>
                   +购入

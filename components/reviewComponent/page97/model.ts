@@ -13,24 +13,19 @@ export interface ViewTab {
 const address = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
 
 /**
- * The tabs of the settings in the views' form. A tab that is not a record is left out; a tab
- * without a name is called by the empty text, one without an icon list has no item icons.
+ * The tabs of the settings in the views' form. A tab without a name is called by the empty text,
+ * one without an icon list has no item icons.
  */
-export function viewTabs(tabList: unknown): ViewTab[] {
-  if (!Array.isArray(tabList)) return [];
-  const tabs: ViewTab[] = [];
-  for (const entry of tabList) {
-    const tab = asPlainRecord(entry);
-    if (!tab) continue;
+export function viewTabs(tabList: readonly Record<string, unknown>[]): ViewTab[] {
+  return tabList.map((tab) => {
     const icons = Array.isArray(tab.typeIcon) ? tab.typeIcon : [];
-    tabs.push({
+    return {
       ...tab,
       tabIcon: address(tab.tabIcon),
       name: typeof tab.name === 'string' ? tab.name : typeof tab.name === 'number' ? String(tab.name) : '',
       typeIcon: icons.map((icon) => address(asPlainRecord(icon)?.iconImg)),
-    });
-  }
-  return tabs;
+    };
+  });
 }
 
 /** A stored member as the views show it: text and numbers as they are, anything else as nothing. */

@@ -1,6 +1,9 @@
+import { cssColor } from '@/utils/general/cssValues';
+import { isRecord } from '@/utils/general/safeJson';
 import type { BoxConfig, ButtonConfig, IconConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
+import type { Unchecked } from '../moduleContract';
 import { MODULE_CATEGORIES, moduleImage, modulePreview } from '../moduleTypes';
 
 /** One configured stage: its label style, whose text is the stage's name. */
@@ -11,27 +14,28 @@ export interface StageConfig {
 
 /** Life-progress card: the stages on a progress track, and the editor that renames and picks them. */
 export interface Module134Config {
-  bgBox: BoxConfig;
-  title: TextConfig;
-  editIcon: IconConfig;
-  contentBox: BoxConfig;
+  bgBox: BoxConfig | undefined;
+  title: TextConfig | undefined;
+  editIcon: IconConfig | undefined;
+  contentBox: BoxConfig | undefined;
   /** Prompt shown while no stage is current. */
-  contentTitle: TextConfig;
-  tabList: StageConfig[];
-  /** Fill of the track and centre of its knob. */
-  barColor: string;
+  contentTitle: TextConfig | undefined;
+  /** The configured stages as listed, each read by the card (one that is no record stays, unnamed). */
+  tabList: unknown[];
+  /** Fill of the track and centre of its knob; none when the setting is no colour. */
+  barColor: string | undefined;
   /** Marker picture over the end of the fill. */
-  personImg: string;
+  personImg: string | undefined;
   /** Base text colour of the label row. */
-  listColor: string;
-  modalBox: BoxConfig;
-  modalTitle: TextConfig;
-  editBtn: ButtonConfig;
-  cancelBtn: ButtonConfig;
+  listColor: string | undefined;
+  modalBox: BoxConfig | undefined;
+  modalTitle: TextConfig | undefined;
+  editBtn: ButtonConfig | undefined;
+  cancelBtn: ButtonConfig | undefined;
   /** Colour of the editor's names, inputs, "当前阶段" label and drop-down. */
-  modalContentColor: string;
-  deleteIcon: IconConfig;
-  saveBtn: ButtonConfig;
+  modalContentColor: string | undefined;
+  deleteIcon: IconConfig | undefined;
+  saveBtn: ButtonConfig | undefined;
 }
 
 const stage = (text: string): StageConfig => ({
@@ -56,6 +60,31 @@ export const defaultConfig: Module134Config = {
   deleteIcon: { iconSrc: moduleImage('module134', 'delete.png'), width: 20, height: 20 },
   saveBtn: { text: '保存', color: '#FFFFFF', type: 1, bgColor: '#ffab10' },
 };
+
+const styleRecord = <T extends object>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
+const icon = (value: unknown): IconConfig | undefined => (typeof value === 'string' ? value : styleRecord(value));
+
+/** The life-progress card's settings from its merged entry. */
+export function readModule134Config(merged: Unchecked<Module134Config>): Module134Config {
+  return {
+    bgBox: styleRecord(merged.bgBox),
+    title: styleRecord(merged.title),
+    editIcon: icon(merged.editIcon),
+    contentBox: styleRecord(merged.contentBox),
+    contentTitle: styleRecord(merged.contentTitle),
+    tabList: Array.isArray(merged.tabList) ? merged.tabList : [],
+    barColor: cssColor(merged.barColor),
+    personImg: typeof merged.personImg === 'string' ? merged.personImg : undefined,
+    listColor: cssColor(merged.listColor),
+    modalBox: styleRecord(merged.modalBox),
+    modalTitle: styleRecord(merged.modalTitle),
+    editBtn: styleRecord(merged.editBtn),
+    cancelBtn: styleRecord(merged.cancelBtn),
+    modalContentColor: cssColor(merged.modalContentColor),
+    deleteIcon: icon(merged.deleteIcon),
+    saveBtn: styleRecord(merged.saveBtn),
+  };
+}
 
 /** The add tile's plus picture. */
 export const ADD_PICTURE = moduleImage('module134', 'add.png');

@@ -1,16 +1,19 @@
+import { cssColor } from '@/utils/general/cssValues';
+import { isRecord } from '@/utils/general/safeJson';
 import type { BoxConfig, ButtonConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
+import type { Unchecked } from '../moduleContract';
 import { MODULE_CATEGORIES, moduleImage, modulePreview } from '../moduleTypes';
 
 /** Wardrobe month and photo card: the year, twelve month tiles and the outfit photo button. */
 export interface Module138Config {
-  cardBox: BoxConfig;
-  /** Fill of the month tiles that are not chosen. */
-  noChooseCol: string;
-  /** Fill and border of the chosen month tile. */
-  chooseCol: string;
-  updateBtn: ButtonConfig;
+  cardBox: BoxConfig | undefined;
+  /** Fill of the month tiles that are not chosen; none when the setting is no colour. */
+  noChooseCol: string | undefined;
+  /** Fill and border of the chosen month tile; none when the setting is no colour. */
+  chooseCol: string | undefined;
+  updateBtn: ButtonConfig | undefined;
 }
 
 export const defaultConfig: Module138Config = {
@@ -19,6 +22,16 @@ export const defaultConfig: Module138Config = {
   chooseCol: '#fc4292',
   updateBtn: { type: 1, bgColor: '#fc4292', showRadius: true, radius: 18, text: '上传今日穿搭', color: '#ffffff' },
 };
+
+/** The wardrobe month card's settings from its merged entry. */
+export function readModule138Config(merged: Unchecked<Module138Config>): Module138Config {
+  return {
+    cardBox: isRecord(merged.cardBox) ? merged.cardBox : undefined,
+    noChooseCol: cssColor(merged.noChooseCol),
+    chooseCol: cssColor(merged.chooseCol),
+    updateBtn: isRecord(merged.updateBtn) ? merged.updateBtn : undefined,
+  };
+}
 
 export default {
   name: 'module138',

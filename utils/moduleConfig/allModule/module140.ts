@@ -1,22 +1,31 @@
+import { cssColor } from '@/utils/general/cssValues';
+import { isRecord, valueText } from '@/utils/general/safeJson';
 import type { BoxConfig, ButtonConfig, ImgBoxConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
+import type { Unchecked } from '../moduleContract';
 import { MODULE_CATEGORIES, moduleImage, modulePreview } from '../moduleTypes';
 
 /** Food blind-box lottery: nine boxes, a draw, the drawn dish in a popup. */
 export interface Module140Config {
-  cardBg: BoxConfig;
-  cardImg: ImgBoxConfig;
-  cardImgBg: BoxConfig;
+  cardBg: BoxConfig | undefined;
+  cardImg: ImgBoxConfig | undefined;
+  cardImgBg: BoxConfig | undefined;
+  /** Frame of the highlighted box; a value that is no colour shows the default frame. */
   cardImgBorder: string;
-  btn: ButtonConfig;
-  introTitle: TextConfig;
-  contentList: { content?: TextConfig }[];
-  modalBg: BoxConfig;
+  btn: ButtonConfig | undefined;
+  introTitle: TextConfig | undefined;
+  /** One intro line per item; an item that is no record keeps its (empty) line. */
+  contentList: { content: TextConfig | undefined }[];
+  modalBg: BoxConfig | undefined;
+  /** The popup's button; a label that gives no text reads "就它啦". */
   modalBtn: ButtonConfig;
   /** Cell colour under `cardImgBg`; no default and no editor row. */
   itemBgc?: string;
 }
+
+const BORDER = '#5d68ff';
+const ACCEPT = '就它啦';
 
 const introLine = (text: string) => ({ content: { type: 1, text, color: '#9e9e9e', fontSize: 14 } });
 
@@ -42,7 +51,7 @@ export const defaultConfig: Module140Config = {
   ],
   modalBg: { type: 1, bgColor: '#ffffff', showRadius: true, radius: 12 },
   modalBtn: {
-    text: '就它啦',
+    text: ACCEPT,
     color: '#ffffff',
     type: 2,
     gradient1Color: '#5a6bff',
@@ -51,6 +60,26 @@ export const defaultConfig: Module140Config = {
     radius: 21,
   },
 };
+
+const styleRecord = <T extends object>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
+
+/** The blind-box lottery's settings from its merged entry. */
+export function readModule140Config(merged: Unchecked<Module140Config>): Module140Config {
+  const modalBtn = isRecord(merged.modalBtn) ? merged.modalBtn : {};
+  const lines: unknown[] = Array.isArray(merged.contentList) ? merged.contentList : [];
+  return {
+    cardBg: styleRecord(merged.cardBg),
+    cardImg: styleRecord(merged.cardImg),
+    cardImgBg: styleRecord(merged.cardImgBg),
+    cardImgBorder: cssColor(merged.cardImgBorder) ?? BORDER,
+    btn: styleRecord(merged.btn),
+    introTitle: styleRecord(merged.introTitle),
+    contentList: lines.map((item) => ({ content: isRecord(item) ? styleRecord(item.content) : undefined })),
+    modalBg: styleRecord(merged.modalBg),
+    modalBtn: { ...modalBtn, text: valueText(modalBtn.text) || ACCEPT },
+    itemBgc: cssColor(merged.itemBgc),
+  };
+}
 
 /** Folder of the dish pictures (1.png to 15.png). */
 export const imgPrex = moduleImage('module140', 'dishes/');

@@ -1,6 +1,8 @@
-import type { NumberLike, Switch } from '@/utils/moduleConfig/styleTypes';
+import { strictNumber } from '@/utils/general/numbers';
+import type { Switch } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
+import type { Unchecked } from '../moduleContract';
 import { MODULE_CATEGORIES, moduleImage, modulePreview } from '../moduleTypes';
 
 export type BallCorner = 'leftTop' | 'rightTop' | 'leftBot' | 'rightBot';
@@ -8,18 +10,21 @@ export type BallCorner = 'leftTop' | 'rightTop' | 'leftBot' | 'rightBot';
 /** Floating link ball: an image over the page, placed from a screen corner, opening its link. */
 export interface Module19Config {
   /** "fixed" stays on the screen; "absolute" lies in the content container and scrolls with it. */
-  positionType: 'fixed' | 'absolute' | string;
+  positionType: 'fixed' | 'absolute';
   /** Editor only: which row edits `bgImg`. */
   imgType: Switch;
-  bgImg: string;
-  /** Width and height in CSS px. */
-  wt: NumberLike;
-  ht: NumberLike;
-  originPis: BallCorner | string;
-  /** Offsets from the corner in CSS px. */
-  x: NumberLike;
-  y: NumberLike;
+  bgImg: string | undefined;
+  /** Width and height in CSS px; 0 for no number. */
+  wt: number;
+  ht: number;
+  /** The corner the offsets count from; none counts from the top left. */
+  originPis: BallCorner | undefined;
+  /** Offsets from the corner in CSS px; 0 for no number. */
+  x: number;
+  y: number;
+  /** A link operator; empty for none. */
   link: string;
+  /** Switches, read as true or false. */
   isDrag: Switch;
   isRadius: Switch;
 }
@@ -37,6 +42,26 @@ export const defaultConfig: Module19Config = {
   isDrag: 1,
   isRadius: true,
 };
+
+const CORNERS: readonly unknown[] = ['leftTop', 'rightTop', 'leftBot', 'rightBot'] satisfies BallCorner[];
+const pixels = (value: unknown) => strictNumber(value) ?? 0;
+
+/** The floating ball's settings from its merged entry. */
+export function readModule19Config(merged: Unchecked<Module19Config>): Module19Config {
+  return {
+    positionType: merged.positionType === 'absolute' ? 'absolute' : 'fixed',
+    imgType: Boolean(merged.imgType),
+    bgImg: typeof merged.bgImg === 'string' ? merged.bgImg : undefined,
+    wt: pixels(merged.wt),
+    ht: pixels(merged.ht),
+    originPis: CORNERS.includes(merged.originPis) ? (merged.originPis as BallCorner) : undefined,
+    x: pixels(merged.x),
+    y: pixels(merged.y),
+    link: typeof merged.link === 'string' ? merged.link : '',
+    isDrag: Boolean(merged.isDrag),
+    isRadius: Boolean(merged.isRadius),
+  };
+}
 
 export default {
   name: 'module19',

@@ -1,15 +1,18 @@
-import type { BoxConfig, NumberLike } from '@/utils/moduleConfig/styleTypes';
+import { arithmetic, strictNumber } from '@/utils/general/numbers';
+import { isRecord } from '@/utils/general/safeJson';
+import type { BoxConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
+import type { Unchecked } from '../moduleContract';
 import { MODULE_CATEGORIES, modulePreview } from '../moduleTypes';
 
 /** Spacing block: adds space between two modules, or takes it away so the next one moves up. */
 export interface Module2Config {
-  /** 1 adds space; any other value takes space away. */
-  type: NumberLike;
-  /** CSS px, not scaled with the screen. */
-  distance: NumberLike;
-  bgConfig: BoxConfig;
+  /** 1 adds space (numeric text too); any other value takes space away. */
+  type: number | undefined;
+  /** CSS px, not scaled with the screen; none when negative or no number. */
+  distance: number | undefined;
+  bgConfig: BoxConfig | undefined;
 }
 
 export const defaultConfig: Module2Config = {
@@ -17,6 +20,16 @@ export const defaultConfig: Module2Config = {
   distance: 12,
   bgConfig: {},
 };
+
+/** The spacer's settings from its merged entry. */
+export function readModule2Config(merged: Unchecked<Module2Config>): Module2Config {
+  const distance = strictNumber(merged.distance);
+  return {
+    type: arithmetic(merged.type),
+    distance: distance !== undefined && distance >= 0 ? distance : undefined,
+    bgConfig: isRecord(merged.bgConfig) ? merged.bgConfig : undefined,
+  };
+}
 
 export default {
   name: 'module2',

@@ -1,50 +1,50 @@
-import type { BoxConfig, NumberLike, Switch, TextConfig } from '@/utils/moduleConfig/styleTypes';
+import { arithmetic, strictNumber } from '@/utils/general/numbers';
+import { isRecord } from '@/utils/general/safeJson';
+import type { BoxConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { settings } from '@/utils/settings';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
+import type { Unchecked } from '../moduleContract';
 import { MODULE_CATEGORIES, moduleImage, modulePreview } from '../moduleTypes';
 
-/** A banner of the carousel (styles 1 and 2). */
-export interface BannerItem {
-  id?: number;
-  title?: TextConfig;
+/** What a tap of a banner, tile or card calls or opens. */
+interface TapSettings {
   /** A link operator; empty for none. */
-  link?: string;
+  link: string;
   /** A bridge method a tap calls with {}; empty for none. */
-  clientMethod?: string;
-  /** The picture's fill, or a bare image address. */
-  img?: BoxConfig | string;
-  isNeedLoc?: Switch;
+  clientMethod: string;
+  /** Taps wait for the location permission. */
+  isNeedLoc: boolean;
+}
+
+/** A banner of the carousel (styles 1 and 2). */
+export interface BannerItem extends TapSettings {
+  title: TextConfig | undefined;
+  /** The picture's fill; a bare image address in the entry becomes an image fill. */
+  img: BoxConfig | undefined;
 }
 
 /** A picture tile of style 3. */
-export interface TileItem {
-  id?: number;
-  link?: string;
-  clientMethod?: string;
-  img?: BoxConfig;
-  isNeedLoc?: Switch;
+export interface TileItem extends TapSettings {
+  img: BoxConfig | undefined;
 }
 
 /** A link card of style 4; `isNeedLoc` is not offered by the editor but honoured. */
-export interface LinkCardItem {
-  id?: number;
-  link?: string;
-  clientMethod?: string;
-  title?: TextConfig;
-  title2?: TextConfig;
-  box?: BoxConfig;
-  img?: BoxConfig;
-  isNeedLoc?: Switch;
+export interface LinkCardItem extends TapSettings {
+  title: TextConfig | undefined;
+  title2: TextConfig | undefined;
+  box: BoxConfig | undefined;
+  img: BoxConfig | undefined;
 }
 
 /** Banner container: a carousel of banners (1, 2), picture tiles (3) or link cards (4). */
 export interface Module3Config {
-  styleType: NumberLike;
-  /** Autoplay delay in ms; anything but a positive number means 2000. */
-  speed: NumberLike;
+  /** The style as a number (numeric text too); none for anything else, which shows empty slides. */
+  styleType: number | undefined;
+  /** Autoplay delay in ms: a positive number, else 2000. */
+  speed: number;
   /** Height of a banner picture in CSS px. */
-  height: NumberLike;
+  height: number | undefined;
   imgArr: BannerItem[];
   card3List: TileItem[];
   card4List: LinkCardItem[];
@@ -95,6 +95,53 @@ export const defaultConfig: Module3Config = {
     isNeedLoc: false,
   })),
 };
+
+const DEFAULT_DELAY_MS = 2000;
+
+const styleRecord = <T extends object>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
+const optionalText = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+function tapSettings(item: Record<string, unknown>): TapSettings {
+  return {
+    link: optionalText(item.link),
+    clientMethod: optionalText(item.clientMethod),
+    isNeedLoc: Boolean(item.isNeedLoc),
+  };
+}
+
+/** The records of a list setting; other items and other kinds show nothing. */
+function itemsOf<T>(list: unknown, read: (item: Record<string, unknown>) => T): T[] {
+  return Array.isArray(list) ? list.filter(isRecord).map(read) : [];
+}
+
+const bannerItem = (item: Record<string, unknown>): BannerItem => ({
+  ...tapSettings(item),
+  title: styleRecord(item.title),
+  img: typeof item.img === 'string' ? { type: 3, bgImage: item.img } : styleRecord(item.img),
+});
+
+const tileItem = (item: Record<string, unknown>): TileItem => ({ ...tapSettings(item), img: styleRecord(item.img) });
+
+const linkCardItem = (item: Record<string, unknown>): LinkCardItem => ({
+  ...tapSettings(item),
+  title: styleRecord(item.title),
+  title2: styleRecord(item.title2),
+  box: styleRecord(item.box),
+  img: styleRecord(item.img),
+});
+
+/** The banner container's settings from its merged entry. */
+export function readModule3Config(merged: Unchecked<Module3Config>): Module3Config {
+  const delay = strictNumber(merged.speed);
+  return {
+    styleType: arithmetic(merged.styleType),
+    speed: delay !== undefined && delay > 0 ? delay : DEFAULT_DELAY_MS,
+    height: strictNumber(merged.height),
+    imgArr: itemsOf(merged.imgArr, bannerItem),
+    card3List: itemsOf(merged.card3List, tileItem),
+    card4List: itemsOf(merged.card4List, linkCardItem),
+  };
+}
 
 const styleOption = (value: number) => ({ value, name: `样式${value}`, img: modulePreview('module3') });
 

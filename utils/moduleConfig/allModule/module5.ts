@@ -1,17 +1,21 @@
+import { isRecord } from '@/utils/general/safeJson';
 import type { BoxConfig, IconConfig, Switch, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
+import type { Unchecked } from '../moduleContract';
 import { MODULE_CATEGORIES, moduleImage, modulePreview } from '../moduleTypes';
 
 /** Jump card: an optional icon, a text and an optional arrow; a press opens its link. */
 export interface Module5Config {
-  bgConfig: BoxConfig;
-  title: TextConfig;
-  /** A link operator: address, site path or JSON jump record. */
+  bgConfig: BoxConfig | undefined;
+  title: TextConfig | undefined;
+  /** A link operator: address, site path or JSON jump record; empty for none. */
   webLink: string;
+  /** Read as true or false: a record or list in the entry reads as true, like any other truthy value. */
   showIcon: Switch;
   showGo: Switch;
-  iconTag: IconConfig;
+  /** The left icon: a record, or a bare image address. */
+  iconTag: IconConfig | undefined;
 }
 
 export const defaultConfig: Module5Config = {
@@ -22,6 +26,21 @@ export const defaultConfig: Module5Config = {
   showGo: 1,
   iconTag: {},
 };
+
+const styleRecord = <T extends object>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
+
+/** The jump card's settings from its merged entry. */
+export function readModule5Config(merged: Unchecked<Module5Config>): Module5Config {
+  const { iconTag } = merged;
+  return {
+    bgConfig: styleRecord(merged.bgConfig),
+    title: styleRecord(merged.title),
+    webLink: typeof merged.webLink === 'string' ? merged.webLink : '',
+    showIcon: Boolean(merged.showIcon),
+    showGo: Boolean(merged.showGo),
+    iconTag: typeof iconTag === 'string' ? iconTag : styleRecord(iconTag),
+  };
+}
 
 /** The card's own pictures: the left icon without an image of its own, and the arrow. */
 export const JUMP_CARD_IMAGES = {

@@ -1,30 +1,35 @@
+import { cssColor } from '@/utils/general/cssValues';
+import { isRecord } from '@/utils/general/safeJson';
 import type { BoxConfig, ButtonConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
+import type { Unchecked } from '../moduleContract';
 import { MODULE_CATEGORIES, modulePreview } from '../moduleTypes';
 
 /** Period card: a month calendar of period days, with its settings page and mark page. */
 export interface Module52Config {
-  /** Selected weekday and calorie digits of the calendar. */
+  /** Selected weekday and calorie digits of the calendar; a value that is no colour shows the default. */
   themeColor: string;
   /** The card's button while no last start is stored. */
-  inputRecordBtn: ButtonConfig;
+  inputRecordBtn: ButtonConfig | undefined;
   /** The card's button once a last start is stored. */
-  recordBtn: ButtonConfig;
+  recordBtn: ButtonConfig | undefined;
   /** Title of the settings page and of the mark page. */
-  title: TextConfig;
+  title: TextConfig | undefined;
   /** The settings page's panel. */
-  cardContainer: BoxConfig;
-  startBtn: ButtonConfig;
-  startMark: ButtonConfig;
-  endMark: ButtonConfig;
+  cardContainer: BoxConfig | undefined;
+  startBtn: ButtonConfig | undefined;
+  startMark: ButtonConfig | undefined;
+  endMark: ButtonConfig | undefined;
   /** Confirm and cancel of the settings page's choosers. */
-  confirmBtn: ButtonConfig;
-  cancelBtn: ButtonConfig;
+  confirmBtn: ButtonConfig | undefined;
+  cancelBtn: ButtonConfig | undefined;
 }
 
+const THEME_COLOR = '#4884E7';
+
 export const defaultConfig: Module52Config = {
-  themeColor: '#4884E7',
+  themeColor: THEME_COLOR,
   inputRecordBtn: { type: 1, bgColor: '#FF899D', text: '填写信息，记录经期', color: '#FFFFFF' },
   recordBtn: { type: 1, bgColor: '#FF899D', text: '记录经期', color: '#FFFFFF' },
   title: { text: '女性健康', fontSize: 18, fontWeight: 600, color: '#333333' },
@@ -35,6 +40,24 @@ export const defaultConfig: Module52Config = {
   confirmBtn: { text: '确定', color: '#FFFFFF', type: 1, bgColor: '#FF899D' },
   cancelBtn: { text: '取消', color: '#222222', type: 1, bgColor: '#E6E6E6' },
 };
+
+const styleRecord = <T extends object>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
+
+/** The period card's settings from its merged entry. */
+export function readModule52Config(merged: Unchecked<Module52Config>): Module52Config {
+  return {
+    themeColor: cssColor(merged.themeColor) ?? THEME_COLOR,
+    inputRecordBtn: styleRecord(merged.inputRecordBtn),
+    recordBtn: styleRecord(merged.recordBtn),
+    title: styleRecord(merged.title),
+    cardContainer: styleRecord(merged.cardContainer),
+    startBtn: styleRecord(merged.startBtn),
+    startMark: styleRecord(merged.startMark),
+    endMark: styleRecord(merged.endMark),
+    confirmBtn: styleRecord(merged.confirmBtn),
+    cancelBtn: styleRecord(merged.cancelBtn),
+  };
+}
 
 export default {
   name: 'module52',

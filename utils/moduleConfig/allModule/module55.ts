@@ -1,18 +1,29 @@
+import { isRecord } from '@/utils/general/safeJson';
 import type { TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
+import type { Unchecked } from '../moduleContract';
 import { MODULE_CATEGORIES, moduleImage, modulePreview } from '../moduleTypes';
 
 /** Yoga guide card: eight office poses, each opening a modal with its steps. */
 export interface Module55Config {
-  title: TextConfig;
-  headerImg: string;
+  title: TextConfig | undefined;
+  /** Image address of the modal's header; none shows no picture. */
+  headerImg: string | undefined;
 }
 
 export const defaultConfig: Module55Config = {
   title: { type: 1, text: '灵动步伐', fontSize: 16, lineHeight: 19, color: '#333333', fontWeight: 500 },
   headerImg: moduleImage('module55', 'header.png'),
 };
+
+/** The yoga card's settings from its merged entry. */
+export function readModule55Config(merged: Unchecked<Module55Config>): Module55Config {
+  return {
+    title: isRecord(merged.title) ? merged.title : undefined,
+    headerImg: typeof merged.headerImg === 'string' ? merged.headerImg : undefined,
+  };
+}
 
 export const closeIcon = moduleImage('module55', 'close.png');
 

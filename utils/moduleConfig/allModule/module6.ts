@@ -1,23 +1,28 @@
-import type { BoxConfig, ButtonConfig, NumberLike, TextConfig } from '@/utils/moduleConfig/styleTypes';
+import { strictNumber } from '@/utils/general/numbers';
+import { isRecord } from '@/utils/general/safeJson';
+import type { BoxConfig, ButtonConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
+import type { Unchecked } from '../moduleContract';
 import { MODULE_CATEGORIES, moduleImage, modulePreview } from '../moduleTypes';
 
 /** One tip: a heading and a paragraph. */
 export interface TipItem {
-  id?: number;
-  title?: TextConfig;
-  info?: TextConfig;
+  title: TextConfig | undefined;
+  info: TextConfig | undefined;
 }
 
 /** Carousel card: short tips one at a time, each under the same label tag. */
 export interface Module6Config {
-  cardConfig: BoxConfig;
-  btnConfig: ButtonConfig;
-  /** Autoplay delay in ms; anything but a positive number means 2500. */
-  speed: NumberLike;
+  cardConfig: BoxConfig | undefined;
+  btnConfig: ButtonConfig | undefined;
+  /** Autoplay delay in ms: a positive number, else 2500. */
+  speed: number;
+  /** The records of the list; other items show no slide. */
   information: TipItem[];
 }
+
+const DEFAULT_DELAY_MS = 2500;
 
 const TIPS: [string, string][] = [
   ['剧烈运动时别猛喝水', '运动中和刚结束时大量饮水会加重心脏和肠胃负担。口渴时少量多次地喝，每次几口就好。'],
@@ -32,6 +37,20 @@ export const defaultConfig: Module6Config = {
   speed: 2500,
   information: TIPS.map(([title, info]) => ({ title: { text: title }, info: { text: info } })),
 };
+
+const styleRecord = <T extends object>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
+
+/** The carousel card's settings from its merged entry. */
+export function readModule6Config(merged: Unchecked<Module6Config>): Module6Config {
+  const delay = strictNumber(merged.speed);
+  const tips = Array.isArray(merged.information) ? merged.information.filter(isRecord) : [];
+  return {
+    cardConfig: styleRecord(merged.cardConfig),
+    btnConfig: styleRecord(merged.btnConfig),
+    speed: delay !== undefined && delay > 0 ? delay : DEFAULT_DELAY_MS,
+    information: tips.map((tip) => ({ title: styleRecord(tip.title), info: styleRecord(tip.info) })),
+  };
+}
 
 export default {
   name: 'module6',

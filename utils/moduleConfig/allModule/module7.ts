@@ -1,23 +1,55 @@
-import type { NumberLike, TextConfig } from '@/utils/moduleConfig/styleTypes';
+import { arithmetic } from '@/utils/general/numbers';
+import { isRecord } from '@/utils/general/safeJson';
+import type { TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
+import type { Unchecked } from '../moduleContract';
 import { MODULE_CATEGORIES, moduleImage, modulePreview } from '../moduleTypes';
 
 /** One entry of the settings list: an icon and a label bound to a tool code. */
 export interface ToolEntry {
-  id?: number;
-  /** Image address of the icon. */
-  icon?: string;
-  text?: TextConfig;
+  /** Image address of the icon; none shows no picture. */
+  icon: string | undefined;
+  text: TextConfig | undefined;
+  /** The label's own words: the text record's `text` when it is a text, else "". */
+  label: string;
   /** Tool code; only the numbers pick an action (numeric text picks none). */
-  tool?: unknown;
+  tool: unknown;
+  /** The logout code, also as numeric text: such an entry is left out on iOS without a login. */
+  logsOut: boolean;
 }
+
+export type SettingsLayout = 1 | 2 | 3 | 4 | 5;
 
 /** Settings list: the settings page's entries in one of five layouts. */
 export interface Module7Config {
-  /** Layout 1 to 5, compared loosely. */
-  styleType: NumberLike;
+  /** Layout 1 to 5 (numeric text counts); none shows no entries. */
+  styleType: SettingsLayout | undefined;
+  /** The records of the list; other items show nothing. */
   toolsList: ToolEntry[];
+}
+
+const LAYOUTS: readonly number[] = [1, 2, 3, 4, 5];
+const LOGOUT = 8;
+
+function readToolEntry(entry: Record<string, unknown>): ToolEntry {
+  const text = isRecord(entry.text) ? entry.text : undefined;
+  return {
+    icon: typeof entry.icon === 'string' ? entry.icon : undefined,
+    text,
+    label: typeof text?.text === 'string' ? text.text : '',
+    tool: entry.tool,
+    logsOut: arithmetic(entry.tool) === LOGOUT,
+  };
+}
+
+/** The settings list's settings from its merged entry. */
+export function readModule7Config(merged: Unchecked<Module7Config>): Module7Config {
+  const layout = arithmetic(merged.styleType);
+  return {
+    styleType: layout !== undefined && LAYOUTS.includes(layout) ? (layout as SettingsLayout) : undefined,
+    toolsList: Array.isArray(merged.toolsList) ? merged.toolsList.filter(isRecord).map(readToolEntry) : [],
+  };
 }
 
 const ICONS = [1, 2, 3, 4].map((n) => moduleImage('module7', `icon${n}.png`));
@@ -32,11 +64,13 @@ const LABELS = ['推送', '隐私政策', '隐私安全', '用户协议', '版�
 
 export const defaultConfig: Module7Config = {
   styleType: 1,
-  toolsList: LABELS.map((text, index) => ({
-    icon: ICONS[index % 4],
-    text: { color: '#333', fontWeight: 400, fontSize: 16, lineHeight: 22, text },
-    tool: index + 1,
-  })),
+  toolsList: LABELS.map((text, index) =>
+    readToolEntry({
+      icon: ICONS[index % 4],
+      text: { color: '#333', fontWeight: 400, fontSize: 16, lineHeight: 22, text },
+      tool: index + 1,
+    }),
+  ),
 };
 
 const styleOption = (value: number) => ({ value, name: `样式${value}`, img: modulePreview('module7') });

@@ -1,12 +1,16 @@
+import { cssColor } from '@/utils/general/cssValues';
+import { isRecord } from '@/utils/general/safeJson';
 import type { TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
+import type { Unchecked } from '../moduleContract';
 import { MODULE_CATEGORIES, modulePreview } from '../moduleTypes';
 
 /** Intro bubble: a text in a coloured speech bubble pointing down at the modules below. */
 export interface Module75Config {
-  bubbleColor: string;
-  text: TextConfig;
+  /** None when the setting is no colour: the style sheet's colour shows. */
+  bubbleColor: string | undefined;
+  text: TextConfig | undefined;
 }
 
 export const defaultConfig: Module75Config = {
@@ -19,6 +23,14 @@ export const defaultConfig: Module75Config = {
     fontWeight: 400,
   },
 };
+
+/** The intro bubble's settings from its merged entry. */
+export function readModule75Config(merged: Unchecked<Module75Config>): Module75Config {
+  return {
+    bubbleColor: cssColor(merged.bubbleColor),
+    text: isRecord(merged.text) ? merged.text : undefined,
+  };
+}
 
 export default {
   name: 'module75',

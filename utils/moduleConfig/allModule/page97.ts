@@ -1,6 +1,9 @@
+import { cssColor } from '@/utils/general/cssValues';
+import { isRecord } from '@/utils/general/safeJson';
 import type { BoxConfig, ButtonConfig, IconConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
+import type { Unchecked } from '../moduleContract';
 import { MODULE_CATEGORIES, moduleImage, modulePreview } from '../moduleTypes';
 
 /** One item icon of a tab, as the editor stores it. */
@@ -19,22 +22,23 @@ export interface WardrobeTab {
 
 /** Wardrobe page: clothes recorded per tab, shown as tiles, edited in a sheet and listed per tab. */
 export interface Page97Config {
-  mainTitle: TextConfig;
-  cardBox: BoxConfig;
-  /** Colour of the "+购入" actions. */
-  themeCol: string;
-  /** Colour of the tab names. */
-  fontCol: string;
-  itemBox: BoxConfig;
-  tabList: WardrobeTab[];
-  modelBox: BoxConfig;
-  cancelBtn: ButtonConfig;
-  confirmBtn: ButtonConfig;
-  detailPageBox: BoxConfig;
-  detailCardBox: BoxConfig;
-  detailItemBox: BoxConfig;
-  delIcon: IconConfig;
-  delModelBox: BoxConfig;
+  mainTitle: TextConfig | undefined;
+  cardBox: BoxConfig | undefined;
+  /** Colour of the "+购入" actions; none when the setting is no colour. */
+  themeCol: string | undefined;
+  /** Colour of the tab names; none when the setting is no colour. */
+  fontCol: string | undefined;
+  itemBox: BoxConfig | undefined;
+  /** The tabs that are records, as the editor stores them; the page reads their members. */
+  tabList: Unchecked<WardrobeTab>[];
+  modelBox: BoxConfig | undefined;
+  cancelBtn: ButtonConfig | undefined;
+  confirmBtn: ButtonConfig | undefined;
+  detailPageBox: BoxConfig | undefined;
+  detailCardBox: BoxConfig | undefined;
+  detailItemBox: BoxConfig | undefined;
+  delIcon: IconConfig | undefined;
+  delModelBox: BoxConfig | undefined;
 }
 
 const picture = (file: string) => moduleImage('page97', `${file}.png`);
@@ -75,6 +79,29 @@ export const defaultConfig: Page97Config = {
   delIcon: { type: 1, iconSrc: picture('delete'), width: 21, height: 25 },
   delModelBox: { type: 1, bgColor: '#ffffff' },
 };
+
+const styleRecord = <T extends object>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
+
+/** The wardrobe page's settings from its merged entry. */
+export function readPage97Config(merged: Unchecked<Page97Config>): Page97Config {
+  const { delIcon } = merged;
+  return {
+    mainTitle: styleRecord(merged.mainTitle),
+    cardBox: styleRecord(merged.cardBox),
+    themeCol: cssColor(merged.themeCol),
+    fontCol: cssColor(merged.fontCol),
+    itemBox: styleRecord(merged.itemBox),
+    tabList: Array.isArray(merged.tabList) ? merged.tabList.filter(isRecord) : [],
+    modelBox: styleRecord(merged.modelBox),
+    cancelBtn: styleRecord(merged.cancelBtn),
+    confirmBtn: styleRecord(merged.confirmBtn),
+    detailPageBox: styleRecord(merged.detailPageBox),
+    detailCardBox: styleRecord(merged.detailCardBox),
+    detailItemBox: styleRecord(merged.detailItemBox),
+    delIcon: typeof delIcon === 'string' ? delIcon : styleRecord(delIcon),
+    delModelBox: styleRecord(merged.delModelBox),
+  };
+}
 
 export default {
   name: 'page97',

@@ -1,7 +1,6 @@
 import { useState, type MouseEvent } from 'react';
 import Input from 'antd-mobile/es/components/input';
 import { Box, Button, Icon, Text } from '@/components/common';
-import { cssColor } from '@/components/common/styleValues';
 import { showKitToast } from '@/utils/kitToast';
 import { ADD_PICTURE, type Module134Config } from '@/utils/moduleConfig/allModule/module134';
 import {
@@ -51,7 +50,7 @@ export default function EditModal({ config, record, onClose, onSaved }: EditModa
     setChosen(record.current);
   }
 
-  const colour = cssColor(config.modalContentColor);
+  const colour = config.modalContentColor;
   const list = working.list;
 
   const switchMode = () => {
