@@ -19,6 +19,9 @@ export interface ToolEntry {
   logsOut: boolean;
 }
 
+/** One entry as the editor writes it: the defaults hold these, the reader derives the rest. */
+export type ToolSetting = Pick<ToolEntry, 'icon' | 'text' | 'tool'>;
+
 export type SettingsLayout = 1 | 2 | 3 | 4 | 5;
 
 /** Settings list: the settings page's entries in one of five layouts. */
@@ -62,15 +65,13 @@ export const SETTINGS_ARROWS = {
 
 const LABELS = ['推送', '隐私政策', '隐私安全', '用户协议', '版本', '用户反馈', '注销账号', '退出登陆'];
 
-export const defaultConfig: Module7Config = {
+export const defaultConfig: { styleType: SettingsLayout; toolsList: ToolSetting[] } = {
   styleType: 1,
-  toolsList: LABELS.map((text, index) =>
-    readToolEntry({
-      icon: ICONS[index % 4],
-      text: { color: '#333', fontWeight: 400, fontSize: 16, lineHeight: 22, text },
-      tool: index + 1,
-    }),
-  ),
+  toolsList: LABELS.map((text, index) => ({
+    icon: ICONS[index % 4],
+    text: { color: '#333', fontWeight: 400, fontSize: 16, lineHeight: 22, text },
+    tool: index + 1,
+  })),
 };
 
 const styleOption = (value: number) => ({ value, name: `样式${value}`, img: modulePreview('module7') });

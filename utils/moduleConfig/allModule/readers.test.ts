@@ -46,8 +46,15 @@ const switchesRead = (defaults: object) =>
     Object.entries(defaults).map(([key, value]) => [key, value === 1 && /^(show|is)/.test(key) ? true : value]),
   );
 
-test.each(Object.keys(READERS))('%s: the defaults read as they stand', (type) => {
+test.each(Object.keys(READERS).filter((type) => type !== 'module7'))('%s: the defaults read as they stand', (type) => {
   expect(read(type, {})).toEqual(switchesRead(READERS[type]!.defaults));
+});
+
+test('settings list: the default entries read with their label and logout flag', () => {
+  const { toolsList } = read('module7', {}) as { toolsList: Record<string, unknown>[] };
+  expect(toolsList.map(({ label, tool, logsOut }) => [label, tool, logsOut])).toEqual(
+    module7.defaultConfig.toolsList.map(({ text, tool }) => [text?.text, tool, tool === 8]),
+  );
 });
 
 describe('each wrong kind reads as the view shows it', () => {
