@@ -1,27 +1,25 @@
 import { Box, Text } from '@/components/common';
-import type { PlaceItem } from '@/utils/moduleConfig/allModule/module4';
 import type { CardProps } from './cardProps';
 import { boxForPage } from './images';
-import { listOf, recordOf, textOf } from './model';
 import styles from './module4.module.css';
 
 /** Style 7: places two to a row, each with a navigation button. */
 export default function Card7({ config, actions }: CardProps) {
   return (
     <div className={`${styles.scrollArea} ${styles.twoColumns}`}>
-      {listOf<PlaceItem>(config.placeList).map((place, index) => (
+      {config.placeList.map((place, index) => (
         <div key={place.id ?? index} className={styles.place7} data-place={String(index)}>
           <Box className={styles.cover7} config={boxForPage(place.cover)} />
           <div className={styles.place7Body}>
             <div className={styles.placeHead}>
-              <Text config={recordOf(place.name)} />
-              <Text config={recordOf(place.position)} />
+              <Text config={place.name} />
+              <Text config={place.position} />
             </div>
-            <Text className={`${styles.placeText} ${styles.clamp2}`} config={recordOf(place.content)} />
+            <Text className={`${styles.placeText} ${styles.clamp2}`} config={place.content} />
             <div
               className={`${styles.navButton} ${styles.nav7}`}
               role="button"
-              onClick={() => actions.navigate(textOf(place.name))}
+              onClick={() => actions.navigate(place.nameText)}
             >
               导航
             </div>
