@@ -27,10 +27,9 @@ import Card3 from './card3';
 import Card4 from './card4';
 import Card5 from './card5';
 import Card6 from './card6';
-import Card7 from './card7';
-import Card8 from './card8';
 import Card10 from './card10';
 import Card11 from './card11';
+import Places from './places';
 import type { CardActions, CardProps } from './cardProps';
 import { detailPopupCode } from './detailPopupLoader';
 import { boxForPage, pageImage } from './images';
@@ -54,6 +53,9 @@ export const CAROUSEL_CARDS = {
   module4_type2: dynamic<CardProps>(() => import('./card2')),
   module4_type9: dynamic<CardProps>(() => import('./card9')),
 };
+
+const Card7 = (props: CardProps) => <Places {...props} style={7} />;
+const Card8 = (props: CardProps) => <Places {...props} style={8} />;
 
 const CARDS: Record<Module4Style, ComponentType<CardProps>> = {
   1: Card1,
