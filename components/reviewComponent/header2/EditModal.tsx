@@ -2,7 +2,6 @@ import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import Input from 'antd-mobile/es/components/input';
 import { Modal } from '@/components/common';
 import { showKitToast } from '@/utils/kitToast';
-import { cssColor } from '@/components/common/styleValues';
 import { GREEN_KINDS, entryAmount, greenKindOf } from './model';
 import { readGreenList, writeGreenList } from './records';
 import styles from './header2.module.css';
@@ -14,7 +13,7 @@ export interface EditModalProps {
   closeModal: () => void;
   type: unknown;
   refresh: () => void;
-  configs: { themCol?: unknown };
+  configs: { themCol?: string };
 }
 
 /** The entry modal of style 6: today's amount for types 1, 3 and 4. */
@@ -47,7 +46,7 @@ export default function EditModal({ show, closeModal, type, refresh, configs }: 
     closeTimer.current = setTimeout(closeModal, MODAL_CLOSE_MS);
   };
 
-  const theme = cssColor(configs.themCol);
+  const theme = configs.themCol;
   return (
     <Modal show={show}>
       <div className={styles.editCard} style={{ '--theme-color': theme } as CSSProperties} data-part="edit-modal">

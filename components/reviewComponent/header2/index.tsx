@@ -1,12 +1,14 @@
 import dynamic from 'next/dynamic';
 import type { ComponentType } from 'react';
-import { mergeByStyleType, pickStyle } from '@/utils/moduleConfig/mergeConfig';
+import { mergeByStyleType } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
-import { defaultConfig, type Header2Config } from '@/utils/moduleConfig/allModule/header2';
+import {
+  defaultConfig,
+  readHeader2Config,
+  type Header2Config,
+  type Header2StyleNumber,
+} from '@/utils/moduleConfig/allModule/header2';
 import styles from './header2.module.css';
-
-const STYLES = [1, 2, 3, 4, 5, 6] as const;
-type StyleNumber = (typeof STYLES)[number];
 
 // Every style reads its own settings out of the merged record.
 type StyleProps = { config: Header2Config };
@@ -23,7 +25,7 @@ export const STYLE_VIEWS = {
   header2_style6: dynamic<StyleProps>(() => import('./styleType6')),
 };
 
-const VIEWS: Record<StyleNumber, StyleView> = {
+const VIEWS: Record<Header2StyleNumber, StyleView> = {
   1: STYLE_VIEWS.header2_style1,
   2: STYLE_VIEWS.header2_style2,
   3: STYLE_VIEWS.header2_style3,
@@ -32,17 +34,14 @@ const VIEWS: Record<StyleNumber, StyleView> = {
   6: STYLE_VIEWS.header2_style6,
 };
 
-/** The style a `styleType` shows: only the numbers 1 to 6 pick their own; anything else is style 1. */
-export function styleOf(value: unknown): StyleNumber {
-  return pickStyle(value, STYLES, 1);
-}
-
 /** Steps header: today's steps in the style the entry names, over that style's defaults. */
 export default function Header2({ configs }: ModuleProps<Header2Config>) {
-  const config = mergeByStyleType<Header2Config>(defaultConfig, configs, { initial: 1, fallback: 1 });
-  const View = VIEWS[styleOf(config.styleType)];
+  const config = readHeader2Config(
+    mergeByStyleType<Header2Config>(defaultConfig, configs, { initial: 1, fallback: 1 }),
+  );
+  const View = VIEWS[config.styleType];
   return (
-    <div {...moduleRootProps(configs)} className={styles.root} data-style={styleOf(config.styleType)}>
+    <div {...moduleRootProps(configs)} className={styles.root} data-style={config.styleType}>
       <View config={config} />
     </div>
   );

@@ -76,12 +76,6 @@ export function figureCorner(angle: number): { x: number; y: number } {
   return { x: 193 + 80 * Math.sin(turn), y: 3 + 80 * (1 - Math.cos(turn)) };
 }
 
-/** A line width read from settings: a finite number of 0 or more, else the default 20. */
-export function lineWidthOf(value: unknown): number {
-  const width = strictNumber(value);
-  return width !== undefined && width >= 0 ? width : 20;
-}
-
 // ---- Figures shown beside the count ----
 
 export function missingSteps(target: number, step: number): number {

@@ -1,32 +1,30 @@
 import { useRef } from 'react';
 import { Box, Text } from '@/components/common';
-import { cssColor, isOn } from '@/components/common/styleValues';
 import type { Header2Style1 } from '@/utils/moduleConfig/allModule/header2';
 import { getRgbaColor } from '@/utils/general/colour';
-import { CANVAS_HEIGHT, CANVAS_WIDTH, STYLE1_RADIUS, lineWidthOf, missingSteps } from './model';
+import { CANVAS_HEIGHT, CANVAS_WIDTH, STYLE1_RADIUS, missingSteps } from './model';
 import { useRing } from './ring';
 import { useGoalsPopup } from './useGoalsPopup';
 import { useStepRingView } from './useStepRingView';
 import styles from './header2.module.css';
 
-function ringBorder(colour: unknown): string | undefined {
-  const text = cssColor(colour);
-  return text === undefined ? undefined : getRgbaColor(text, 0.3);
+function ringBorder(colour: string | undefined): string | undefined {
+  return colour === undefined ? undefined : getRgbaColor(colour, 0.3);
 }
 
 /** Today's count over a ring with a walking figure, and the steps still missing to the goal. */
-export default function StyleType1({ config }: { config: Partial<Header2Style1> }) {
+export default function StyleType1({ config }: { config: Header2Style1 }) {
   const goals = useGoalsPopup(config);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const barColor = cssColor(config.barColor) ?? '#FFFFFF';
+  const barColor = config.barColor ?? '#FFFFFF';
   const animate = useRing(canvas, {
     radius: STYLE1_RADIUS,
-    lineWidth: lineWidthOf(config.barLineWidth),
+    lineWidth: config.barLineWidth,
     stroke: () => barColor,
-    figure: typeof config.personIcon === 'string' && config.personIcon !== '' ? config.personIcon : undefined,
+    figure: config.personIcon,
   });
   const { step, target } = useStepRingView(animate);
-  const textColor = cssColor(config.textColor);
+  const { textColor } = config;
   return (
     <Box className={styles.style1} config={config.headerBackground}>
       <div className={styles.ringBlock} style={{ borderColor: ringBorder(config.barColor) }}>
@@ -37,7 +35,7 @@ export default function StyleType1({ config }: { config: Partial<Header2Style1> 
         </div>
         <canvas ref={canvas} className={styles.canvas} width={CANVAS_WIDTH} height={CANVAS_HEIGHT} />
       </div>
-      {isOn(config.isJump) && (
+      {config.isJump && (
         <div className={styles.footer} data-part="footer" role="button" onClick={goals.open}>
           <Text className={styles.footerTitle} config={config.footerTitle} />
           <span style={{ color: textColor, margin: '0 4px' }} data-part="missing">

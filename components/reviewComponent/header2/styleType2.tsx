@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { useLive } from '@/components/common/useLive';
-import { cssColor } from '@/components/common/styleValues';
 import { HEADER2_IMAGES, type Header2Style2 } from '@/utils/moduleConfig/allModule/header2';
 import {
   CANVAS_HEIGHT,
@@ -9,7 +8,6 @@ import {
   RING_CENTRE,
   STYLE2_BACKGROUND_DELAY_MS,
   chineseDate,
-  lineWidthOf,
   ringFooter,
   style2Radius,
 } from './model';
@@ -18,16 +16,14 @@ import { useGoalsPopup } from './useGoalsPopup';
 import { useStepRingView } from './useStepRingView';
 import styles from './header2.module.css';
 
-const colourOr = (value: unknown, fallback: string) => cssColor(value) ?? fallback;
-
 /** Date, today's count and goal over a gradient ring, with distance and calories below. */
-export default function StyleType2({ config }: { config: Partial<Header2Style2> }) {
+export default function StyleType2({ config }: { config: Header2Style2 }) {
   const goals = useGoalsPopup(config);
   const canvas = useRef<HTMLCanvasElement>(null);
-  const lineWidth = lineWidthOf(config.barLineWidth);
+  const lineWidth = config.barLineWidth;
   const radius = style2Radius(lineWidth);
-  const start = colourOr(config.barStartColor, '#FD634A');
-  const end = colourOr(config.barEndColor, '#FF8673');
+  const start = config.barStartColor ?? '#FD634A';
+  const end = config.barEndColor ?? '#FF8673';
   const look: RingLook = {
     radius,
     lineWidth,

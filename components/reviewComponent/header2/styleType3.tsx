@@ -3,7 +3,6 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperHandle } from 'swiper';
 import 'swiper/css';
 import { Box, Button } from '@/components/common';
-import { isOn } from '@/components/common/styleValues';
 import { HEADER2_IMAGES, type Header2Style3 } from '@/utils/moduleConfig/allModule/header2';
 import MoonBanner, { CardSlide, type CardDescriptor } from './MoonBanner';
 import { dayKey } from './days';
@@ -25,7 +24,7 @@ function cardList(goals: Goals): CardDescriptor[] {
 }
 
 /** Today and month tabs over a two-slide carousel, three progress cards on each. */
-export default function StyleType3({ config }: { config: Partial<Header2Style3> }) {
+export default function StyleType3({ config }: { config: Header2Style3 }) {
   const goals = useGoalsPopup(config);
   const [tab, setTab] = useState(0);
   const [target, setTarget] = useState<Goals>({ ...DEFAULT_GOALS });
@@ -69,7 +68,7 @@ export default function StyleType3({ config }: { config: Partial<Header2Style3> 
             </span>
           ))}
         </div>
-        {isOn(config.isShowBtn) && (
+        {config.isShowBtn && (
           <Button className={styles.targetButton} config={config.targetBtn} onClick={goals.open}>
             {buttonText}
           </Button>

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import ProgressCircle from 'antd-mobile/es/components/progress-circle';
 import { Box, Button } from '@/components/common';
-import { cssColor } from '@/components/common/styleValues';
 import type { Header2Style4 } from '@/utils/moduleConfig/allModule/header2';
 import { daysBack, monthDay, monthDayTitle, rowLabel } from './days';
 import { TARGET_MAX, historyPercent } from './model';
@@ -40,7 +39,7 @@ const firstRows = (): HistoryRow[] =>
   [1, 2, 3].map((n) => ({ label: rowLabel(headerState.time, n), step: 0, target: 0 }));
 
 /** Today's count with a flip to the target card; the three days before the page's day below. */
-export default function StyleType4({ config }: { config: Partial<Header2Style4> }) {
+export default function StyleType4({ config }: { config: Header2Style4 }) {
   const [todayStep, setTodayStep] = useState(0);
   const [todayCurStep, setTodayCurStep] = useState(0);
   const [rows, setRows] = useState<HistoryRow[]>(firstRows);
@@ -49,7 +48,7 @@ export default function StyleType4({ config }: { config: Partial<Header2Style4> 
   const flipTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   // The slider is on the target card only, which a tap turns to: its code is fetched at that tap.
   const { Part: Slider, open: fetchSlider } = useTapPart(loadSlider, failedLine('slider'));
-  const colour = cssColor(config.progressBarColor) ?? '#ff6d62';
+  const colour = config.progressBarColor ?? '#ff6d62';
 
   const fetchStep = useStepFetch((count) => {
     writeDayNumber(dayStepKey(todayMmdd()), count);

@@ -8,13 +8,12 @@ import styles from './header2.module.css';
 export const SUMMARY_POLL_MS = 5_000;
 
 /** A number is CSS px; a text is used as a CSS length as written. */
-function imageTop(value: unknown): string | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? `${value}px` : undefined;
-  return typeof value === 'string' ? value : undefined;
+function imageTop(top: number | string | undefined): string | undefined {
+  return typeof top === 'number' ? `${top}px` : top;
 }
 
 /** Today's walking distance, time and calories, fetched at mount and every 5 s while shown. */
-export default function StyleType5({ config }: { config: Partial<Header2Style5> }) {
+export default function StyleType5({ config }: { config: Header2Style5 }) {
   const [figures, setFigures] = useState(() => walkingSummary(0));
   const fetchStep = useStepFetch((count) => setFigures(walkingSummary(count)));
   // `fetchStep` is the same function for the view's life: one fetch at mount, then the poll.
@@ -28,7 +27,7 @@ export default function StyleType5({ config }: { config: Partial<Header2Style5> 
     { key: 'duration', icon: config.durationIcon, label: '步行时间', value: figures.minutes, unit: 'min' },
     { key: 'calorie', icon: config.calorieIcon, label: '消耗卡路里', value: figures.calories, unit: 'kcal' },
   ];
-  const headerImg = typeof config.headerImg === 'string' && config.headerImg !== '' ? config.headerImg : undefined;
+  const { headerImg } = config;
   return (
     <Box className={styles.style5} config={config.bg}>
       {headerImg && (

@@ -34,7 +34,7 @@ function withTodaysSteps(list: GreenEntry[], steps: number, now: number): GreenE
 }
 
 /** A green-travel record card for one habit, scored in grams and stars. */
-export default function StyleType6({ config }: { config: Partial<Header2Style6> }) {
+export default function StyleType6({ config }: { config: Header2Style6 }) {
   const kind = greenKindOf(config.type);
   // The list with the moment it was shown for: "today" is the day of that moment.
   const [shown, setShown] = useState<{ list: GreenEntry[]; at: number }>({ list: [], at: 0 });

@@ -1,11 +1,11 @@
 import type { CSSProperties } from 'react';
 import { Box, Icon, Text } from '@/components/common';
-import { arithmetic, cssColor, designRem } from '@/components/common/styleValues';
+import { designRem } from '@/components/common/styleValues';
 import { launchWebview } from '@/utils/nativeJumps';
 import { guardAddress } from '@/utils/general/linkGuard';
 import { mergeByType } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
-import { defaultConfig, type Module1Config } from '@/utils/moduleConfig/allModule/module1';
+import { defaultConfig, readModule1Config, type Module1Config } from '@/utils/moduleConfig/allModule/module1';
 import styles from './module1.module.css';
 
 const JUSTIFY: Record<number, CSSProperties['justifyContent']> = { 1: 'flex-start', 2: 'center', 3: 'flex-end' };
@@ -13,8 +13,8 @@ const JUSTIFY: Record<number, CSSProperties['justifyContent']> = { 1: 'flex-star
 /** Where a floating title stands in the content container; `floatTop` counts only as a number. */
 function floatPlacement(config: Module1Config): CSSProperties {
   const place: CSSProperties = {};
-  if (typeof config.floatTop === 'number' && Number.isFinite(config.floatTop)) place.top = `${config.floatTop}px`;
-  switch (arithmetic(config.align)) {
+  if (config.floatTop !== undefined) place.top = `${config.floatTop}px`;
+  switch (config.align) {
     case 1:
       place.left = designRem(config.floatLeft);
       break;
@@ -31,14 +31,14 @@ function floatPlacement(config: Module1Config): CSSProperties {
 }
 
 /** A press on a style-1 title opens its page address as it stands, without the service origin. */
-function openLink(link: unknown): void {
-  if (typeof link !== 'string' || link === '') return;
+function openLink(link: string | undefined): void {
+  if (link === undefined) return;
   const htmlUrl = guardAddress(link, 'title link');
   if (htmlUrl !== undefined) launchWebview({ htmlUrl });
 }
 
 function StyleContent({ config }: { config: Module1Config }) {
-  switch (arithmetic(config.type)) {
+  switch (config.type) {
     case 1:
       return (
         <div className={styles.group} onClick={() => openLink(config.link)}>
@@ -53,17 +53,15 @@ function StyleContent({ config }: { config: Module1Config }) {
           <Text className={styles.text2} config={config.textConfig} />
         </div>
       );
-    case 3: {
-      const width = arithmetic(config.w);
+    case 3:
       return (
         <img
           className={styles.image}
-          src={typeof config.titleImg === 'string' ? config.titleImg : undefined}
+          src={config.titleImg}
           alt=""
-          style={{ width: width === undefined ? undefined : `${width / 10}rem` }}
+          style={{ width: config.w === undefined ? undefined : `${config.w / 10}rem` }}
         />
       );
-    }
     default:
       return null;
   }
@@ -71,11 +69,11 @@ function StyleContent({ config }: { config: Module1Config }) {
 
 /** Title in one of three styles, in its own row of the column or floating over the content container. */
 export default function Module1({ configs }: ModuleProps<Module1Config>) {
-  const config = mergeByType<Module1Config>(defaultConfig, configs);
-  const floating = Boolean(config.isFloat);
+  const config = readModule1Config(mergeByType<Module1Config>(defaultConfig, configs));
+  const floating = config.isFloat;
   const style = {
-    '--theme-color': cssColor(config.themeColor),
-    justifyContent: floating ? undefined : (JUSTIFY[arithmetic(config.align) ?? 0] ?? 'flex-start'),
+    '--theme-color': config.themeColor,
+    justifyContent: floating ? undefined : (JUSTIFY[config.align ?? 0] ?? 'flex-start'),
     ...(floating ? floatPlacement(config) : {}),
   } as CSSProperties;
   return (

@@ -1,15 +1,13 @@
 import Swiper from 'antd-mobile/es/components/swiper';
 import { Box, Text } from '@/components/common';
 import { cssUrl } from '@/utils/general/cssUrl';
-import type { SlideItem } from '@/utils/moduleConfig/allModule/module4';
 import type { CardProps } from './cardProps';
 import { boxForPage, pageImage } from './images';
-import { listOf, recordOf } from './model';
 import styles from './module4.module.css';
 
 /** Style 2: slides of heading, text and picture, with bars marking the current slide. */
 export default function Card2({ config, actions }: CardProps) {
-  const slides = listOf<SlideItem>(config.list);
+  const slides = config.list;
   const indicator = (total: number, current: number) => (
     <div className={styles.indicator} data-indicator="">
       {Array.from({ length: total }, (_, index) => (
@@ -26,7 +24,7 @@ export default function Card2({ config, actions }: CardProps) {
     <Box className={styles.carousel} config={boxForPage(config.bgConfig)}>
       {slides.length === 0 ? <div className={styles.emptyList}>请配置数组！！！</div> : null}
       {slides.length > 0 ? (
-        <Swiper loop={Boolean(config.loop)} autoplay={Boolean(config.autoPlay)} indicator={indicator}>
+        <Swiper loop={config.loop} autoplay={config.autoPlay} indicator={indicator}>
           {slides.map((slide, index) => (
             <Swiper.Item key={slide.id ?? index}>
               <div
@@ -38,10 +36,10 @@ export default function Card2({ config, actions }: CardProps) {
               >
                 <div className={styles.slideCard}>
                   <div className={styles.slideColumn}>
-                    <Text className={`${styles.slideTitle} ${styles.clamp1}`} config={recordOf(slide.title)} />
-                    <Text className={`${styles.slideText} ${styles.clamp3}`} config={recordOf(slide.text)} />
+                    <Text className={`${styles.slideTitle} ${styles.clamp1}`} config={slide.title} />
+                    <Text className={`${styles.slideText} ${styles.clamp3}`} config={slide.text} />
                   </div>
-                  {typeof slide.img === 'string' && slide.img !== '' ? (
+                  {slide.img ? (
                     <div className={styles.slidePicture} style={{ backgroundImage: cssUrl(pageImage(slide.img)) }} />
                   ) : (
                     <div className={`${styles.slidePicture} ${styles.slidePlaceholder}`}>请配置图片</div>

@@ -1,7 +1,6 @@
 import { Box, Text } from '@/components/common';
 import type { CardProps } from './cardProps';
 import { boxForPage, pageImage } from './images';
-import { recordOf } from './model';
 import styles from './module4.module.css';
 
 /** Style 4: picture beside title and text. */
@@ -18,8 +17,8 @@ export default function Card4({ config, actions }: CardProps) {
     >
       <img className={styles.card4Picture} src={picture || undefined} alt="" />
       <div className={styles.card4Column}>
-        <Text config={recordOf(config.title)} />
-        <Text className={styles.card4Text} config={recordOf(config.cardText)} />
+        <Text config={config.title} />
+        <Text className={styles.card4Text} config={config.cardText} />
       </div>
     </Box>
   );

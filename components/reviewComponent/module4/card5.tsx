@@ -2,7 +2,6 @@ import { Box, Text } from '@/components/common';
 import { cssUrl } from '@/utils/general/cssUrl';
 import type { CardProps } from './cardProps';
 import { boxForPage, pageImage } from './images';
-import { recordOf } from './model';
 import styles from './module4.module.css';
 
 /** Style 5: a big picture above two lines of text. */
@@ -17,7 +16,7 @@ export default function Card5({ config, actions }: CardProps) {
       data-card="5"
     >
       <div className={styles.card5Picture} style={{ backgroundImage: cssUrl(pageImage(config.cardImg)) }} />
-      <Text className={`${styles.card5Text} ${styles.clamp2}`} config={recordOf(config.cardText)} />
+      <Text className={`${styles.card5Text} ${styles.clamp2}`} config={config.cardText} />
     </Box>
   );
 }

@@ -1,9 +1,8 @@
 import { Box, Text } from '@/components/common';
 import { cssUrl } from '@/utils/general/cssUrl';
-import { MODULE4_IMAGES, type FactItem } from '@/utils/moduleConfig/allModule/module4';
+import { MODULE4_IMAGES } from '@/utils/moduleConfig/allModule/module4';
 import type { CardProps } from './cardProps';
 import { boxForPage, pageImage } from './images';
-import { listOf, recordOf } from './model';
 import styles from './module4.module.css';
 
 /** Style 6: one fact card per item, a heading on its decoration and a paragraph. */
@@ -11,7 +10,7 @@ export default function Card6({ config }: CardProps) {
   const heading = cssUrl(pageImage(MODULE4_IMAGES.factHeading));
   return (
     <>
-      {listOf<FactItem>(config.list).map((item, index) => (
+      {config.list.map((item, index) => (
         <Box
           key={item.id ?? index}
           className={styles.fact}
@@ -19,9 +18,9 @@ export default function Card6({ config }: CardProps) {
           data-fact={String(index)}
         >
           <div className={styles.factTitle} style={{ backgroundImage: heading }}>
-            <Text config={recordOf(item.title)} />
+            <Text config={item.title} />
           </div>
-          <Text className={styles.factContent} config={recordOf(item.content)} />
+          <Text className={styles.factContent} config={item.content} />
         </Box>
       ))}
     </>

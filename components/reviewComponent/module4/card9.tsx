@@ -1,10 +1,10 @@
 import { useSyncExternalStore } from 'react';
 import Swiper from 'antd-mobile/es/components/swiper';
 import { Box, Text } from '@/components/common';
-import { MODULE4_IMAGES, type PlaceItem } from '@/utils/moduleConfig/allModule/module4';
+import { MODULE4_IMAGES } from '@/utils/moduleConfig/allModule/module4';
 import type { CardProps } from './cardProps';
 import { boxForPage, pageImage } from './images';
-import { listOf, placeSlideSize, recordOf, textOf } from './model';
+import { placeSlideSize } from './model';
 import styles from './module4.module.css';
 
 function screenWidth(): number | undefined {
@@ -21,10 +21,9 @@ const noScreen = () => undefined;
 
 /** Style 9: a carousel of place cards, the current one centred between its neighbours. */
 export default function Card9({ config, actions }: CardProps) {
-  const places = listOf<PlaceItem>(config.placeList);
-  const cardBg = recordOf<{ width?: unknown }>(config.cardBg);
+  const places = config.placeList;
   const screen = useSyncExternalStore(onResize, screenWidth, noScreen);
-  const size = placeSlideSize(cardBg?.width, screen);
+  const size = placeSlideSize(config.cardBg?.width, screen);
   return (
     <div className={styles.placeCarousel}>
       {places.length > 0 ? (
@@ -47,8 +46,8 @@ export default function Card9({ config, actions }: CardProps) {
                   <Box className={styles.cover9} config={boxForPage(place.cover)} />
                   <div className={styles.place9Row}>
                     <div className={styles.place9Column}>
-                      <Text config={recordOf(place.name)} />
-                      <Text className={`${styles.place9Position} ${styles.clamp1}`} config={recordOf(place.position)} />
+                      <Text config={place.name} />
+                      <Text className={`${styles.place9Position} ${styles.clamp1}`} config={place.position} />
                     </div>
                   </div>
                   <img
@@ -57,7 +56,7 @@ export default function Card9({ config, actions }: CardProps) {
                     alt="导航"
                     onClick={(event) => {
                       event.stopPropagation();
-                      actions.navigate(textOf(place.name));
+                      actions.navigate(place.nameText);
                     }}
                   />
                 </Box>

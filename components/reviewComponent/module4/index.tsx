@@ -15,38 +15,32 @@ import { enableOnBackpressed } from '@/utils/nativeSwitches';
 import { addWindowEvent } from '@/utils/general/windowEvent';
 import { runReported } from '@/utils/monitor';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
-import type {
-  Module4Config,
-  PictureItem,
-  PlaceItem,
-  SlideItem,
-  VenueItem,
+import {
+  readModule4Config,
+  type Module4Config,
+  type Module4Style,
+  type VenueItem,
 } from '@/utils/moduleConfig/allModule/module4';
+import type { TextConfig } from '@/utils/moduleConfig/styleTypes';
 import Card1 from './card1';
 import Card3 from './card3';
 import Card4 from './card4';
 import Card5 from './card5';
 import Card6 from './card6';
-import Card7 from './card7';
-import Card8 from './card8';
 import Card10 from './card10';
 import Card11 from './card11';
+import Places from './places';
 import type { CardActions, CardProps } from './cardProps';
 import { detailPopupCode } from './detailPopupLoader';
 import { boxForPage, pageImage } from './images';
 import {
   ALL_CLOSED,
   anyOpen,
-  listOf,
   module4Settings,
   openKey,
-  recordOf,
-  styleOf,
-  textOf,
   withoutLineLimit,
   type PopupFlags,
   type PopupName,
-  type StyleNumber,
 } from './model';
 import { onPermissionMessage, saveImg, toNav } from './navigation';
 import SaveDialog from './SaveDialog';
@@ -60,7 +54,10 @@ export const CAROUSEL_CARDS = {
   module4_type9: dynamic<CardProps>(() => import('./card9')),
 };
 
-const CARDS: Record<StyleNumber, ComponentType<CardProps>> = {
+const Card7 = (props: CardProps) => <Places {...props} style={7} />;
+const Card8 = (props: CardProps) => <Places {...props} style={8} />;
+
+const CARDS: Record<Module4Style, ComponentType<CardProps>> = {
   1: Card1,
   2: CAROUSEL_CARDS.module4_type2,
   3: Card3,
@@ -75,7 +72,7 @@ const CARDS: Record<StyleNumber, ComponentType<CardProps>> = {
 };
 
 /** The popup a style opens, if any. */
-const STYLE_POPUP: Partial<Record<StyleNumber, PopupName>> = {
+const STYLE_POPUP: Partial<Record<Module4Style, PopupName>> = {
   1: 'wall',
   2: 'slide',
   3: 'card3',
@@ -131,55 +128,53 @@ function coverPicture(address: unknown): ReactNode {
   );
 }
 
-function detailText(record: unknown): ReactNode {
-  const text = recordOf(record);
+function detailText(text: TextConfig | undefined): ReactNode {
   return text ? <Text className={styles.detailText} config={text} /> : null;
 }
 
 /** What the popup of the shown style holds for the chosen item. */
 function popupContent(
-  style: StyleNumber,
+  style: Module4Style,
   config: Module4Config,
   detailIdx: number,
   curItem: VenueItem,
 ): PopupContent | undefined {
   switch (style) {
     case 1: {
-      const item = listOf<PictureItem>(config.list)[detailIdx];
+      const item = config.list[detailIdx];
       if (!item) return undefined;
-      const picture =
-        typeof item.bgImg === 'string' && item.bgImg !== '' ? (
-          <img className={styles.detailWallPicture} src={pageImage(item.bgImg)} alt="" data-detail-picture="" />
-        ) : null;
-      return { title: textOf(item.cardTitle), picture, text: detailText(item.title) };
+      const picture = item.bgImg ? (
+        <img className={styles.detailWallPicture} src={pageImage(item.bgImg)} alt="" data-detail-picture="" />
+      ) : null;
+      return { title: item.cardTitleText, picture, text: detailText(item.title) };
     }
     case 2: {
-      const slide = listOf<SlideItem>(config.list)[detailIdx];
+      const slide = config.list[detailIdx];
       if (!slide) return undefined;
-      return { title: textOf(slide.title), picture: coverPicture(slide.img), text: detailText(slide.text) };
+      return { title: slide.titleText, picture: coverPicture(slide.img), text: detailText(slide.text) };
     }
     case 3:
     case 4:
     case 5:
       return {
-        title: style === 5 ? '' : textOf(config.title),
+        title: style === 5 ? '' : config.titleText,
         picture: coverPicture(config.cardImg),
-        text: detailText(withoutLineLimit(recordOf(config.cardText))),
+        text: detailText(withoutLineLimit(config.cardText)),
       };
     case 9: {
-      const place = listOf<PlaceItem>(config.placeList)[detailIdx];
+      const place = config.placeList[detailIdx];
       if (!place) return undefined;
       return {
-        title: textOf(place.name),
+        title: place.nameText,
         picture: <Box className={styles.detailPicture} config={boxForPage(place.cover)} data-detail-picture="" />,
         text: detailText(place.content),
       };
     }
     case 11:
       return {
-        title: textOf(curItem.name),
-        picture: coverPicture(recordOf<{ bgImage?: unknown }>(curItem.cover)?.bgImage),
-        text: detailText(withoutLineLimit(recordOf(curItem.introduce))),
+        title: curItem.nameText,
+        picture: coverPicture(curItem.cover?.bgImage),
+        text: detailText(withoutLineLimit(curItem.introduce)),
       };
     default:
       return undefined;
@@ -188,12 +183,12 @@ function popupContent(
 
 /** The image-text card: one of eleven styles, its detail popup and the picture dialog. */
 export default function Module4({ configs }: ModuleProps<Module4Config>) {
-  const config = useMemo(() => module4Settings(configs), [configs]);
-  const style = styleOf(config.type);
+  const config = useMemo(() => readModule4Config(module4Settings(configs)), [configs]);
+  const style = config.type;
   const [owner] = useState(() => Symbol('module4 card'));
   const [popups, setPopups] = useState<PopupFlags>(ALL_CLOSED);
   const [detailIdx, setDetailIdx] = useState(0);
-  const [curItem, setCurItem] = useState<VenueItem>({});
+  const [curItem, setCurItem] = useState<VenueItem>({ nameText: '' });
   const [dialogOpen, setDialogOpen] = useState(false);
   const [curImg, setCurImg] = useState('');
 

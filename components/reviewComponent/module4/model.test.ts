@@ -1,4 +1,4 @@
-import { defaultConfig } from '@/utils/moduleConfig/allModule/module4';
+import { defaultConfig, styleOf } from '@/utils/moduleConfig/allModule/module4';
 import schema from '@/utils/moduleConfig/allModule/module4';
 import { contentList } from './card10/articles';
 import {
@@ -11,12 +11,14 @@ import {
   readPoiAnswer,
   routeRequest,
   savedPictureAddress,
-  styleOf,
   textLines,
   venueTap,
 } from './model';
 
 const entry = (settings: Record<string, unknown>) => ({ id: 1, name: 'module4', desc: '卡片/通用/图文', ...settings });
+
+/** The merge as it stands, before any reading: what the defaults lay under the entry. */
+type Merged = Record<string, unknown> & { placeList?: unknown[]; cardBg?: { width?: unknown } };
 
 describe('settings of the image-text card', () => {
   test.each([
@@ -31,7 +33,7 @@ describe('settings of the image-text card', () => {
     ['type 12 takes no style defaults', { type: 12 }, { type: 12, listLength: undefined, distance: undefined }],
     ['type "x" takes no style defaults', { type: 'x' }, { type: 'x', listLength: undefined }],
   ])('%s', (_case, settings, expected) => {
-    const config = module4Settings(entry(settings));
+    const config = module4Settings(entry(settings)) as Merged;
     const seen: Record<string, unknown> = { type: config.type };
     if ('listLength' in expected) seen.listLength = Array.isArray(config.list) ? config.list.length : undefined;
     if ('placeLength' in expected) seen.placeLength = config.placeList?.length;

@@ -3,46 +3,13 @@ import { mergeByType } from '@/utils/moduleConfig/mergeConfig';
 import { arithmetic } from '@/utils/general/numbers';
 import { isRecord, readJson, readJsonRecord } from '@/utils/general/safeJson';
 import { readableAddress } from '@/utils/general/linkGuard';
+import { looseIs } from '@/utils/general/settingReaders';
+import type { Unchecked } from '@/utils/moduleConfig/moduleContract';
 import { defaultConfig, type Module4Config } from '@/utils/moduleConfig/allModule/module4';
 
-export type StyleNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11;
-
 /** The entry over the top-level defaults, then the chosen style's record under all of it. */
-export function module4Settings(entry: object | null | undefined): Module4Config {
+export function module4Settings(entry: object | null | undefined): Unchecked<Module4Config> {
   return mergeByType<Module4Config>(defaultConfig, entry);
-}
-
-/** The style a `type` names, compared loosely (3 and "3" alike); anything else names none. */
-export function styleOf(type: unknown): StyleNumber | undefined {
-  if (typeof type !== 'number' && typeof type !== 'string') return undefined;
-  if (typeof type === 'string' && type.trim() === '') return undefined;
-  const number = Number(type);
-  return Number.isInteger(number) && number >= 1 && number <= 11 ? (number as StyleNumber) : undefined;
-}
-
-/** Loose equality with a number, as the settings are compared: 1, "1" and true all equal 1. */
-export function looseIs(value: unknown, number: number): boolean {
-  if (typeof value === 'boolean') return Number(value) === number;
-  return arithmetic(value) === number && value !== null && value !== '';
-}
-
-/** The items of a list setting; anything that is not a list gives none, and holes give empty items. */
-export function listOf<T extends object>(value: unknown): T[] {
-  if (!Array.isArray(value)) return [];
-  return value.map((item) => (isRecord(item) ? (item as T) : ({} as T)));
-}
-
-/** A record setting as a record, or nothing. */
-export function recordOf<T extends object>(value: unknown): T | undefined {
-  return isRecord(value) ? (value as T) : undefined;
-}
-
-/** The `text` of a text record when it is a text; "" otherwise. */
-export function textOf(record: unknown): string {
-  if (!isRecord(record)) return '';
-  const { text } = record;
-  if (typeof text === 'string') return text;
-  return typeof text === 'number' && Number.isFinite(text) ? String(text) : '';
 }
 
 /** A popup title: the item's title text followed by "详情", or "详情" alone. */

@@ -1,31 +1,62 @@
-import type { BoxConfig, IconConfig, NumberLike, Switch, TextConfig } from '@/utils/moduleConfig/styleTypes';
+import { arithmetic } from '@/utils/general/numbers';
+import { cssColor } from '@/utils/general/cssValues';
+import { recordOf } from '@/utils/general/settingReaders';
+import type { BoxConfig, IconConfig, IconRecord, TextConfig } from '@/utils/moduleConfig/styleTypes';
+import type { Unchecked } from '../moduleContract';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
 import { MODULE_CATEGORIES, moduleImage, modulePreview } from '../moduleTypes';
 
 /** Title: a heading text with an optional icon (1), a text over an underline bar (2) or a heading image (3). */
 export interface Module1Config {
-  /** 1, 2 or 3, compared loosely. */
-  type: NumberLike;
-  textConfig: TextConfig;
-  bgConfig: BoxConfig;
-  isFloat: Switch;
-  /** CSS px from the content container's top; applied only when it is a number. */
-  floatTop: unknown;
+  /** 1, 2 or 3, compared loosely; none shows the title's box empty. */
+  type: 1 | 2 | 3 | undefined;
+  textConfig?: TextConfig;
+  bgConfig?: BoxConfig;
+  isFloat: boolean;
+  /** CSS px from the content container's top; only a number counts, numeric text does not. */
+  floatTop?: number;
   /** Design px, with `align` 1. */
-  floatLeft: NumberLike;
+  floatLeft?: number;
   /** Design px, with `align` 3. */
-  floatRight: NumberLike;
-  /** 1 left, 2 centre, 3 right. */
-  align: NumberLike;
-  showIcon?: Switch;
+  floatRight?: number;
+  /** 1 left, 2 centre, 3 right; none stands at the left. */
+  align: 1 | 2 | 3 | undefined;
+  showIcon: boolean;
   iconConfig?: IconConfig;
   /** Style 1: the web page a press opens. */
-  link: string;
+  link?: string;
   themeColor?: string;
   titleImg?: string;
   /** Design px width of the heading image. */
-  w?: NumberLike;
+  w?: number;
+}
+
+/** One of the numbers 1 to 3, compared as arithmetic compares ("2" and 2 alike). */
+function oneToThree(value: unknown): 1 | 2 | 3 | undefined {
+  const number = arithmetic(value);
+  return number === 1 || number === 2 || number === 3 ? number : undefined;
+}
+
+/** The merged title settings, each read as the view uses it. */
+export function readModule1Config(merged: Unchecked<Module1Config>): Module1Config {
+  const { floatTop, iconConfig, link, titleImg } = merged;
+  return {
+    type: oneToThree(merged.type),
+    textConfig: recordOf<TextConfig>(merged.textConfig),
+    bgConfig: recordOf<BoxConfig>(merged.bgConfig),
+    isFloat: Boolean(merged.isFloat),
+    floatTop: typeof floatTop === 'number' && Number.isFinite(floatTop) ? floatTop : undefined,
+    floatLeft: arithmetic(merged.floatLeft),
+    floatRight: arithmetic(merged.floatRight),
+    align: oneToThree(merged.align),
+    showIcon: Boolean(merged.showIcon),
+    iconConfig: typeof iconConfig === 'string' ? iconConfig : recordOf<IconRecord>(iconConfig),
+    link: typeof link === 'string' && link !== '' ? link : undefined,
+    themeColor: cssColor(merged.themeColor),
+    titleImg: typeof titleImg === 'string' ? titleImg : undefined,
+    w: arithmetic(merged.w),
+  };
 }
 
 const common = {

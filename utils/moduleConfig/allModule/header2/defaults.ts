@@ -1,11 +1,4 @@
-import type {
-  BoxConfig,
-  ButtonConfig,
-  IconConfig,
-  NumberLike,
-  Switch,
-  TextConfig,
-} from '@/utils/moduleConfig/styleTypes';
+import type { BoxConfig, ButtonConfig, IconConfig, NumberLike, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { moduleImage } from '../../moduleTypes';
 
 /** Default pictures of the steps header, drawn by scripts/module-images/header2.mjs. */
@@ -34,68 +27,78 @@ export type SizedButtonConfig = ButtonConfig & { fontSize?: NumberLike };
 
 /** The goals page's two settings, held by styles 1, 2 and 3. */
 export interface GoalsPageSettings {
-  savebtn: SizedButtonConfig;
-  pageBackground: BoxConfig;
+  savebtn?: SizedButtonConfig;
+  pageBackground?: BoxConfig;
 }
 
+// Colours below are absent when the setting holds no colour; the views then draw their own.
+
 export interface Header2Style1 extends GoalsPageSettings {
-  headerTite: TextConfig;
-  footerTitle: TextConfig;
-  textColor: string;
-  personIcon: string;
-  barLineWidth: NumberLike;
-  barColor: string;
-  headerBackground: BoxConfig;
-  isJump: Switch;
+  headerTite?: TextConfig;
+  footerTitle?: TextConfig;
+  textColor?: string;
+  /** The walking figure; none when the setting names no picture. */
+  personIcon?: string;
+  /** The ring's width in canvas px: a number of at least 0, else 20. */
+  barLineWidth: number;
+  barColor?: string;
+  headerBackground?: BoxConfig;
+  isJump: boolean;
 }
 
 export interface Header2Style2 extends GoalsPageSettings {
-  headerTite: TextConfig;
-  barLineWidth: NumberLike;
-  barStartColor: string;
-  barEndColor: string;
-  bgConfig: BoxConfig;
+  headerTite?: TextConfig;
+  /** The ring's width in canvas px: a number of at least 0, else 20. */
+  barLineWidth: number;
+  barStartColor?: string;
+  barEndColor?: string;
+  bgConfig?: BoxConfig;
 }
 
 export interface Header2Style3 extends GoalsPageSettings {
-  headerBg: BoxConfig;
-  isShowBtn: Switch;
-  targetBtn: ButtonConfig;
-  cardBg: BoxConfig;
+  headerBg?: BoxConfig;
+  isShowBtn: boolean;
+  targetBtn?: ButtonConfig;
+  cardBg?: BoxConfig;
 }
 
 export interface Header2Style4 {
-  bgImg: BoxConfig;
-  updateBtn: SizedButtonConfig;
-  cardBg: BoxConfig;
-  saveBtn: SizedButtonConfig;
-  progressBarColor: string;
+  bgImg?: BoxConfig;
+  updateBtn?: SizedButtonConfig;
+  cardBg?: BoxConfig;
+  saveBtn?: SizedButtonConfig;
+  progressBarColor?: string;
 }
 
 export interface Header2Style5 {
-  bg: BoxConfig;
-  headerImg: string;
-  headerImgTop: NumberLike;
-  distanceIcon: IconConfig;
-  durationIcon: IconConfig;
-  calorieIcon: IconConfig;
+  bg?: BoxConfig;
+  /** The heading picture; none when the setting names no picture. */
+  headerImg?: string;
+  /** The heading picture's top: CSS px as a number, or a CSS length text as it stands. */
+  headerImgTop?: number | string;
+  distanceIcon?: IconConfig;
+  durationIcon?: IconConfig;
+  calorieIcon?: IconConfig;
 }
 
 export interface Header2Style6 {
-  type: NumberLike;
-  themCol: string;
-  bgConfig: BoxConfig;
+  /** The habit; it also names the habit's stored records, so it stays as the entry gives it. */
+  type: unknown;
+  themCol?: string;
+  bgConfig?: BoxConfig;
 }
 
+/** The six styles of the header. */
+export const HEADER2_STYLES = [1, 2, 3, 4, 5, 6] as const;
+export type Header2StyleNumber = (typeof HEADER2_STYLES)[number];
+
 /** Every setting any style reads; each style reads only its own. */
-export type Header2Config = { styleType: unknown } & Partial<
-  Header2Style1 &
-    Omit<Header2Style2, 'bgConfig'> &
-    Header2Style3 &
-    Header2Style4 &
-    Header2Style5 &
-    Omit<Header2Style6, 'bgConfig'>
-> & { bgConfig?: BoxConfig };
+export type Header2Config = { styleType: Header2StyleNumber } & Header2Style1 &
+  Omit<Header2Style2, 'bgConfig'> &
+  Header2Style3 &
+  Header2Style4 &
+  Header2Style5 &
+  Omit<Header2Style6, 'bgConfig'> & { bgConfig?: BoxConfig };
 
 const ringBackground: BoxConfig = { type: 3, bgImage: HEADER2_IMAGES.ringBg };
 

@@ -108,3 +108,4 @@ export default {
     ]),
   ],
 } satisfies ModuleSchema;
+export * from './read';

@@ -1,95 +1,125 @@
-import type { BoxConfig, ButtonConfig, NumberLike, Switch, TextConfig } from '@/utils/moduleConfig/styleTypes';
+import type { BoxConfig, ButtonConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { moduleImage } from '../../moduleTypes';
+
+/** The eleven styles of the card. */
+export type Module4Style = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11;
+
+/** An item key for lists: the stored id when it is a number or a text. */
+type ItemId = number | string;
 
 /** One picture of the picture wall (style 1). */
 export interface PictureItem {
-  id?: number;
+  id?: ItemId;
+  /** The picture; none when the setting holds no address. */
   bgImg?: string;
-  showCardTitle?: Switch;
+  showCardTitle: boolean;
   cardTitle?: TextConfig;
+  /** The text of `cardTitle` ("" when none): the detail popup's title. */
+  cardTitleText: string;
   title?: TextConfig;
-  /** 1 opens the detail popup, 3 does nothing, anything else opens `link`. */
-  linkOrDetail?: NumberLike;
+  /** 1 opens the detail popup, 3 does nothing, 2 (and any other setting) opens `link`. */
+  linkOrDetail: 1 | 2 | 3;
+  /** A non-empty link text. */
   link?: string;
 }
 
 /** One slide of the carousel (style 2). */
 export interface SlideItem {
-  id?: number;
+  id?: ItemId;
   title?: TextConfig;
+  /** The text of `title` ("" when none): the detail popup's title. */
+  titleText: string;
   text?: TextConfig;
+  /** The picture; none when the setting holds no address. */
   img?: string;
 }
 
 /** One fact card (style 6). */
 export interface FactItem {
-  id?: number;
+  id?: ItemId;
   title?: TextConfig;
   content?: TextConfig;
 }
 
 /** One place (styles 7, 8 and 9). */
 export interface PlaceItem {
-  id?: number;
+  id?: ItemId;
   cover?: BoxConfig;
   name?: TextConfig;
+  /** The text of `name` ("" when none): what navigation searches and the popup's title. */
+  nameText: string;
   position?: TextConfig;
   content?: TextConfig;
 }
 
 /** One venue (style 11). */
 export interface VenueItem {
-  id?: number;
+  id?: ItemId;
   cover?: BoxConfig;
   name?: TextConfig;
+  /** The text of `name` ("" when none): what navigation searches and the popup's title. */
+  nameText: string;
   position?: TextConfig;
   introduce?: TextConfig;
 }
 
+/** An item of `list`: pictures, slides or facts, depending on the style. */
+export type ListItem = PictureItem & SlideItem & FactItem;
+
 /**
  * Settings of the image-text card as its views read them: every style's keys, since an entry may
- * carry keys of other styles. `list` holds pictures, slides or facts depending on the style.
+ * carry keys of other styles. Records for the shared components are records or absent.
  */
 export interface Module4Config {
-  type: NumberLike;
-  bgConfig?: BoxConfig | null;
-  showDetail?: Switch;
-  pageBox?: BoxConfig | null;
+  /** The style shown; none when `type` names no style (the card then shows nothing). */
+  type: Module4Style | undefined;
+  bgConfig?: BoxConfig;
+  showDetail: boolean;
+  pageBox?: BoxConfig;
   // style 1
-  distance?: NumberLike;
-  isCardPadding?: Switch;
-  showDown?: Switch;
-  btn?: ButtonConfig | null;
-  list?: Array<PictureItem & SlideItem & FactItem> | null;
+  /** The gap below each picture card in CSS px; none unless a number of at least 0. */
+  distance?: number;
+  isCardPadding: boolean;
+  showDown: boolean;
+  btn?: ButtonConfig;
+  list: ListItem[];
   // style 2
-  indicator1?: BoxConfig | null;
-  indicator2?: BoxConfig | null;
-  autoPlay?: Switch;
-  loop?: Switch;
+  indicator1?: BoxConfig;
+  indicator2?: BoxConfig;
+  autoPlay: boolean;
+  loop: boolean;
   // styles 3 to 5
-  showTitle?: Switch;
-  title?: TextConfig | null;
-  showImg?: Switch;
+  showTitle: boolean;
+  title?: TextConfig;
+  /** The text of `title` ("" when none): the detail popup's title. */
+  titleText: string;
+  showImg: boolean;
+  /** Style 3's tag colour; none when the setting is no colour. */
   themeColor?: string;
-  imgDirection?: Switch;
+  imgDirection: boolean;
   cardImg?: string;
-  cardText?: TextConfig | null;
+  cardText?: TextConfig;
+  /** A non-empty link text. */
   linkUrl?: string;
   // styles 7 to 9
-  placeList?: PlaceItem[] | null;
-  cardBg?: BoxConfig | null;
+  placeList: PlaceItem[];
+  cardBg?: BoxConfig;
   // style 11
-  venueList?: VenueItem[] | null;
-  navBtn?: ButtonConfig | null;
-  detailType?: NumberLike;
+  venueList: VenueItem[];
+  navBtn?: ButtonConfig;
+  /** 1 navigates, 2 opens the venue's details; none does nothing. */
+  detailType?: 1 | 2;
 }
+
+/** An item as the editor writes it: without the texts the reader takes out of its records. */
+type Written<T> = Omit<T, 'cardTitleText' | 'titleText' | 'nameText'>;
 
 const image = (file: string) => moduleImage('module4', file);
 
 const cardBackground: BoxConfig = { type: 1, bgColor: '#fff', showRadius: true, radius: 12 };
 const detailPage: BoxConfig = { type: 1, bgColor: '#fff' };
 
-const wallPicture = (): PictureItem => ({
+const wallPicture = (): Written<PictureItem> => ({
   bgImg: image('wall.png'),
   showCardTitle: true,
   cardTitle: { text: '一个标题', fontSize: 16, color: '#333', lineHeight: 16, fontWeight: 400 },
@@ -104,7 +134,7 @@ const wallPicture = (): PictureItem => ({
   linkOrDetail: 1,
 });
 
-const slide = (img: string): SlideItem => ({
+const slide = (img: string): Written<SlideItem> => ({
   title: { text: '标题', fontSize: 17, color: '#333', lineHeight: 24, fontWeight: 500 },
   text: {
     text: '清晨起床后先喝一杯温水，再做五分钟舒展运动，让身体慢慢地醒过来；午后记得适当起身走动，晚饭后再散步半小时，睡前放下手机，整晚都能睡得更加踏实安稳。',
@@ -139,7 +169,7 @@ const fact = (): FactItem => ({
 
 const PLACE_NAME = '云溪古村';
 
-const place = (name: string, positionLook: Pick<TextConfig, 'color' | 'fontSize'>): PlaceItem => ({
+const place = (name: string, positionLook: Pick<TextConfig, 'color' | 'fontSize'>): Written<PlaceItem> => ({
   cover: { type: 3, bgImage: image('place.png'), bgType: 2 },
   name: { type: 1, text: name, color: '#333', fontSize: 16, fontWeight: 600 },
   position: { type: 1, text: '浙江·丽水', fontWeight: 400, ...positionLook },
@@ -154,7 +184,7 @@ const place = (name: string, positionLook: Pick<TextConfig, 'color' | 'fontSize'
 
 const listLook = { color: '#666', fontSize: 14 };
 
-const venue = (name: string, position: string, introduce: string): VenueItem => ({
+const venue = (name: string, position: string, introduce: string): Written<VenueItem> => ({
   cover: { type: 3, bgImage: image('place.png'), bgType: 2 },
   name: { type: 1, text: name, color: '#333', fontSize: 16, fontWeight: 600 },
   position: { text: position, color: '#666', fontSize: 14, fontWeight: 400 },

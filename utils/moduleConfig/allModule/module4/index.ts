@@ -153,3 +153,4 @@ export default {
     },
   ],
 } satisfies ModuleSchema;
+export * from './read';
