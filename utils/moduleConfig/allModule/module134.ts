@@ -1,5 +1,5 @@
 import { cssColor } from '@/utils/general/cssValues';
-import { isRecord } from '@/utils/general/safeJson';
+import { recordOf } from '@/utils/general/settingReaders';
 import type { BoxConfig, ButtonConfig, IconConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
@@ -61,28 +61,27 @@ export const defaultConfig: Module134Config = {
   saveBtn: { text: '保存', color: '#FFFFFF', type: 1, bgColor: '#ffab10' },
 };
 
-const styleRecord = <T extends object>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
-const icon = (value: unknown): IconConfig | undefined => (typeof value === 'string' ? value : styleRecord(value));
+const icon = (value: unknown): IconConfig | undefined => (typeof value === 'string' ? value : recordOf(value));
 
 /** The life-progress card's settings from its merged entry. */
 export function readModule134Config(merged: Unchecked<Module134Config>): Module134Config {
   return {
-    bgBox: styleRecord(merged.bgBox),
-    title: styleRecord(merged.title),
+    bgBox: recordOf(merged.bgBox),
+    title: recordOf(merged.title),
     editIcon: icon(merged.editIcon),
-    contentBox: styleRecord(merged.contentBox),
-    contentTitle: styleRecord(merged.contentTitle),
+    contentBox: recordOf(merged.contentBox),
+    contentTitle: recordOf(merged.contentTitle),
     tabList: Array.isArray(merged.tabList) ? merged.tabList : [],
     barColor: cssColor(merged.barColor),
     personImg: typeof merged.personImg === 'string' ? merged.personImg : undefined,
     listColor: cssColor(merged.listColor),
-    modalBox: styleRecord(merged.modalBox),
-    modalTitle: styleRecord(merged.modalTitle),
-    editBtn: styleRecord(merged.editBtn),
-    cancelBtn: styleRecord(merged.cancelBtn),
+    modalBox: recordOf(merged.modalBox),
+    modalTitle: recordOf(merged.modalTitle),
+    editBtn: recordOf(merged.editBtn),
+    cancelBtn: recordOf(merged.cancelBtn),
     modalContentColor: cssColor(merged.modalContentColor),
     deleteIcon: icon(merged.deleteIcon),
-    saveBtn: styleRecord(merged.saveBtn),
+    saveBtn: recordOf(merged.saveBtn),
   };
 }
 

@@ -1,5 +1,5 @@
 import { cssColor } from '@/utils/general/cssValues';
-import { isRecord } from '@/utils/general/safeJson';
+import { recordOf } from '@/utils/general/settingReaders';
 import type { BoxConfig, ButtonConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
@@ -26,10 +26,10 @@ export const defaultConfig: Module138Config = {
 /** The wardrobe month card's settings from its merged entry. */
 export function readModule138Config(merged: Unchecked<Module138Config>): Module138Config {
   return {
-    cardBox: isRecord(merged.cardBox) ? merged.cardBox : undefined,
+    cardBox: recordOf(merged.cardBox),
     noChooseCol: cssColor(merged.noChooseCol),
     chooseCol: cssColor(merged.chooseCol),
-    updateBtn: isRecord(merged.updateBtn) ? merged.updateBtn : undefined,
+    updateBtn: recordOf(merged.updateBtn),
   };
 }
 

@@ -1,5 +1,6 @@
 import { cssColor } from '@/utils/general/cssValues';
 import { isRecord, valueText } from '@/utils/general/safeJson';
+import { recordOf } from '@/utils/general/settingReaders';
 import type { BoxConfig, ButtonConfig, ImgBoxConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
@@ -61,21 +62,19 @@ export const defaultConfig: Module140Config = {
   },
 };
 
-const styleRecord = <T extends object>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
-
 /** The blind-box lottery's settings from its merged entry. */
 export function readModule140Config(merged: Unchecked<Module140Config>): Module140Config {
   const modalBtn = isRecord(merged.modalBtn) ? merged.modalBtn : {};
   const lines: unknown[] = Array.isArray(merged.contentList) ? merged.contentList : [];
   return {
-    cardBg: styleRecord(merged.cardBg),
-    cardImg: styleRecord(merged.cardImg),
-    cardImgBg: styleRecord(merged.cardImgBg),
+    cardBg: recordOf(merged.cardBg),
+    cardImg: recordOf(merged.cardImg),
+    cardImgBg: recordOf(merged.cardImgBg),
     cardImgBorder: cssColor(merged.cardImgBorder) ?? BORDER,
-    btn: styleRecord(merged.btn),
-    introTitle: styleRecord(merged.introTitle),
-    contentList: lines.map((item) => ({ content: isRecord(item) ? styleRecord(item.content) : undefined })),
-    modalBg: styleRecord(merged.modalBg),
+    btn: recordOf(merged.btn),
+    introTitle: recordOf(merged.introTitle),
+    contentList: lines.map((item) => ({ content: isRecord(item) ? recordOf(item.content) : undefined })),
+    modalBg: recordOf(merged.modalBg),
     modalBtn: { ...modalBtn, text: valueText(modalBtn.text) || ACCEPT },
     itemBgc: cssColor(merged.itemBgc),
   };

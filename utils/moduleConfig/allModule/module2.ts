@@ -1,5 +1,5 @@
 import { arithmetic, strictNumber } from '@/utils/general/numbers';
-import { isRecord } from '@/utils/general/safeJson';
+import { recordOf } from '@/utils/general/settingReaders';
 import type { BoxConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
@@ -27,7 +27,7 @@ export function readModule2Config(merged: Unchecked<Module2Config>): Module2Conf
   return {
     type: arithmetic(merged.type),
     distance: distance !== undefined && distance >= 0 ? distance : undefined,
-    bgConfig: isRecord(merged.bgConfig) ? merged.bgConfig : undefined,
+    bgConfig: recordOf(merged.bgConfig),
   };
 }
 

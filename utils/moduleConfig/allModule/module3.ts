@@ -1,5 +1,6 @@
 import { arithmetic, strictNumber } from '@/utils/general/numbers';
 import { isRecord } from '@/utils/general/safeJson';
+import { recordOf } from '@/utils/general/settingReaders';
 import type { BoxConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { settings } from '@/utils/settings';
 import { ConfigType } from '../ConfigMode';
@@ -98,7 +99,6 @@ export const defaultConfig: Module3Config = {
 
 const DEFAULT_DELAY_MS = 2000;
 
-const styleRecord = <T extends object>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
 const optionalText = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function tapSettings(item: Record<string, unknown>): TapSettings {
@@ -116,18 +116,18 @@ function itemsOf<T>(list: unknown, read: (item: Record<string, unknown>) => T): 
 
 const bannerItem = (item: Record<string, unknown>): BannerItem => ({
   ...tapSettings(item),
-  title: styleRecord(item.title),
-  img: typeof item.img === 'string' ? { type: 3, bgImage: item.img } : styleRecord(item.img),
+  title: recordOf(item.title),
+  img: typeof item.img === 'string' ? { type: 3, bgImage: item.img } : recordOf(item.img),
 });
 
-const tileItem = (item: Record<string, unknown>): TileItem => ({ ...tapSettings(item), img: styleRecord(item.img) });
+const tileItem = (item: Record<string, unknown>): TileItem => ({ ...tapSettings(item), img: recordOf(item.img) });
 
 const linkCardItem = (item: Record<string, unknown>): LinkCardItem => ({
   ...tapSettings(item),
-  title: styleRecord(item.title),
-  title2: styleRecord(item.title2),
-  box: styleRecord(item.box),
-  img: styleRecord(item.img),
+  title: recordOf(item.title),
+  title2: recordOf(item.title2),
+  box: recordOf(item.box),
+  img: recordOf(item.img),
 });
 
 /** The banner container's settings from its merged entry. */

@@ -1,4 +1,4 @@
-import { isRecord } from '@/utils/general/safeJson';
+import { recordOf } from '@/utils/general/settingReaders';
 import type { BoxConfig, IconConfig, Switch, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
@@ -27,18 +27,16 @@ export const defaultConfig: Module5Config = {
   iconTag: {},
 };
 
-const styleRecord = <T extends object>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
-
 /** The jump card's settings from its merged entry. */
 export function readModule5Config(merged: Unchecked<Module5Config>): Module5Config {
   const { iconTag } = merged;
   return {
-    bgConfig: styleRecord(merged.bgConfig),
-    title: styleRecord(merged.title),
+    bgConfig: recordOf(merged.bgConfig),
+    title: recordOf(merged.title),
     webLink: typeof merged.webLink === 'string' ? merged.webLink : '',
     showIcon: Boolean(merged.showIcon),
     showGo: Boolean(merged.showGo),
-    iconTag: typeof iconTag === 'string' ? iconTag : styleRecord(iconTag),
+    iconTag: typeof iconTag === 'string' ? iconTag : recordOf(iconTag),
   };
 }
 

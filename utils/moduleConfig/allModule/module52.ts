@@ -1,5 +1,5 @@
 import { cssColor } from '@/utils/general/cssValues';
-import { isRecord } from '@/utils/general/safeJson';
+import { recordOf } from '@/utils/general/settingReaders';
 import type { BoxConfig, ButtonConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
@@ -41,21 +41,19 @@ export const defaultConfig: Module52Config = {
   cancelBtn: { text: '取消', color: '#222222', type: 1, bgColor: '#E6E6E6' },
 };
 
-const styleRecord = <T extends object>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
-
 /** The period card's settings from its merged entry. */
 export function readModule52Config(merged: Unchecked<Module52Config>): Module52Config {
   return {
     themeColor: cssColor(merged.themeColor) ?? THEME_COLOR,
-    inputRecordBtn: styleRecord(merged.inputRecordBtn),
-    recordBtn: styleRecord(merged.recordBtn),
-    title: styleRecord(merged.title),
-    cardContainer: styleRecord(merged.cardContainer),
-    startBtn: styleRecord(merged.startBtn),
-    startMark: styleRecord(merged.startMark),
-    endMark: styleRecord(merged.endMark),
-    confirmBtn: styleRecord(merged.confirmBtn),
-    cancelBtn: styleRecord(merged.cancelBtn),
+    inputRecordBtn: recordOf(merged.inputRecordBtn),
+    recordBtn: recordOf(merged.recordBtn),
+    title: recordOf(merged.title),
+    cardContainer: recordOf(merged.cardContainer),
+    startBtn: recordOf(merged.startBtn),
+    startMark: recordOf(merged.startMark),
+    endMark: recordOf(merged.endMark),
+    confirmBtn: recordOf(merged.confirmBtn),
+    cancelBtn: recordOf(merged.cancelBtn),
   };
 }
 

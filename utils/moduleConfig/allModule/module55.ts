@@ -1,4 +1,4 @@
-import { isRecord } from '@/utils/general/safeJson';
+import { recordOf } from '@/utils/general/settingReaders';
 import type { TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
@@ -20,7 +20,7 @@ export const defaultConfig: Module55Config = {
 /** The yoga card's settings from its merged entry. */
 export function readModule55Config(merged: Unchecked<Module55Config>): Module55Config {
   return {
-    title: isRecord(merged.title) ? merged.title : undefined,
+    title: recordOf(merged.title),
     headerImg: typeof merged.headerImg === 'string' ? merged.headerImg : undefined,
   };
 }

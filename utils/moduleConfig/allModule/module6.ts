@@ -1,5 +1,6 @@
 import { strictNumber } from '@/utils/general/numbers';
 import { isRecord } from '@/utils/general/safeJson';
+import { recordOf } from '@/utils/general/settingReaders';
 import type { BoxConfig, ButtonConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
@@ -38,17 +39,15 @@ export const defaultConfig: Module6Config = {
   information: TIPS.map(([title, info]) => ({ title: { text: title }, info: { text: info } })),
 };
 
-const styleRecord = <T extends object>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
-
 /** The carousel card's settings from its merged entry. */
 export function readModule6Config(merged: Unchecked<Module6Config>): Module6Config {
   const delay = strictNumber(merged.speed);
   const tips = Array.isArray(merged.information) ? merged.information.filter(isRecord) : [];
   return {
-    cardConfig: styleRecord(merged.cardConfig),
-    btnConfig: styleRecord(merged.btnConfig),
+    cardConfig: recordOf(merged.cardConfig),
+    btnConfig: recordOf(merged.btnConfig),
     speed: delay !== undefined && delay > 0 ? delay : DEFAULT_DELAY_MS,
-    information: tips.map((tip) => ({ title: styleRecord(tip.title), info: styleRecord(tip.info) })),
+    information: tips.map((tip) => ({ title: recordOf(tip.title), info: recordOf(tip.info) })),
   };
 }
 

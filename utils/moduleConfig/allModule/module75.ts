@@ -1,5 +1,5 @@
 import { cssColor } from '@/utils/general/cssValues';
-import { isRecord } from '@/utils/general/safeJson';
+import { recordOf } from '@/utils/general/settingReaders';
 import type { TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
@@ -28,7 +28,7 @@ export const defaultConfig: Module75Config = {
 export function readModule75Config(merged: Unchecked<Module75Config>): Module75Config {
   return {
     bubbleColor: cssColor(merged.bubbleColor),
-    text: isRecord(merged.text) ? merged.text : undefined,
+    text: recordOf(merged.text),
   };
 }
 

@@ -1,5 +1,6 @@
 import { cssColor } from '@/utils/general/cssValues';
 import { isRecord } from '@/utils/general/safeJson';
+import { recordOf } from '@/utils/general/settingReaders';
 import type { BoxConfig, ButtonConfig, IconConfig, TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { ConfigType } from '../ConfigMode';
 import type { ModuleSchema } from '../configTypes';
@@ -80,26 +81,24 @@ export const defaultConfig: Page97Config = {
   delModelBox: { type: 1, bgColor: '#ffffff' },
 };
 
-const styleRecord = <T extends object>(value: unknown): T | undefined => (isRecord(value) ? (value as T) : undefined);
-
 /** The wardrobe page's settings from its merged entry. */
 export function readPage97Config(merged: Unchecked<Page97Config>): Page97Config {
   const { delIcon } = merged;
   return {
-    mainTitle: styleRecord(merged.mainTitle),
-    cardBox: styleRecord(merged.cardBox),
+    mainTitle: recordOf(merged.mainTitle),
+    cardBox: recordOf(merged.cardBox),
     themeCol: cssColor(merged.themeCol),
     fontCol: cssColor(merged.fontCol),
-    itemBox: styleRecord(merged.itemBox),
+    itemBox: recordOf(merged.itemBox),
     tabList: Array.isArray(merged.tabList) ? merged.tabList.filter(isRecord) : [],
-    modelBox: styleRecord(merged.modelBox),
-    cancelBtn: styleRecord(merged.cancelBtn),
-    confirmBtn: styleRecord(merged.confirmBtn),
-    detailPageBox: styleRecord(merged.detailPageBox),
-    detailCardBox: styleRecord(merged.detailCardBox),
-    detailItemBox: styleRecord(merged.detailItemBox),
-    delIcon: typeof delIcon === 'string' ? delIcon : styleRecord(delIcon),
-    delModelBox: styleRecord(merged.delModelBox),
+    modelBox: recordOf(merged.modelBox),
+    cancelBtn: recordOf(merged.cancelBtn),
+    confirmBtn: recordOf(merged.confirmBtn),
+    detailPageBox: recordOf(merged.detailPageBox),
+    detailCardBox: recordOf(merged.detailCardBox),
+    detailItemBox: recordOf(merged.detailItemBox),
+    delIcon: typeof delIcon === 'string' ? delIcon : recordOf(delIcon),
+    delModelBox: recordOf(merged.delModelBox),
   };
 }
 
