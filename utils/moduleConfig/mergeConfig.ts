@@ -1,4 +1,5 @@
 import { isRecord } from '@/utils/general/safeJson';
+import type { Unchecked } from './moduleContract';
 
 /**
  * How a module entry becomes the settings its view reads. An entry key always wins whole: a
@@ -13,9 +14,9 @@ function ownRecord(source: Settings, key: string): Settings | undefined {
   return isRecord(value) ? value : undefined;
 }
 
-/** The entry laid key by key over the defaults (a shallow merge). */
-export function mergeConfig<T extends object>(defaults: T, entry: object | null | undefined): T {
-  return { ...defaults, ...(entry ?? {}) } as T;
+/** The entry laid key by key over the defaults (a shallow merge); the module's reader checks the result. */
+export function mergeConfig<T extends object>(defaults: T, entry: object | null | undefined): Unchecked<T> {
+  return { ...defaults, ...(entry ?? {}) };
 }
 
 /**
@@ -38,9 +39,9 @@ export function styleDefaults(defaults: Settings, value: unknown): Settings | un
  * the chosen style's record, `type`, and every key of that first step over it. A `type` that names
  * no record gets no style defaults.
  */
-export function mergeByType<T extends object>(defaults: Settings, entry: object | null | undefined): T {
-  const top = mergeConfig(defaults, entry);
-  return { ...(styleDefaults(defaults, top.type) ?? {}), type: top.type, ...top } as T;
+export function mergeByType<T extends object>(defaults: Settings, entry: object | null | undefined): Unchecked<T> {
+  const top: Settings = mergeConfig(defaults, entry);
+  return { ...(styleDefaults(defaults, top.type) ?? {}), type: top.type, ...top } as Unchecked<T>;
 }
 
 export interface StyleTypeMerge {
@@ -59,12 +60,12 @@ export function mergeByStyleType<T extends object>(
   defaults: Settings,
   entry: object | null | undefined,
   rule: StyleTypeMerge,
-): T {
+): Unchecked<T> {
   const styleType = (entry as Settings | null | undefined)?.styleType ?? rule.initial;
   const chosen = styleDefaults(defaults, styleType) ?? {};
   const strict = typeof styleType === 'number' && styleDefaults(defaults, styleType) !== undefined;
   const under = strict ? {} : (styleDefaults(defaults, rule.fallback) ?? {});
-  return { ...under, ...chosen, styleType, ...(entry ?? {}) } as T;
+  return { ...under, ...chosen, styleType, ...(entry ?? {}) } as Unchecked<T>;
 }
 
 /** The style a view shows: the value itself when it is strictly one of `styles`, else `fallback`. */
