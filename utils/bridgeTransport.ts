@@ -47,7 +47,7 @@ export default class Bridge {
       // Called back by name: `dscb` and its counter.
       Reflect.set(win, name, callback);
       if (!record || typeof record !== 'object') record = {};
-      (record as BridgeArgs)[STUB] = name;
+      (record as BridgeArgs)._dscbstub = name;
     }
     const text = record === undefined || record === null ? '{}' : JSON.stringify(record);
     if (win._dswk) return window.prompt(win._dswk + method, text);
