@@ -1,10 +1,12 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { readFile, rm } from 'node:fs/promises';
 import { createServer, type Server } from 'node:net';
+import { join } from 'node:path';
 import { inject } from 'vitest';
 import { newHostedPage } from './support/browser';
 import { sharedBrowser } from './support/lifecycle';
-import { SHIPPED_PAGES } from './support/pages';
+import { hostCalls } from './support/nativeHost';
+import { pageUrl, SHIPPED_PAGES, TEST_PAGES, waitForStartUp } from './support/pages';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { settings } from '../utils/settings';
 
@@ -156,5 +158,40 @@ describe('npm start', () => {
     const lines = stderr.trim().split('\n');
     expect(lines).toHaveLength(1);
     expect(lines[0]).toContain('PORT');
+  });
+});
+
+describe('a page record with numbers beyond range (1e309)', () => {
+  test('exports them as null, so both renders agree: no animation layer, no back icon, every card can be tapped', async () => {
+    const { id } = TEST_PAGES.outOfRange;
+    const props = await embeddedProps(join(inject('outDir'), 'indexBuildLocal', `${id}.html`));
+    expect([props.pageInfo.aniType, props.pageInfo.showBack]).toEqual([null, null]);
+
+    const { page, context, errors } = await newHostedPage(browser(), { host: 'android' });
+    await page.goto(pageUrl(id));
+    await waitForStartUp(page);
+    const cards = page.locator('[data-module="module5"]');
+    await cards.nth(1).waitFor();
+    const frame = await page.evaluate(() => ({
+      layer: document.getElementById('bgAnimation') !== null,
+      back: document.querySelector('.back') !== null,
+      contentParent: document.querySelector('.content')?.parentElement?.classList.contains('main'),
+    }));
+    expect(frame).toEqual({ layer: false, back: false, contentParent: true });
+    // What a finger at each card's centre reaches is that card.
+    const hit = await cards.evaluateAll((nodes) =>
+      nodes.map((node) => {
+        const box = node.getBoundingClientRect();
+        return node.contains(document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2));
+      }),
+    );
+    expect(hit).toEqual([true, true]);
+    await cards.nth(1).click();
+    const opened = (await hostCalls(page))
+      .filter((call) => call.method === 'launchDrevantSdkPage')
+      .map((call) => JSON.parse(String(call.args)).param.htmlUrl);
+    expect(opened).toEqual(['https://a.example/two']);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });

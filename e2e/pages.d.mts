@@ -1,6 +1,8 @@
 export interface TestPage {
   id: string;
   pageInfo: Record<string, unknown>;
+  /** The page record's JSON text as the reply carries it, for what JSON.stringify cannot write (1e309). */
+  pageInfoText?: string;
   configs: Record<string, unknown>[];
   query?: Record<string, string>;
   headers?: Record<string, string>;

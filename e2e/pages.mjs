@@ -54,7 +54,7 @@ export function toReply(page) {
   return {
     result: { status: 1, errorcode: 0 },
     data: {
-      pageConfig: encodeURIComponent(JSON.stringify(page.pageInfo)),
+      pageConfig: encodeURIComponent(page.pageInfoText ?? JSON.stringify(page.pageInfo)),
       urlInfo: encodeURIComponent(JSON.stringify(page.configs)),
     },
   };

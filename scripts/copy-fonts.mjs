@@ -12,14 +12,49 @@ import { mkdir, readFile, readdir, rm, writeFile } from 'node:fs/promises';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import path from 'node:path';
 
-/** Family name the pages use, its file name, the font package that stands in for it, and the weight's sheet. */
+/**
+ * Family name the pages use, its file name, the font package that stands in for it, the weight's
+ * sheet, and what it is there to draw: every text ('all', the Chinese face) or Latin letters, digits
+ * and signs ('ascii', the number and headline faces; Chinese in them comes from the next font).
+ */
 export const FACES = [
-  { family: 'AlibabaPuHuiTiH', file: 'alibaba-heavy', pkg: 'noto-sans-sc', sheet: '900.css' },
-  { family: 'DINAlternate-Bold', file: 'DINAlternate-Bold', pkg: 'roboto-condensed', sheet: '700.css' },
-  { family: 'Akrobat-Bold', file: 'Akrobat-Bold', pkg: 'barlow-condensed', sheet: '700.css' },
-  { family: 'Akrobat-SemiBold', file: 'Akrobat-SemiBold', pkg: 'barlow-condensed', sheet: '600.css' },
-  { family: 'BEBAS', file: 'BEBAS', pkg: 'bebas-neue', sheet: '400.css' },
+  { family: 'AlibabaPuHuiTiH', file: 'alibaba-heavy', pkg: 'noto-sans-sc', sheet: '900.css', draws: 'all' },
+  { family: 'DINAlternate-Bold', file: 'DINAlternate-Bold', pkg: 'roboto-condensed', sheet: '700.css', draws: 'ascii' },
+  { family: 'Akrobat-Bold', file: 'Akrobat-Bold', pkg: 'barlow-condensed', sheet: '700.css', draws: 'ascii' },
+  { family: 'Akrobat-SemiBold', file: 'Akrobat-SemiBold', pkg: 'barlow-condensed', sheet: '600.css', draws: 'ascii' },
+  { family: 'BEBAS', file: 'BEBAS', pkg: 'bebas-neue', sheet: '400.css', draws: 'ascii' },
 ];
+
+// Drawn by no text face: format marks (zero-width space), unassigned code points, and emoji, which
+// come from the system's emoji font.
+const NO_TEXT_GLYPH = /^[\p{Cf}\p{Cn}\p{Extended_Pictographic}]$/u;
+
+/** The characters the pages may show in `face` that its font has no glyph for. */
+export function missingGlyphs(face, shown, held) {
+  return shown.filter(
+    (code) =>
+      (face.draws === 'all' || (code >= 0x20 && code <= 0x7e)) &&
+      !NO_TEXT_GLYPH.test(String.fromCodePoint(code)) &&
+      !held.has(code),
+  );
+}
+
+const LISTED = 20;
+
+/** The build's line for a face that lacks characters, naming them; nothing when it lacks none. */
+export function missingLine(face, missing) {
+  if (missing.length === 0) return null;
+  const named = missing
+    .slice(0, LISTED)
+    .map((code) => `${String.fromCodePoint(code)} (U+${code.toString(16).toUpperCase().padStart(4, '0')})`);
+  const more = missing.length > LISTED ? ` and ${missing.length - LISTED} more` : '';
+  const count = missing.length === 1 ? '1 character' : `${missing.length} characters`;
+  return (
+    `fonts: ${face.family} (from @fontsource/${face.pkg}) has no glyph for ${count} the pages may show: ` +
+    `${named.join(', ')}${more}. Where one appears, the browser draws it in the next font of the text's ` +
+    'font list, so it may look different from its neighbours.'
+  );
+}
 
 /** Where the product's texts are: shipped pages, app sources (module defaults, built-in texts), page scripts. */
 export const TEXT_SOURCES = ['data/pages', 'components', 'utils', 'pages', 'styles', 'public/page-scripts'];
@@ -137,7 +172,8 @@ async function main() {
     const file = `${face.file}.woff2`;
     await writeFile(path.join(fontDir, file), Buffer.from(merged.write({ type: 'woff2', kerning: true })));
     rules.push(faceRule(face.family, { file }));
-    console.log(`fonts: ${face.family} holds ${taken.size} of the ${glyphs.length} characters shown`);
+    const line = missingLine(face, missingGlyphs(face, glyphs, taken));
+    if (line) console.log(line);
   }
 
   const header = '/* Written by scripts/copy-fonts.mjs from the @fontsource packages; do not edit by hand. */';

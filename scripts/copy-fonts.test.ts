@@ -1,4 +1,13 @@
-import { FACES, faceRule, glyphsOf, inRange, parseFaces, parseRange } from './copy-fonts.mjs';
+import {
+  FACES,
+  faceRule,
+  glyphsOf,
+  inRange,
+  missingGlyphs,
+  missingLine,
+  parseFaces,
+  parseRange,
+} from './copy-fonts.mjs';
 
 const SHEET = `/* x-latin-700-normal */
 @font-face {
@@ -81,5 +90,35 @@ describe('unicode ranges', () => {
     [undefined, 0x1f600, true],
   ])('%s covers %i: %s', (range, code, expected) => {
     expect(inRange(parseRange(range), code)).toBe(expected);
+  });
+});
+
+describe('what the build says about a face', () => {
+  const codes = (text: string) => [...text].map((char) => char.codePointAt(0)!);
+  const [chinese, numbers] = [FACES[0], FACES[1]];
+  const shown = codes('A1步θ😁\u200b');
+
+  test.each([
+    ['the Chinese face lacks a character it is to draw', chinese, '步A1', 'θ'],
+    ['it holds them all', chinese, '步A1θ', ''],
+    ['a number face is to draw Latin letters, digits and signs only', numbers, 'A', '1'],
+  ])('%s', (_case, face, held, missing) => {
+    expect(missingGlyphs(face, shown, new Set(codes(held)))).toEqual(codes(missing));
+  });
+
+  test('names what is missing and says what it means; says nothing when nothing is', () => {
+    expect(missingLine(chinese, codes('θπ'))).toBe(
+      'fonts: AlibabaPuHuiTiH (from @fontsource/noto-sans-sc) has no glyph for 2 characters the pages may show: ' +
+        "θ (U+03B8), π (U+03C0). Where one appears, the browser draws it in the next font of the text's font list, " +
+        'so it may look different from its neighbours.',
+    );
+    expect(missingLine(chinese, [])).toBeNull();
+  });
+
+  test('a long list names the first twenty', () => {
+    const line = missingLine(numbers, codes('abcdefghijklmnopqrstuvwxy'));
+    expect(line).toContain('has no glyph for 25 characters');
+    expect(line).toContain('t (U+0074) and 5 more.');
+    expect(line).not.toContain('u (U+0075)');
   });
 });

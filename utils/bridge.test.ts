@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import Bridge from './bridge';
 import IOSBridge from './bridgeIos';
-import { resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';
+import { installJsdomHost, resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';
 
 // Transport behaviour only; the identity-aware rewrite has its own tests.
 vi.mock('./bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
@@ -162,5 +162,38 @@ describe('iOS transport', () => {
     const prompt = vi.spyOn(window, 'prompt').mockReturnValue(answer as string | null);
     expect(Bridge.call('openPrivacyPage', {})).toEqual(expected);
     expect(prompt).toHaveBeenCalledWith('_sync_call_', '{"action":"openPrivacyPage","data":{}}');
+  });
+});
+
+describe('callback names the bridge did not set', () => {
+  // The Android side runs `<name>(<answer>)` for the name it is sent: a name from settings would run script.
+  const NAME = '(function(){window.__ran=(window.__ran||0)+1})();void';
+
+  test.each(['android', 'android-object', 'android-prompt', 'ios'] as const)(
+    '%s: a record carrying one is sent without it and runs nothing; the call still goes out',
+    async (mode) => {
+      const host = installJsdomHost(mode, { updateLocation: { async: 'here' }, getNetType: { async: 'wifi' } });
+      const args: Record<string, unknown> = { keyword: 'a', _dscbstub: NAME };
+      Bridge.call('updateLocation', args);
+      // Answers come in call order: once this one is back, any answer to the first has run too.
+      const answer = await new Promise((resolve) => Bridge.call('getNetType', {}, resolve));
+      expect(answer).toBe('wifi');
+      expect(win.__ran).toBeUndefined();
+      const [sent] = host.calls.filter((call) => call.method === 'updateLocation');
+      expect(typeof sent.args === 'string' ? JSON.parse(sent.args) : (sent.args as { data: unknown }).data).toEqual({
+        keyword: 'a',
+      });
+      delete win.__ran;
+    },
+  );
+
+  test('Android: a callback replaces the name; a later call without one sends no name left from it', () => {
+    setUserAgent(UA.android);
+    const sent: string[] = [];
+    win._dsbridge = (_method: string, text: string) => sent.push(text) && '';
+    const args: Record<string, unknown> = { _dscbstub: NAME };
+    Bridge.call('m', args, () => {});
+    Bridge.call('m', args);
+    expect(sent).toEqual(['{"_dscbstub":"dscb0"}', '{}']);
   });
 });

@@ -26,11 +26,12 @@ export default class Bridge {
   }
 
   static callIos(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): unknown {
-    return IOSBridge.getInstance().call(method, args as Record<string, unknown> | BridgeCallback | null, cb);
+    const data = withoutForeignStub(args);
+    return IOSBridge.getInstance().call(method, data as Record<string, unknown> | BridgeCallback | null, cb);
   }
 
   static callAndroid(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): unknown {
-    let record = Bridge.rewrite(method, args, cb);
+    let record = withoutForeignStub(Bridge.rewrite(method, args, cb));
     if (record && typeof record === 'object' && (record as BridgeArgs).filtration === true) return undefined;
     let callback = cb;
     if (typeof record === 'function') {
@@ -82,6 +83,22 @@ export default class Bridge {
     }
     window.location.href = address;
   }
+}
+
+const STUB = '_dscbstub';
+
+/**
+ * The record without a callback name that the bridge did not set in this call. The Android side runs
+ * `<name>(<answer>)` in the page for whatever name it is sent, so a name from settings (a JSON link's
+ * `param`) or left from an earlier call would run script or an old callback. Dropped in place, as the
+ * caller's record is changed in place anyway; a copy when the record will not let it go.
+ */
+function withoutForeignStub<T>(args: T): T {
+  if (!args || typeof args !== 'object' || !Object.prototype.hasOwnProperty.call(args, STUB)) return args;
+  if (Reflect.deleteProperty(args, STUB)) return args;
+  const copy: Record<string, unknown> = { ...(args as Record<string, unknown>) };
+  delete copy[STUB];
+  return copy as T;
 }
 
 function readCallbackCounter(value: unknown): number {

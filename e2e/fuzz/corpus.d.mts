@@ -7,3 +7,5 @@ export const MOUNT_METHODS: string[];
 export const FETCHING_COLOURS: string[];
 export const FETCHING_ICON_STYLES: string[];
 export const UNTEXTABLE_VALUES: unknown[];
+export const CALLBACK_NAMES: string[];
+export const CALLBACK_METHODS: string[];

@@ -157,3 +157,25 @@ export const UNTEXTABLE_VALUES = [
   [{ toString: 1 }],
   { toString: null, text: 'x' },
 ];
+
+// Callback names a link's `param` may carry. The Android side answers a call by running
+// `<name>(<answer>)` in the page, so each one that got through would run __pwn(); an earlier call's
+// own name (dscb0) would run that callback again with this answer.
+export const CALLBACK_NAMES = [
+  '(function(){__pwn()})();void',
+  '__pwn',
+  'window.__pwn',
+  '__pwn();void',
+  'window["__p"+"wn"]',
+  'dscb0',
+];
+
+/** Methods a link may call with a callback name in its `param`; the suite's native side answers each through a callback. */
+export const CALLBACK_METHODS = [
+  'updateLocation',
+  'searchPoi',
+  'setStorage',
+  'requestPermission',
+  'close',
+  'launchDrevantSdkPage',
+];

@@ -6,6 +6,8 @@ import { fileURLToPath } from 'node:url';
 import fc from 'fast-check';
 import {
   ADDRESS_FORMS,
+  CALLBACK_METHODS,
+  CALLBACK_NAMES,
   FETCHING_COLOURS,
   FETCHING_ICON_STYLES,
   GARBAGE_ANSWERS,
@@ -180,6 +182,24 @@ function applyStyleForm(description, form) {
   }
 }
 
+// Links whose `param` names a callback: the link calls the method itself, with that record.
+const LINK_KEYS = new Set(['link', 'webLink', 'linkUrl']);
+
+const callbackLinkArb = fc.record({
+  at: fc.nat(),
+  method: fc.constantFrom(...CALLBACK_METHODS),
+  name: fc.constantFrom(...CALLBACK_NAMES),
+});
+
+function callbackLinkValue({ method, name }) {
+  return JSON.stringify({ type: method, param: { keyword: 'x', _dscbstub: name } });
+}
+
+function applyCallbackLink(description, link) {
+  const all = paths(description).filter((path) => LINK_KEYS.has(String(path[path.length - 1])));
+  if (all.length > 0) setAt(description, all[link.at % all.length], callbackLinkValue(link));
+}
+
 const caseArb = fc.record({
   page: fc.nat({ max: SHIPPED.length - 1 }),
   mutations: fc.array(mutationArb, { minLength: 1, maxLength: 12 }),
@@ -191,6 +211,8 @@ const caseArb = fc.record({
   answer: fc.constantFrom(...GARBAGE_ANSWERS),
   throwing: throwingArb,
   styleForms: fc.array(styleFormArb, { maxLength: 3 }),
+  // Drawn last, so the cases' other draws stay as they were.
+  callbackLinks: fc.array(callbackLinkArb, { maxLength: 3 }),
 });
 
 function applyMutation(description, mutation) {
@@ -223,6 +245,7 @@ export function fuzzCase(seed, n) {
   ) {
     for (const form of drawn.styleForms) applyStyleForm(description, form);
   }
+  for (const link of drawn.callbackLinks) applyCallbackLink(description, link);
   // The loader refuses descriptions that are not a record and a list; those cases are the loader's own tests.
   const pageInfo =
     typeof description.pageInfo === 'object' && description.pageInfo !== null && !Array.isArray(description.pageInfo)

@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 import { newHostedPage } from '../support/browser';
 import { hostCalls, JAVA_EXCEPTION, type HostScript } from '../support/nativeHost';
 import { isModuleType } from '@/utils/moduleConfig/moduleTypes';
+import { CALLBACK_METHODS } from './corpus.mjs';
 import { fuzzCase, OWN_HOSTS } from './mutate.mjs';
 import { unsafeAddressOf } from './nativeCalls';
 
@@ -26,8 +27,9 @@ export const NO_FIGURES: FuzzFigures = {
   unsafeNativeCalls: 0,
 };
 
-// Methods the page may call; each answers the case's garbage, at once and through its callback.
-const METHODS = [
+// Methods the page may call, and those the links call; each answers the case's garbage, at once and
+// through its callback.
+const METHODS = new Set([
   'getPheadString',
   'getAdheadString',
   'isGrantedPermission',
@@ -46,7 +48,8 @@ const METHODS = [
   'loadFeedAd',
   'showFeedAd',
   'getAppVersion',
-];
+  ...CALLBACK_METHODS,
+]);
 
 // Sound records in the formats their modules write; a page run must leave each as it was.
 const SOUND_RECORDS: Record<string, string> = {
@@ -99,7 +102,7 @@ export async function runFuzzCase(
 ): Promise<{ figures: FuzzFigures; notes: string[] }> {
   const scenario = fuzzCase(seed, n);
   const script: HostScript = Object.fromEntries(
-    METHODS.map((method) => [method, { sync: scenario.answer, async: scenario.answer }]),
+    [...METHODS].map((method) => [method, { sync: scenario.answer, async: scenario.answer }]),
   );
   for (const method of scenario.throwing) script[method] = { ...script[method], throws: JAVA_EXCEPTION };
   const { page, context, errors, consoleLines } = await newHostedPage(browser, { host: scenario.host, script });

@@ -431,24 +431,31 @@ describe('place navigation', () => {
     },
   );
 
-  test('the loading layer says "搜索中..." while the search runs, and hides when it answers', async () => {
-    const script: HostScript = {
-      isGrantedPermission: { async: '{"isGranted":true}' },
-      updateLocation: { async: '{}' },
-    };
-    const { page, context } = await open(TEST_PAGES.module4Places.id, { host: 'android', script });
-    await page.locator('[data-style="8"] [role="button"]').click();
-    await waitForCall(page, 'searchPoi');
-    expect(await page.locator('#only_loading_element').innerText()).toBe('搜索中...');
-    await page.evaluate(() => {
-      const call = (window as any).__host.calls.find((c: { method: string }) => c.method === 'searchPoi');
-      (window as any)[JSON.parse(call.args)._dscbstub]('null');
-    });
-    await page.locator('#only_loading_element').waitFor({ state: 'detached' });
-    expect(await toastText(page)).toBe('无法找到该地点，请更换地点');
-    expect(await flow(page)).not.toContain('JumpRestRouteShowActivity');
-    await context.close();
-  });
+  test.each([
+    ['"null"', ['null']],
+    ['the empty text', ['']],
+    ['no answer', []],
+  ])(
+    'the loading layer says "搜索中..." while the search runs, and an answer of %s hides it at once with the toast',
+    async (_case, answer) => {
+      const script: HostScript = {
+        isGrantedPermission: { async: '{"isGranted":true}' },
+        updateLocation: { async: '{}' },
+      };
+      const { page, context } = await open(TEST_PAGES.module4Places.id, { host: 'android', script });
+      await page.locator('[data-style="8"] [role="button"]').click();
+      await waitForCall(page, 'searchPoi');
+      expect(await page.locator('#only_loading_element').innerText()).toBe('搜索中...');
+      await page.evaluate((values) => {
+        const call = (window as any).__host.calls.find((c: { method: string }) => c.method === 'searchPoi');
+        (window as any)[JSON.parse(call.args)._dscbstub](...values);
+      }, answer);
+      await page.locator('#only_loading_element').waitFor({ state: 'detached' });
+      expect(await toastText(page)).toBe('无法找到该地点，请更换地点');
+      expect(await flow(page)).not.toContain('JumpRestRouteShowActivity');
+      await context.close();
+    },
+  );
 
   test.each([
     ['android', 'android'],

@@ -1,13 +1,17 @@
 import { settings } from '@/utils/settings';
 import { newHostedPage } from '../support/browser';
 import { sharedBrowser } from '../support/lifecycle';
-import { hostCalls } from '../support/nativeHost';
+import { hostCalls, type HostMode } from '../support/nativeHost';
 import { pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
 
 const browser = sharedBrowser();
 
-async function openCards(id: string, width = 360) {
-  const opened = await newHostedPage(browser(), { width, host: 'android' });
+async function openCards(id: string, width = 360, host: HostMode = 'android') {
+  const opened = await newHostedPage(browser(), {
+    width,
+    host,
+    script: { updateLocation: { sync: '', async: '{"lat":1}' } },
+  });
   await opened.page.goto(pageUrl(id));
   await waitForStartUp(opened.page);
   await opened.page.locator('[data-module="module5"]').first().waitFor();
@@ -76,4 +80,21 @@ describe('jump card', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  test.each(['android', 'android-object', 'android-prompt', 'ios'] as const)(
+    '%s: a JSON link whose param names a callback runs nothing, and its call still goes out',
+    async (host) => {
+      const { page, context, errors } = await openCards(TEST_PAGES.module5StubLink.id, 360, host);
+      await page.locator('[data-module="module5"]').click();
+      // The simulated side answers on a timer set during the tap: one more timer turn and it has run.
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(await page.evaluate(() => (window as any).__ranFromSettings)).toBeUndefined();
+      const sent = (await hostCalls(page)).filter((call) => call.method === 'updateLocation');
+      expect(sent).toHaveLength(1);
+      const args = typeof sent[0].args === 'string' ? JSON.parse(sent[0].args) : (sent[0].args as any).data;
+      expect(args).toEqual({ from: 'card' });
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 });

@@ -1,6 +1,9 @@
 // Builder page, shell and request tests: frame, module order, theme, ad slot.
 const id = (n) => `e2e${String(n).padStart(29, '0')}`;
 
+const OUT_OF_RANGE_RECORD =
+  '{"aniType":1e309,"showBack":1e309,"backIcon":{"type":2,"size":24,"svgString":"<svg viewBox=\\"0 0 10 10\\"><rect width=\\"10\\" height=\\"10\\"/></svg>"}}';
+
 export const PAGES = {
   order: {
     id: id(1),
@@ -72,5 +75,15 @@ export const PAGES = {
     pageInfo: {},
     configs: [],
     headers: { phead: JSON.stringify({ prdId: '100401', activityChannel: '1' }) },
+  },
+  // An operator's over-long numbers: JSON.stringify cannot write 1e309, so the record goes as its text.
+  outOfRange: {
+    id: id(12),
+    pageInfo: JSON.parse(OUT_OF_RANGE_RECORD),
+    pageInfoText: OUT_OF_RANGE_RECORD,
+    configs: [
+      { id: 1, name: 'module5', desc: '卡片/通用/跳转', webLink: 'https://a.example/one', title: { text: '一' } },
+      { id: 2, name: 'module5', desc: '卡片/通用/跳转', webLink: 'https://a.example/two', title: { text: '二' } },
+    ],
   },
 };

@@ -51,7 +51,8 @@ export function simulatedHost(setup: { mode: HostMode; script: HostScript }) {
     } catch {
       stub = undefined;
     }
-    if (typeof stub === 'string') setTimeout(() => w[stub as string](answer.async), 0);
+    // As the Android side does: it runs `<name>(<answer>)` in the page, whatever the name holds.
+    if (typeof stub === 'string') setTimeout(() => w.eval(`${stub}(${JSON.stringify(answer.async)})`), 0);
   };
   const failIfScripted = (method: string) => {
     const message = answerFor(method).throws;

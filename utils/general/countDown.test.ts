@@ -64,6 +64,21 @@ describe('singleCountDown', () => {
     );
   });
 
+  test('a time that is no number reports NaN, not 0NaN', () => {
+    const callBack = vi.fn();
+    const timer = utils.singleCountDown(Number.NaN, callBack);
+    vi.advanceTimersByTime(1000);
+    clearInterval(timer);
+    expect(callBack).toHaveBeenCalledExactlyOnceWith(
+      tickReport('NaN', Number.NaN, {
+        countDownDay: 'NaN',
+        countDownHour: 'NaN',
+        countDownMinute: 'NaN',
+        countDownMillisecond: 'NaN',
+      }),
+    );
+  });
+
   test('a termination time stops the countdown and repeats the last report', () => {
     const callBack = vi.fn();
     utils.singleCountDown(5000, callBack, 3000);

@@ -71,6 +71,9 @@ describe('durations', () => {
     [3725, true, '01:02:05'],
     [360_000, true, '100:00:00'],
     [59, true, '00:00:59'],
+    // Only values below 10 are filled: a count that is no number shows as such.
+    [Number.NaN, false, 'NaN:NaN'],
+    [Number.NaN, true, 'NaN:NaN:NaN'],
   ])('formatTimes(%s, %s) is %s', (seconds, showHour, expected) => {
     expect(utils.formatTimes(seconds, showHour)).toBe(expected);
   });

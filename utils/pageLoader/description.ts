@@ -49,16 +49,31 @@ export function checkDepth(value: unknown, owner: string, what: string): void {
   }
 }
 
-/** Every text of a parsed description with its asset paths put on their hosts. */
-function rewriteTexts(value: unknown, hosts: AssetHosts): unknown {
-  if (typeof value === 'string') return rewriteAssetPaths(value, hosts);
-  if (Array.isArray(value)) return value.map((item) => rewriteTexts(item, hosts));
+/**
+ * A parsed description as the page's properties carry it to the browser, each text through `text`.
+ * The export renders from this copy and the browser from its JSON, so both must read one value: a
+ * number beyond range (an over-long 1e309 reads as Infinity) is null there, and -0 is 0. The paths
+ * of such numbers are added to `outOfRange`.
+ */
+export function asPageProps(
+  value: unknown,
+  text: (value: string) => string = (same) => same,
+  outOfRange: string[] = [],
+  path = '',
+): unknown {
+  if (typeof value === 'string') return text(value);
+  if (typeof value === 'number') {
+    if (Number.isFinite(value)) return value === 0 ? 0 : value;
+    outOfRange.push(path);
+    return null;
+  }
+  if (Array.isArray(value)) return value.map((item, index) => asPageProps(item, text, outOfRange, `${path}[${index}]`));
   if (isRecord(value)) {
     const copy: Record<string, unknown> = {};
     for (const [key, child] of Object.entries(value)) {
       // "__proto__" from JSON stays a plain member.
       Object.defineProperty(copy, key, {
-        value: rewriteTexts(child, hosts),
+        value: asPageProps(child, text, outOfRange, `${path}.${key}`),
         enumerable: true,
         writable: true,
         configurable: true,
@@ -67,6 +82,14 @@ function rewriteTexts(value: unknown, hosts: AssetHosts): unknown {
     return copy;
   }
   return value;
+}
+
+/** Warns the operator once per page of the numbers that were read as null. */
+export function warnOutOfRange(owner: string, outOfRange: string[]): void {
+  if (outOfRange.length === 0) return;
+  console.warn(
+    `${owner}: ${outOfRange.length === 1 ? 'a number is' : 'numbers are'} beyond the range a page can carry, read as null (no value): ${outOfRange.join(', ')}`,
+  );
 }
 
 export function checkPageRecord(value: unknown, owner: string): PageInfo {
@@ -104,11 +127,21 @@ export function readReplyData(data: unknown, owner: string, hosts: AssetHosts): 
   if (typeof urlInfo !== 'string') throw new PageLoadError(`${owner}: the reply holds no urlInfo text`);
   // Asset paths are put on their hosts in the parsed, checked texts, so any valid JSON (escaped
   // slashes included) reads as JSON.
-  const pageInfo = rewriteTexts(
+  const onHosts = (text: string) => rewriteAssetPaths(text, hosts);
+  const outOfRange: string[] = [];
+  const pageInfo = asPageProps(
     checkPageRecord(readReplyText(pageConfig, 'pageConfig', owner), owner),
-    hosts,
+    onHosts,
+    outOfRange,
+    'pageConfig',
   ) as PageInfo;
-  const configs = rewriteTexts(checkEntries(readReplyText(urlInfo, 'urlInfo', owner), owner), hosts) as ModuleEntry[];
+  const configs = asPageProps(
+    checkEntries(readReplyText(urlInfo, 'urlInfo', owner), owner),
+    onHosts,
+    outOfRange,
+    'urlInfo',
+  ) as ModuleEntry[];
+  warnOutOfRange(owner, outOfRange);
   return { pageInfo, configs };
 }
 

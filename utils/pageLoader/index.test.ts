@@ -238,6 +238,40 @@ describe('a page from the address parameters', () => {
   });
 });
 
+describe('numbers beyond range', () => {
+  // JSON.parse reads 1e309 as Infinity, which the props' JSON carries to the browser as null.
+  const RECORD = '{"aniType":1e309,"showBack":-1e309,"aniOpactiy":-0,"list":[1e400,2]}';
+  const ENTRIES = '[{"id":1,"name":"module2","type":1,"distance":1e309}]';
+  const READ = {
+    pageInfo: { aniType: null, showBack: null, aniOpactiy: 0, list: [null, 2] },
+    configs: [{ id: 1, name: 'module2', type: 1, distance: null }],
+  };
+
+  test.each([
+    ['from the service', () => load({ infoId: PAGE_ID }), `Page ${PAGE_ID}`, 'pageConfig', 'urlInfo'],
+    [
+      'from the address parameters',
+      () => load({ pageConfig: encodeURIComponent(RECORD), infos: ENTRIES }),
+      'The page address',
+      'pageConfig',
+      'infos',
+    ],
+  ])('%s are read as the browser will read them, with one warning', async (_case, run, owner, record, entries) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    replyWith({ data: { pageConfig: encodeURIComponent(RECORD), urlInfo: encodeURIComponent(ENTRIES) } });
+    const { props } = await run();
+    expect({ pageInfo: props.pageInfo, configs: props.configs }).toEqual(READ);
+    expect(Object.is(props.pageInfo.aniOpactiy, -0)).toBe(false);
+    // What the export renders with is what the browser parses from the page file.
+    expect(JSON.parse(JSON.stringify(props))).toEqual(props);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toBe(
+      `${owner}: numbers are beyond the range a page can carry, read as null (no value): ` +
+        `${record}.aniType, ${record}.showBack, ${record}.list[0], ${entries}[0].distance`,
+    );
+  });
+});
+
 describe('build settings', () => {
   afterEach(() => {
     vi.unstubAllEnvs();

@@ -6,11 +6,13 @@ import { settings } from '@/utils/settings';
 import type { ModuleEntry, PageInfo, PageProps } from '@/utils/pageTypes';
 import { getPosition } from './adPosition';
 import {
+  asPageProps,
   checkEntries,
   decodeOnce,
   parseDescriptionJson,
   readPageRecordArgument,
   readReplyData,
+  warnOutOfRange,
   type PageDescription,
 } from './description';
 import { PageLoadError } from './errors';
@@ -53,10 +55,13 @@ export async function adjustQueryParams(
   title = '',
 ): Promise<PageDescription> {
   if (!infoId) {
-    return {
-      configs: checkEntries(entries, 'The infos parameter'),
-      pageInfo: readPageRecordArgument(pageRecord, 'The pageConfig parameter'),
-    };
+    const checked = checkEntries(entries, 'The infos parameter');
+    const record = readPageRecordArgument(pageRecord, 'The pageConfig parameter');
+    const outOfRange: string[] = [];
+    const pageInfo = asPageProps(record, undefined, outOfRange, 'pageConfig');
+    const configs = asPageProps(checked, undefined, outOfRange, 'infos');
+    warnOutOfRange('The page address', outOfRange);
+    return { configs: configs as ModuleEntry[], pageInfo: pageInfo as PageInfo };
   }
   const owner = `Page ${infoId}`;
   const data = await loadReplyData(infoId, normaliseHeaders(headers));

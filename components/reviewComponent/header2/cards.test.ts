@@ -13,7 +13,7 @@ import {
   monthTotal,
   roundHalfUp,
 } from './model';
-import { readDayNumber, readGreenList } from './records';
+import { greenKey, readDayNumber, readGreenList } from './records';
 
 const at = (text: string) => new Date(text).getTime();
 
@@ -147,6 +147,15 @@ describe('green-travel record', () => {
     localStorage.clear();
     if (text !== null) localStorage.setItem('module190_data_1', text);
     expect(readGreenList(1)).toEqual(list);
+  });
+
+  test.each([
+    [1, 'module190_data_1'],
+    ['3', 'module190_data_3'],
+    [null, 'module190_data_null'],
+    [' 2', 'module190_data_ 2'],
+  ])('type %j keeps its list under %s', (type, key) => {
+    expect(greenKey(type)).toBe(key);
   });
 
   test('a record at 23:59 is today until midnight', () => {

@@ -67,7 +67,9 @@ export function writeDayNumber(key: string, value: number): boolean {
 
 // ---- Style 6: one list of green records per type ----
 
-export const greenKey = (type: unknown) => `module190_data_${valueText(type)}`;
+// The type's text as a template writes it (null gives "null"), so a stored list keeps its key.
+export const greenKey = (type: unknown) =>
+  `module190_data_${type === null || type === undefined ? String(type) : valueText(type)}`;
 
 const greenEntry: ShapeCheck<GreenEntry> = (value) => {
   const record = asPlainRecord(value);

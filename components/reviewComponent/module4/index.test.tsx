@@ -224,13 +224,17 @@ describe('navigation through the simulated host', () => {
   const toast = () => document.querySelector('.only_toast_element')?.textContent;
 
   test.each([
-    ['a record', '{"list":[]}'],
-    ['"null"', 'null'],
-    ['an empty list', '[]'],
-  ])(
-    'a JSON search answer that holds no list (%s): the layer hides at once and the toast shows',
-    async (_case, answer) => {
-      const host = installJsdomHost('android', { ...granted, searchPoi: { async: answer } });
+    ['a record', '{"list":[]}', 'android'],
+    ['"null"', 'null', 'android'],
+    ['an empty list', '[]', 'android'],
+    ['the empty text', '', 'android'],
+    ['no answer', undefined, 'android'],
+    ['the empty text', '', 'ios'],
+    ['no answer', undefined, 'ios'],
+  ] as const)(
+    'a search answer that finds nothing (%s %j on %s): the layer hides at once and the toast shows',
+    async (_case, answer, platform) => {
+      const host = installJsdomHost(platform, { ...granted, searchPoi: { async: answer } });
       render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
       fireEvent.click(screen.getByText('导航'));
       await settle();
@@ -242,7 +246,6 @@ describe('navigation through the simulated host', () => {
 
   test.each([
     ['garbage', 'android'],
-    ['the empty text', 'android'],
     ['garbage', 'ios'],
   ] as const)(
     'a search answer that is not JSON (%s, %s): no toast, no route; the layer hides itself after 15 s',
@@ -250,10 +253,7 @@ describe('navigation through the simulated host', () => {
       vi.useFakeTimers();
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       try {
-        const host = installJsdomHost(platform, {
-          ...granted,
-          searchPoi: { async: answer === 'the empty text' ? '' : answer },
-        });
+        const host = installJsdomHost(platform, { ...granted, searchPoi: { async: answer } });
         render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
         fireEvent.click(screen.getByText('导航'));
         act(() => vi.advanceTimersByTime(100));

@@ -162,9 +162,10 @@ describe('native answers', () => {
     ['an empty list', '[]', 0],
     ['a record, not a list', '{"a":1}', 0],
     ['a JSON text', '"西湖"', 0],
+    ['the empty text', '', 0],
+    ['nothing', undefined, 0],
     ['no JSON', 'oops', undefined],
-    ['the empty text', '', undefined],
-    ['nothing', undefined, undefined],
+    ['white space, no JSON', ' ', undefined],
   ])('search answer %s: %j places (undefined: not JSON)', (_case, answer, count) => {
     expect(readPoiAnswer(answer)?.length).toBe(count);
   });

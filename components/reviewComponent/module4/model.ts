@@ -96,11 +96,12 @@ export function routeRequest(poi: PoiRecord): Record<string, unknown> {
 }
 
 /**
- * The places of a search answer. A JSON answer that holds no list (null, a record) found nothing: the
- * empty list. An answer that is not JSON at all is a native failure, not a search result: undefined.
+ * The places of a search answer. No answer (nothing, null, the empty text) and a JSON answer that
+ * holds no list (a record) found nothing: the empty list. An answer that is text but not JSON is a
+ * native failure, not a search result: undefined.
  */
 export function readPoiAnswer(answer: unknown): PoiRecord[] | undefined {
-  if (answer === 'null' || answer === null) return [];
+  if (answer === 'null' || answer === null || answer === undefined || answer === '') return [];
   const value = readJson(answer);
   if (value === undefined) return undefined;
   return Array.isArray(value) ? (value.filter(isRecord) as PoiRecord[]) : [];
