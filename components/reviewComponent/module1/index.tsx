@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Box, Icon, Text } from '@/components/common';
-import { arithmetic, cssColor, designRem } from '@/components/common/styleValues';
+import { arithmetic } from '@/utils/general/numbers';
+import { cssColor, designRem } from '@/components/common/styleValues';
 import { launchWebview } from '@/utils/nativeJumps';
 import { guardAddress } from '@/utils/general/linkGuard';
 import { mergeByType } from '@/utils/moduleConfig/mergeConfig';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { Box } from '@/components/common';
-import { arithmetic, strictNumber } from '@/components/common/styleValues';
+import { arithmetic, strictNumber } from '@/utils/general/numbers';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import { defaultConfig, type Module2Config } from '@/utils/moduleConfig/allModule/module2';

@@ -1,5 +1,5 @@
 import { Box, Button, Text } from '@/components/common';
-import { strictNumber } from '@/components/common/styleValues';
+import { strictNumber } from '@/utils/general/numbers';
 import { launchWebview } from '@/utils/nativeJumps';
 import { guardAddress } from '@/utils/general/linkGuard';
 import { runReported } from '@/utils/monitor';

@@ -3,7 +3,7 @@ import Carousel from '@/components/common/carousel';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { Box, Button, Text } from '@/components/common';
-import { strictNumber } from '@/components/common/styleValues';
+import { strictNumber } from '@/utils/general/numbers';
 import { isRecord } from '@/utils/general/safeJson';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
