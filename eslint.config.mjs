@@ -49,6 +49,48 @@ export const LAYERS = [
   },
 ];
 
+// Facades no page uses; app code imports what they collect from its own file. Each `path` is the
+// facade's path under utils/, as a pattern.
+export const FACADES = [
+  {
+    path: 'utils',
+    message:
+      'the utils toolbox class is for tests only; import the helper from its own file (@/utils/general/*, @/utils/identity, @/utils/toNewPage...)',
+  },
+  {
+    path: 'dsbUtils',
+    message:
+      'the native wrappers class is for tests only; import @/utils/nativeJumps, @/utils/nativeSwitches or @/utils/closePage, or call @/utils/bridge',
+  },
+  {
+    path: 'storage(/index|/dataStorage)?',
+    message:
+      'DataStorage is for tests only; keep records through @/utils/storage/storedRecord, @/utils/storage/stepRecords or @/utils/db',
+  },
+];
+
+/**
+ * `no-restricted-imports` patterns for the facades, as an importer `within` the app ('app'), utils/
+ * ('utils') or utils/storage/ ('storage') can spell them: by alias, by a climb to the root, and inside
+ * utils/ by a path within it. A pattern may match a path that does not exist, never another real file.
+ */
+function facadeImports(within) {
+  const end = '(\\.ts)?$';
+  return FACADES.flatMap(({ path, message }) => {
+    const patterns = [`^(@/|(\\.\\./)+)utils/(${path})${end}`];
+    if (within === 'utils') patterns.push(`^(\\./|(\\.\\./)+)(${path})${end}`);
+    if (within === 'storage') {
+      patterns.push(`^(\\.\\./)+(${path})${end}`);
+      // Here `./storage` is the key-value store itself; the folder's index and the class are not.
+      if (path.startsWith('storage')) patterns.push(`^\\.(/index|/dataStorage)?${end}`);
+    }
+    return patterns.map((regex) => ({ regex, message }));
+  });
+}
+
+const APP_CODE = ['components/**', 'pages/**', 'styles/**', 'utils/**'];
+const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
+
 export default defineConfig([
   ...nextVitals,
   ...nextTs,
@@ -86,6 +128,23 @@ export default defineConfig([
   {
     plugins: { boundaries: importBoundaries },
     rules: { 'boundaries/imports': ['error', LAYERS] },
+  },
+  // Later blocks replace the patterns of earlier ones for their files, so each carries the whole set.
+  {
+    files: APP_CODE,
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: facadeImports('app') }] },
+  },
+  {
+    files: ['utils/**'],
+    ignores: TESTS,
+    rules: { 'no-restricted-imports': ['error', { patterns: facadeImports('utils') }] },
+  },
+  {
+    // The index re-exports the class it stands for.
+    files: ['utils/storage/**'],
+    ignores: [...TESTS, 'utils/storage/index.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: facadeImports('storage') }] },
   },
   {
     // Import loops in app code (bridge, middleware and identity once formed one); tests are leaves.

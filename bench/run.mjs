@@ -10,9 +10,9 @@
 // BENCH_RUNS (default 5), BENCH_ANIMATION_SECONDS (default 10), BENCH_HEAP_SECONDS (default 60) and
 // BENCH_SETTLE_MS (how long a page may go on loading after its network first fell idle, default 3000) tune it.
 import { readFile } from 'node:fs/promises';
-import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { startStaticServer } from '../scripts/staticServer.mjs';
+import { weighResponses } from '../scripts/pageWeight.mjs';
 import { chromiumLaunchOptions } from '../scripts/chromium.mjs';
 import { loadSettings } from '../scripts/make-shipped-pages.mjs';
 import { ANIMATION_PAGES, SPACER_PAGE, BENCH_OUT_DIR as OUT_DIR } from './pages.mjs';
@@ -103,8 +103,6 @@ const watchModules = () => {
   new MutationObserver(check).observe(document, { subtree: true, childList: true });
 };
 
-const gzipBytes = (body) => gzipSync(body).length;
-
 // The page as shown, as plain HTML: its document once every module is shown, without scripts.
 const shownAsPlainHtml = () => {
   const doc = document.documentElement.cloneNode(true);
@@ -120,22 +118,11 @@ async function quiet(page, inFlight) {
 
 async function measurePage(browser, url, { stripScripts = false, coverage = false, plainHtml, capture = false } = {}) {
   const { context, page } = await newPage(browser);
-  const bytes = { script: 0, stylesheet: 0, font: 0 };
-  const pending = [];
+  const weight = weighResponses(page);
   let inFlight = 0;
   page.on('request', () => (inFlight += 1));
   page.on('requestfinished', () => (inFlight -= 1));
   page.on('requestfailed', () => (inFlight -= 1));
-  page.on('response', (response) => {
-    const type = response.request().resourceType();
-    if (type in bytes)
-      pending.push(
-        response
-          .body()
-          .then((body) => (bytes[type] += type === 'font' ? body.length : gzipBytes(body)))
-          .catch(() => {}),
-      );
-  });
   if (plainHtml !== undefined) {
     await page.route(url, async (route) => route.fulfill({ response: await route.fetch(), body: plainHtml }));
   } else if (stripScripts) {
@@ -161,7 +148,7 @@ async function measurePage(browser, url, { stripScripts = false, coverage = fals
   // loaded by the page too: the byte counts wait until the page has been quiet for a while.
   await page.waitForTimeout(SETTLE_MS);
   await quiet(page, () => inFlight);
-  await Promise.all(pending);
+  const bytes = await weight.settled();
   const timing = await page.evaluate(() => ({
     firstPaint: performance.getEntriesByType('paint').find((entry) => entry.name === 'first-paint')?.startTime ?? NaN,
     shownFrame: window.__shownFrameAt ?? NaN,

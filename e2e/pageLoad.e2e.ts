@@ -1,7 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { Page, Response } from 'playwright-core';
 import { settings } from '@/utils/settings';
-import { newHostedPage } from './support/browser';
+import { weighResponses } from '../scripts/pageWeight.mjs';
+import { ANDROID_UA, newHostedPage } from './support/browser';
 import { ANIMATION_NAMES } from './pages.mjs';
 import { pageUrl, SHIPPED_PAGES, TEST_PAGES, waitForStartUp } from './support/pages';
 import { sharedBrowser } from './support/lifecycle';
@@ -212,6 +213,44 @@ describe('start-up loads only what the page needs', () => {
       atStart.filter(([, text]) => !text.startsWith('//# allFunctionsCalledOnLoad\n')).map(([url]) => url),
     ).toEqual([]);
     await context.close();
+  });
+});
+
+describe('JavaScript budget', () => {
+  // gzip kB (1,000 bytes) of all the JS a shipped page loads without a tap, as the bench counts it.
+  const BUDGET_KB: Record<string, number> = { settings: 100 };
+  const HEAVIEST_KB = 170;
+
+  async function scriptGzip(id: string): Promise<number> {
+    const { page, context } = await newHostedPage(browser(), { userAgent: ANDROID_UA });
+    const weight = weighResponses(page);
+    await page.goto(pageUrl(id));
+    await waitForStartUp(page);
+    // Every entry's view stands, and every carousel within a screen of the viewport has fetched its code and started.
+    await page.waitForFunction(() => {
+      const configs: { id?: unknown }[] = (window as any).__ININIAL_STATE__?.configs ?? [];
+      const views = configs.every((entry) => document.querySelector(`[data-entry-id="${String(entry.id ?? '')}"]`));
+      const carousels = [...document.querySelectorAll('.swiper')].every(
+        (node) => node.getBoundingClientRect().top > 2 * innerHeight || node.classList.contains('swiper-initialized'),
+      );
+      return views && carousels;
+    });
+    await page.waitForLoadState('networkidle');
+    const { script } = await weight.settled();
+    await context.close();
+    return script;
+  }
+
+  test('each shipped page loads at most its budget of JS, gzip: settings 100 kB, the heaviest 170 kB', async () => {
+    const figures: { name: string; kb: number; budget: number }[] = [];
+    for (const [name, id] of SHIPPED_PAGES) {
+      figures.push({ name, kb: (await scriptGzip(id)) / 1000, budget: BUDGET_KB[name] ?? HEAVIEST_KB });
+    }
+    const report = figures.map(({ name, kb, budget }) => `${name} ${kb.toFixed(1)} kB of ${budget} kB`).join(', ');
+    expect(
+      figures.filter(({ kb, budget }) => kb > budget).map(({ name }) => name),
+      `JS gzip over budget: ${report}`,
+    ).toEqual([]);
   });
 });
 

@@ -112,7 +112,7 @@ describe('import boundaries', { timeout: 60000 }, () => {
     [
       'a module importing services, shared components and packages',
       'components/reviewComponent/module5/index.tsx',
-      "import a from '@/utils/storage';\nimport b from '@/components/common';\nimport c from 'dayjs';",
+      "import a from '@/utils/storage/storedRecord';\nimport b from '@/components/common';\nimport c from 'dayjs';",
     ],
     ['the registry loading every module', 'components/reviewComponent/registry.ts', "const x = import('./module2');"],
     ['the ground floor importing its own helpers', 'utils/general/colour.ts', "import x from './numbers';"],
@@ -125,6 +125,80 @@ describe('import boundaries', { timeout: 60000 }, () => {
     ['a page importing the builder page', 'pages/index.tsx', "import x from '@/components/builderPage/BuilderPage';"],
   ])('%s is allowed', async (_case, file, code) => {
     expect(await boundaryMessages(file, code)).toEqual([]);
+  });
+
+  const FACADE = 'no-restricted-imports';
+
+  test.each([
+    [
+      'a module importing the toolbox',
+      'components/reviewComponent/module5/index.tsx',
+      "import u from '@/utils/utils';",
+      '@/utils/general',
+    ],
+    [
+      'a module re-exporting the native wrappers',
+      'components/reviewComponent/module5/index.tsx',
+      "export { default } from '@/utils/dsbUtils';",
+      '@/utils/nativeJumps',
+    ],
+    [
+      'a page importing the storage index',
+      'pages/404.tsx',
+      "import s from '@/utils/storage';",
+      '@/utils/storage/storedRecord',
+    ],
+    [
+      'a shared component climbing to the storage class',
+      'components/common/box/Box.tsx',
+      "import s from '../../../utils/storage/dataStorage';",
+      'storedRecord',
+    ],
+    ['a service beside the toolbox', 'utils/toast.ts', "import u from './utils';", '@/utils/general'],
+    ['a service beside the storage folder', 'utils/toast.ts', "import s from './storage';", 'storedRecord'],
+    [
+      'a helper a folder down climbing to the native wrappers',
+      'utils/pageLoader/description.ts',
+      "import d from '../dsbUtils';",
+      '@/utils/closePage',
+    ],
+    [
+      'a storage helper importing the class beside it',
+      'utils/storage/stepRecords.ts',
+      "import s from './dataStorage';",
+      'storedRecord',
+    ],
+    ['a storage helper importing its own folder', 'utils/storage/stepRecords.ts', "import s from '.';", 'storedRecord'],
+  ])('app code reaching a facade is refused: %s', async (_case, file, code, instead) => {
+    const messages = await boundaryMessages(file, code, FACADE);
+    expect(messages).toHaveLength(1);
+    expect(messages[0]).toContain(instead);
+  });
+
+  test.each([
+    [
+      'a module importing its own utils file',
+      'components/reviewComponent/module52/MarkPage.tsx',
+      "import { forMatDate } from './utils';",
+    ],
+    [
+      'a storage helper importing the key-value store',
+      'utils/storage/stepRecords.ts',
+      "import Storage from './storage';",
+    ],
+    [
+      'a service importing a storage helper',
+      'utils/dsbUtils.ts',
+      "import { setWithdrawDialogShowTime } from './storage/withdrawDialog';",
+    ],
+    ['the storage index standing for the class', 'utils/storage/index.ts', "export { default } from './dataStorage';"],
+    [
+      'a test importing every facade',
+      'utils/toast.test.ts',
+      "import u from './utils';\nimport d from '@/utils/dsbUtils';\nimport s from './storage';",
+    ],
+  ])('%s is allowed beside the facades', async (_case, file, code) => {
+    expect(await boundaryMessages(file, code, FACADE)).toEqual([]);
   });
 
   test('an import loop in app code is refused: the identity reading through the middleware-wired bridge', async () => {

@@ -1,3 +1,4 @@
+// No page uses this class: the pages call ./nativeJumps, ./nativeSwitches, ./closePage and ./bridge directly.
 import Bridge from './bridge';
 import type { BridgeCallback } from './bridgeIos';
 import hostUtils from './hostUtils';

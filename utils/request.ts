@@ -187,6 +187,7 @@ export default async function request<T = unknown>(
   }
 }
 
+// No page calls getClientIp or getCrossPrefix (below): `request` sends every call to the service host as it is.
 /** The last entry of a comma-separated "x-forwarded-for" member, untrimmed. */
 export function getClientIp(header: Record<string, unknown> | undefined | null): string | undefined {
   const forwarded = header?.['x-forwarded-for'];

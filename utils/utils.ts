@@ -1,3 +1,4 @@
+// No page uses this class: the pages import each helper from its own file (./general/*, ./identity, ./toNewPage...).
 import { addWindowEvent } from './general/windowEvent';
 import { getPlatform, isIOS, isAndroid } from './general/platform';
 import { getPrefixPath } from './prefixPath';
@@ -36,8 +37,8 @@ import { singleCountDown } from './general/countDown';
 import { numberFormat, digitUppercase, exchangeLiuLiang, millionFormat } from './general/formatNumber';
 
 /**
- * The shared static toolbox. Each family lives in its own file under utils/general
- * and is collected here so callers keep one import.
+ * The shared static toolbox: every helper family under one name, each still living in its own
+ * file (mostly under utils/general).
  */
 export default class utils {
   // bridge and platform

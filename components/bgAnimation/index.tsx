@@ -16,7 +16,8 @@ export type { AnimationInput as BgAnimationProps } from './types';
 export { getRandomFloatNum, getRandomNum } from './random';
 export { chooseAnimationType } from './layerView';
 
-/** `aniType` to its animation, every one bundled together (pages load them one by one through ./lazy). */
+// No page uses this eager map or the layer below: the pages import ./lazy, which loads one animation.
+/** `aniType` to its animation, every one bundled together. */
 export const ANIMATIONS: AnimationMap = {
   1: Meteor,
   2: Rain,

@@ -1,4 +1,4 @@
-import type { RandomSource } from './types';
+import type { RandomSource } from '@/utils/randomNumber';
 
 /** A whole number from `min` to `max`, both included, each with equal chance. */
 export function getRandomNum(min: number, max: number, random: RandomSource = Math.random): number {

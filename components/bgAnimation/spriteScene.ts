@@ -1,4 +1,4 @@
-import type { RandomSource } from './types';
+import type { RandomSource } from '@/utils/randomNumber';
 
 /** What a sprite rule sees: the canvas size, the picture's natural size and the random source. */
 export interface SpriteEnv {

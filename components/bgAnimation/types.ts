@@ -1,5 +1,4 @@
-/** A uniform random number in [0, 1) at each call; injectable so runs can be replayed. */
-export type RandomSource = () => number;
+import type { RandomSource } from '@/utils/randomNumber';
 
 /** What the builder page passes from its page record. */
 export interface LayerInput {

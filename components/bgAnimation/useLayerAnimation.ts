@@ -3,7 +3,8 @@ import { useLive } from '@/components/common/useLive';
 import { initCanvasInfo, removeCanvas, throttle } from './layer';
 import { AnimationRun, frameDrivers } from './run';
 import { applyStrength, type Strength } from './strength';
-import type { AnimationInput, RandomSource } from './types';
+import type { AnimationInput } from './types';
+import type { RandomSource } from '@/utils/randomNumber';
 
 export interface StartArgs {
   canvas: HTMLCanvasElement;

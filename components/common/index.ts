@@ -19,4 +19,4 @@ export type {
   ImgBoxConfig,
   NumberLike,
   Switch,
-} from './styleTypes';
+} from '@/utils/moduleConfig/styleTypes';

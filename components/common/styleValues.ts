@@ -3,8 +3,6 @@ import { isRecord } from '@/utils/general/safeJson';
 import { arithmetic, strictNumber } from '@/utils/general/numbers';
 import { cssColor } from '@/utils/general/cssValues';
 
-export { arithmetic, strictNumber };
-
 /** Inline style under construction; custom properties ("--text-font-line") included. */
 export type StyleRecord = CSSProperties & Record<string, string | number | undefined>;
 

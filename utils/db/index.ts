@@ -1,2 +1,2 @@
-export { default, default as LocalStorageDB } from './localStorageDB';
+export { default } from './localStorageDB';
 export type { DbCallback, DbId, DbRecord, DbResult, NativeStorageArgs, ThemeImageRecord } from './localStorageDB';

@@ -4,6 +4,13 @@ function typeTag(value: unknown): string {
   return Object.prototype.toString.call(value);
 }
 
+/** A plain record: lists, dates and null are not. */
+export function isObject(value: unknown): value is Record<string, unknown> {
+  return typeTag(value) === '[object Object]';
+}
+
+// No page imports the tests below: the pages test with typeof, Array.isArray and isRecord (./safeJson).
+
 /** The kind word of the type tag in lower case: "null", "array", "object", "date"... */
 export function getType(value: unknown): string {
   return typeTag(value).slice(8, -1).toLowerCase();
@@ -32,11 +39,6 @@ export function isString(value: unknown): value is string {
 
 export function isSymbol(value: unknown): value is symbol {
   return typeof value === 'symbol';
-}
-
-/** A plain record: lists, dates and null are not. */
-export function isObject(value: unknown): value is Record<string, unknown> {
-  return typeTag(value) === '[object Object]';
 }
 
 export function isRegExp(value: unknown): value is RegExp {

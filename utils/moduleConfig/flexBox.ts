@@ -2,21 +2,24 @@
 
 export const PARENT_BOX_ID = 'parentBox';
 
+export const flexBoxList = new Map<string, HTMLElement>();
+
+export function initFlexBox(id: string, element: HTMLElement): void {
+  flexBoxList.set(id, element);
+}
+
+// No page uses the queue below: the builder page only registers its container (initFlexBox above).
+
 export interface FlexBoxItem {
   id: number | string;
   dom: HTMLElement;
   order?: number;
 }
 
-export const flexBoxList = new Map<string, HTMLElement>();
 export const childBoxList = new Map<string, FlexBoxItem[]>();
 
 const RENDER_DELAY_MS = 200;
 let pendingRender: ReturnType<typeof setTimeout> | null = null;
-
-export function initFlexBox(id: string, element: HTMLElement): void {
-  flexBoxList.set(id, element);
-}
 
 export function setDomToFlexBox(id: string, item?: FlexBoxItem | null): void {
   if (!item) return;

@@ -1,3 +1,4 @@
+// No page uses this class: the pages keep their records through ./storedRecord, ./stepRecords and @/utils/db.
 import FormatCheck from '@/utils/formatCheck';
 import { isRecord, readJson } from '@/utils/general/safeJson';
 import { strictNumber } from '@/utils/general/numbers';

@@ -1,4 +1,4 @@
-import type { RandomSource } from '../types';
+import type { RandomSource } from '@/utils/randomNumber';
 
 export const LEAF_COUNT = 20;
 /** Distance of the turning pivot from a leaf's reference point. */

@@ -1,5 +1,5 @@
 import { getRandomFloatNum, getRandomNum } from '../random';
-import type { RandomSource } from '../types';
+import type { RandomSource } from '@/utils/randomNumber';
 
 export const FIREWORK_COLOURS = ['rgba(126, 77, 255,0.8)', 'rgba(247, 212, 72, 0.8)', 'rgba(237, 84, 63,0.8)'] as const;
 export const ROCKET_COUNT = 2;

@@ -1,4 +1,4 @@
-import type { RandomSource } from '../types';
+import type { RandomSource } from '@/utils/randomNumber';
 
 /** Frames before the first strike. */
 export const FIRST_STRIKE_FRAMES = 50;

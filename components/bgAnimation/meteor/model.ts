@@ -1,5 +1,5 @@
 import { getRandomFloatNum } from '../random';
-import type { RandomSource } from '../types';
+import type { RandomSource } from '@/utils/randomNumber';
 
 export const METEOR_COLOUR = '#3ff';
 export const METEOR_VEIL = 'rgba(0,0,0,0.07)';

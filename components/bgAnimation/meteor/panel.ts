@@ -1,5 +1,5 @@
 import type { AnimationRun } from '../run';
-import type { RandomSource } from '../types';
+import type { RandomSource } from '@/utils/randomNumber';
 import { METEOR_TICK_MS, METEOR_VEIL, createMeteorDrop, moveMeteorDrop, type Rain } from './model';
 
 /** The meteor's drops on its own canvas, on timers of the run so they stop with it. */

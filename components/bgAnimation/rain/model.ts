@@ -1,4 +1,4 @@
-import type { RandomSource } from '../types';
+import type { RandomSource } from '@/utils/randomNumber';
 
 export const DEG_TO_RAD = 0.017453293;
 export const DROP_COLOUR = 'rgba(223,223,223,0.6)';

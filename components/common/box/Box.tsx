@@ -1,8 +1,8 @@
 import type { CSSProperties, MouseEventHandler, ReactNode, TouchEventHandler, UIEventHandler } from 'react';
 import { cssUrl } from '@/utils/general/cssUrl';
-import type { BoxConfig } from '../styleTypes';
+import type { BoxConfig } from '@/utils/moduleConfig/styleTypes';
+import { arithmetic, strictNumber } from '@/utils/general/numbers';
 import {
-  arithmetic,
   asRecord,
   border,
   copyStyle,
@@ -13,7 +13,6 @@ import {
   isOn,
   put,
   shadow,
-  strictNumber,
   type StyleRecord,
 } from '../styleValues';
 

@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { cssUrl } from '@/utils/general/cssUrl';
-import type { ButtonConfig } from '../styleTypes';
+import type { ButtonConfig } from '@/utils/moduleConfig/styleTypes';
+import { strictNumber } from '@/utils/general/numbers';
 import {
   asRecord,
   border,
@@ -15,7 +16,6 @@ import {
   labelText,
   put,
   shadow,
-  strictNumber,
   type StyleRecord,
 } from '../styleValues';
 import styles from './button.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, type CSSProperties, type MouseEventHandler } from 'react';
 import type { Config } from 'dompurify';
-import type { IconConfig } from '../styleTypes';
+import type { IconConfig } from '@/utils/moduleConfig/styleTypes';
 import { asRecord, classNames, copyStyle, cssPx, designRem, put, type StyleRecord } from '../styleValues';
 import styles from './icon.module.css';
 

@@ -1,5 +1,5 @@
 import type { CSSProperties, MouseEventHandler } from 'react';
-import type { ImgBoxConfig } from '../styleTypes';
+import type { ImgBoxConfig } from '@/utils/moduleConfig/styleTypes';
 import { asRecord, copyStyle, designRem, put } from '../styleValues';
 
 export interface ImgBoxProps {

@@ -1,6 +1,7 @@
 import type { CSSProperties, MouseEventHandler, ReactNode } from 'react';
 import { cssUrl } from '@/utils/general/cssUrl';
-import type { TextConfig } from '../styleTypes';
+import type { TextConfig } from '@/utils/moduleConfig/styleTypes';
+import { strictNumber } from '@/utils/general/numbers';
 import {
   asRecord,
   classNames,
@@ -12,7 +13,6 @@ import {
   gradient,
   labelText,
   put,
-  strictNumber,
   type StyleRecord,
 } from '../styleValues';
 import styles from './text.module.css';

@@ -1,6 +1,6 @@
 import { useEffect, useState, type ChangeEvent } from 'react';
 import { Box, Button } from '@/components/common';
-import type { BoxConfig, ButtonConfig } from '@/components/common/styleTypes';
+import type { BoxConfig, ButtonConfig } from '@/utils/moduleConfig/styleTypes';
 import { useLive } from '@/components/common/useLive';
 import { showKitToast } from '@/utils/kitToast';
 import PageHistory from '@/utils/PageHistory';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Box } from '@/components/common';
-import type { BoxConfig } from '@/components/common/styleTypes';
+import type { BoxConfig } from '@/utils/moduleConfig/styleTypes';
 import Card from './Card';
 import { dayKey } from './days';
 import { cardValues, monthTotal } from './model';

@@ -3,7 +3,7 @@ import { dequal } from 'dequal';
 import { Box, Icon, Modal, Text } from '@/components/common';
 import { useLive } from '@/components/common/useLive';
 import { useTapPart } from '@/components/common/useTapPart';
-import type { TextConfig } from '@/components/common/styleTypes';
+import type { TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { onDemand } from '@/utils/general/onDemand';
 import { withKitToast } from '@/utils/kitToast';
 import Subscription from '@/utils/Subscription';

@@ -1,4 +1,4 @@
-import type { TextConfig } from '@/components/common/styleTypes';
+import type { TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { isRecord } from '@/utils/general/safeJson';
 
 /** One stage of the stage record: its 1-based position and its name. */

@@ -1,5 +1,6 @@
 import { menuList, type DishRecord } from './const';
-import { CELLS, randomPick, type RandomSource } from './model';
+import { CELLS, randomPick } from './model';
+import type { RandomSource } from '@/utils/randomNumber';
 
 /**
  * What every lottery on the page shares for the page's life: the nine dishes behind the cells and

@@ -1,6 +1,6 @@
 /** The lottery's draws, as pure functions of a random source (values in [0, 1)). */
 
-export type RandomSource = () => number;
+import type { RandomSource } from '@/utils/randomNumber';
 
 export const CELLS = 9;
 export const STEP_MS = 100;

@@ -1,4 +1,4 @@
-import type { Switch } from '@/components/common/styleTypes';
+import type { Switch } from '@/utils/moduleConfig/styleTypes';
 import Bridge from '@/utils/bridge';
 import { guardMethodName } from '@/utils/general/linkGuard';
 import { readJsonRecord } from '@/utils/general/safeJson';

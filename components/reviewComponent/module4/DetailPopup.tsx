@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import Popup from 'antd-mobile/es/components/popup';
 import { Box } from '@/components/common';
-import type { BoxConfig } from '@/components/common/styleTypes';
+import type { BoxConfig } from '@/utils/moduleConfig/styleTypes';
 import { detailTitle } from './model';
 import styles from './module4.module.css';
 

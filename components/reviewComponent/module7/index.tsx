@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Text } from '@/components/common';
 import { useLive } from '@/components/common/useLive';
 import { useTapPart } from '@/components/common/useTapPart';
-import type { TextConfig } from '@/components/common/styleTypes';
+import type { TextConfig } from '@/utils/moduleConfig/styleTypes';
 import Bridge from '@/utils/bridge';
 import { closePage } from '@/utils/closePage';
 import { onDemand } from '@/utils/general/onDemand';

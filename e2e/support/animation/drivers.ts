@@ -1,4 +1,4 @@
-import type { RandomSource } from '@/components/bgAnimation/types';
+import type { RandomSource } from '@/utils/randomNumber';
 
 /** Display frames on demand: `step` runs the callbacks asked for so far. */
 export function createFrameDriver() {
