@@ -1,7 +1,9 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import { loadDynamicViews } from '@/e2e/support/dynamicViews';
+import { untilSettled } from '@/e2e/support/settle';
+import { loadModuleViews, renderModule } from '@/testing/renderModule';
 import { MODULE_CATEGORIES, type ModuleType } from '@/utils/moduleConfig/moduleTypes';
 
 // A value that no conversion to text or number survives: its toString key holds no function.
@@ -11,14 +13,8 @@ const FETCHING_COLOURS = [`url(${OUTSIDE})`, `image-set('${OUTSIDE}' 1x)`, `rgba
 
 const MODULE_TYPES = Object.keys(MODULE_CATEGORIES) as ModuleType[];
 
-type View = ComponentType<{ configs: Record<string, unknown> }>;
-const views = new Map<ModuleType, View>();
-
 beforeAll(async () => {
-  for (const name of MODULE_TYPES) {
-    const code = (await import(`./${name}/index.tsx`)) as { default: View } & Record<string, unknown>;
-    views.set(name, code.default);
-  }
+  await loadModuleViews(...MODULE_TYPES);
   // Style views and carousel cards load on demand; here they are at hand from the first render.
   const [header2, module4] = await Promise.all([import('./header2/index'), import('./module4/index')]);
   await Promise.all([loadDynamicViews(header2.STYLE_VIEWS), loadDynamicViews(module4.CAROUSEL_CARDS)]);
@@ -59,16 +55,11 @@ class Boundary extends Component<{ failures: unknown[]; children: ReactNode }, {
 
 async function show(name: ModuleType, settings: Record<string, unknown>) {
   const failures: unknown[] = [];
-  const ModuleView = views.get(name)!;
-  const view = render(
-    <Boundary failures={failures}>
-      <ModuleView configs={{ id: 1, name, desc: '', ...settings }} />
-    </Boundary>,
-  );
-  // Effects, storage reads and on-demand parts settle.
-  await act(async () => {
-    for (let i = 0; i < 5; i += 1) await new Promise((resolve) => setTimeout(resolve, 0));
+  const view = renderModule(name, settings, {
+    wrapper: ({ children }) => <Boundary failures={failures}>{children}</Boundary>,
   });
+  // Effects, storage reads and on-demand parts have landed.
+  await untilSettled();
   const root = view.container.querySelector<HTMLElement>(`[data-module="${name}"]`);
   return { ...view, failures, root };
 }

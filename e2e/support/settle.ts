@@ -16,3 +16,31 @@ export async function settle(rounds = 4, ticks = 8): Promise<void> {
     });
   }
 }
+
+/**
+ * Waits until the document has settled: `settle` rounds run until `quietRounds` of them in a row
+ * change nothing in it (no node, attribute or text), so whatever the views started (effects, stored
+ * reads, fetched parts, the renders they cause) has landed. A document that never settles within
+ * `limit` rounds fails the wait instead of being read half done.
+ */
+export async function untilSettled(quietRounds = 3, limit = 200): Promise<void> {
+  let changed = false;
+  const observer = new MutationObserver(() => {
+    changed = true;
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  try {
+    let quiet = 0;
+    for (let round = 0; round < limit; round += 1) {
+      await settle(1);
+      // Records not yet handed to the callback count too.
+      const mutated = observer.takeRecords().length > 0 || changed;
+      changed = false;
+      quiet = mutated ? 0 : quiet + 1;
+      if (quiet === quietRounds) return;
+    }
+    throw new Error(`the document still changed after ${limit} rounds`);
+  } finally {
+    observer.disconnect();
+  }
+}

@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import LocalStorageDB, { type DbResult } from './localStorageDB';
+import { refuseStorageRemovals, refuseStorageWrites } from '@/testing/storage';
 
 const TABLE = 'themeImg';
 const KEY = 'themeImg_page_data';
@@ -250,12 +251,8 @@ describe('local mode', () => {
 
     beforeEach(() => {
       store(table);
-      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-      });
-      vi.spyOn(Storage.prototype, 'removeItem').mockImplementation(() => {
-        throw new DOMException('The operation is insecure.', 'SecurityError');
-      });
+      refuseStorageWrites();
+      refuseStorageRemovals();
     });
 
     test.each<[string, (cb: (r: DbResult) => void) => void, DbResult]>([

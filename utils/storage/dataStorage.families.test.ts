@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import DataStorage from './dataStorage';
 import Storage from './storage';
+import { forbidStorage, refuseStorageWrites } from '@/testing/storage';
 
 const at = (text: string) => new Date(text).getTime();
 const NOW = at('2024-03-01T22:00:00');
@@ -8,18 +9,6 @@ const DS = DataStorage as unknown as Record<string, (...args: unknown[]) => unkn
 
 type ToastHost = { showToast?: unknown };
 const host = window as unknown as ToastHost;
-
-function refuseWrites() {
-  return vi.spyOn(window.Storage.prototype, 'setItem').mockImplementation(() => {
-    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-  });
-}
-
-function forbidStorage() {
-  return vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
-    throw new DOMException('Access is denied.', 'SecurityError');
-  });
-}
 
 function rawItems(): Record<string, string | null> {
   return Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)]));
@@ -561,7 +550,7 @@ describe('a storage that refuses writes', () => {
     localStorage.setItem('singInStarDay', corrupt);
     localStorage.setItem('dailyGoals', 'oversized'.repeat(10_000));
     const before = rawItems();
-    refuseWrites();
+    refuseStorageWrites();
     expect(() => DS[setter](...args)).not.toThrow();
     expect(rawItems()).toEqual(before);
   });
@@ -575,7 +564,7 @@ describe('a storage that refuses writes', () => {
     ['setLastPacketRewardTime', []],
     ['setHealthSingIn', []],
   ])('%s reports the refusal as false', (setter, args) => {
-    refuseWrites();
+    refuseStorageWrites();
     expect(DS[setter](...args)).toBe(false);
   });
 });

@@ -1,14 +1,9 @@
 // @vitest-environment jsdom
 import DataStorage from './dataStorage';
 import { STORAGE_KEYS } from './keys';
+import { forbidStorage, refuseStorageWrites } from '@/testing/storage';
 
 const NOW = new Date('2024-02-02T10:00:00').getTime();
-
-function refuseWrites() {
-  return vi.spyOn(window.Storage.prototype, 'setItem').mockImplementation(() => {
-    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-  });
-}
 
 beforeEach(() => {
   localStorage.clear();
@@ -104,7 +99,7 @@ describe('daily goals', () => {
   test('a refused save neither throws nor touches the saved goals', () => {
     DataStorage.setDailyGoals({ steps: 8000, meter: 2000, kilocalorie: 300 });
     const saved = localStorage.getItem('dailyGoals');
-    refuseWrites();
+    refuseStorageWrites();
     expect(DataStorage.setDailyGoals({ steps: 1, meter: 1, kilocalorie: 1 })).toBe(false);
     expect(localStorage.getItem('dailyGoals')).toBe(saved);
   });
@@ -164,9 +159,7 @@ describe('date formatting', () => {
 
 describe('an unusable storage', () => {
   test('gives the defaults and the setters neither write nor throw', () => {
-    vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
-      throw new DOMException('Access is denied.', 'SecurityError');
-    });
+    forbidStorage();
     expect(DataStorage.getDailyGoals()).toEqual({ steps: 6000, meter: 1500, kilocalorie: 200 });
     expect(DataStorage.getWeekListStep()).toEqual({});
     expect(DataStorage.setDailyGoals({ steps: 1, meter: 1, kilocalorie: 1 })).toBe(false);

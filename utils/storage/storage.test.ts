@@ -1,21 +1,10 @@
 // @vitest-environment jsdom
 import Storage from './storage';
+import { forbidStorage, refuseStorageWrites } from '@/testing/storage';
 
 /** A local wall-clock moment in milliseconds. */
 const at = (text: string) => new Date(text).getTime();
 const NOW = at('2024-03-05T10:00:00');
-
-function refuseWrites() {
-  return vi.spyOn(window.Storage.prototype, 'setItem').mockImplementation(() => {
-    throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-  });
-}
-
-function forbidStorage() {
-  return vi.spyOn(window, 'localStorage', 'get').mockImplementation(() => {
-    throw new DOMException('Access is denied.', 'SecurityError');
-  });
-}
 
 function rawItems(): Record<string, string | null> {
   return Object.fromEntries(Object.keys(localStorage).map((key) => [key, localStorage.getItem(key)]));
@@ -145,7 +134,7 @@ describe('Storage.set refuses and keeps what the key held', () => {
   test('a storage that refuses writes gives false and leaves every item as it was', () => {
     localStorage.setItem('k', before);
     localStorage.setItem('other', 'keep');
-    refuseWrites();
+    refuseStorageWrites();
     expect(Storage.set('k', 'new')).toBe(false);
     expect(Storage.set('fresh', 'new', { expires: '1d' })).toBe(false);
     expect(rawItems()).toEqual({ k: before, other: 'keep' });
@@ -215,7 +204,7 @@ describe('Storage.get', () => {
     Storage.set('k', 1, { expires: '2h', resetData: 9 });
     const stored = localStorage.getItem('k');
     vi.setSystemTime(NOW + 7_200_001);
-    refuseWrites();
+    refuseStorageWrites();
     expect(Storage.get('k')).toBe(9);
     expect(localStorage.getItem('k')).toBe(stored);
   });

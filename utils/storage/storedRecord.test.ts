@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { asFiniteNumber, asListOf, asPlainRecord, readStored, writeStored } from './storedRecord';
+import { refuseStorageReads, refuseStorageWrites } from '@/testing/storage';
 
 const goals = (value: unknown) => {
   const record = asPlainRecord(value);
@@ -42,9 +43,7 @@ describe('stored-record reader', () => {
   });
 
   test('storage that cannot be reached reads as the fallback', () => {
-    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
-      throw new Error('denied');
-    });
+    refuseStorageReads();
     expect(readStored('k', goals, FALLBACK)).toBe(FALLBACK);
   });
 
@@ -63,9 +62,7 @@ describe('stored-record writer', () => {
 
   test('a full storage reports failure and keeps the old text', () => {
     localStorage.setItem('a', 'old');
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    refuseStorageWrites();
     expect(writeStored('a', { steps: 1 })).toBe(false);
     vi.restoreAllMocks();
     expect(localStorage.getItem('a')).toBe('old');

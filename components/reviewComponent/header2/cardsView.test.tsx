@@ -4,10 +4,12 @@ import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import Subscription from '@/utils/Subscription';
 import Header2, { STYLE_VIEWS } from './index';
 import { loadDynamicViews } from '@/e2e/support/dynamicViews';
+import { loadModuleViews, moduleEntry, renderModule } from '@/testing/renderModule';
 import { resetHeaderState } from './shared';
 import { kitToastCode } from '@/utils/kitToast';
 import { loadEditModal, loadSlider } from './tapParts';
 import { settle } from '@/e2e/support/settle';
+import { refuseStorageWrites } from '@/testing/storage';
 
 // The kit's toast is drawn in the browser tests; here only its text matters.
 vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
@@ -21,18 +23,13 @@ function stepService(...replies: unknown[]) {
   return fetchMock;
 }
 
-const entry = (settings: Record<string, unknown>, id = 1) => ({
-  id,
-  name: 'header2',
-  desc: '头部/步数/步数头',
-  ...settings,
-});
+const entry = (settings: Record<string, unknown>, id = 1) => moduleEntry('header2', settings, id);
 const toasts = () => vi.mocked(Toast.show).mock.calls.map(([options]) => (options as { content: string }).content);
 /** Lets code a tap asked for arrive: what waited on it runs before the test goes on. */
 const arrived = (part: { load: () => Promise<unknown> }) => act(async () => void (await part.load()));
 const texts = (selector: string) => [...document.querySelectorAll(selector)].map((node) => node.textContent);
 
-beforeAll(() => loadDynamicViews(STYLE_VIEWS));
+beforeAll(() => Promise.all([loadModuleViews('header2'), loadDynamicViews(STYLE_VIEWS)]));
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
@@ -56,7 +53,7 @@ describe('style 3', () => {
       JSON.stringify({ operateTime: 1, data: { 20260101: 100, 20251231: 9000, '20260102': 2000 } }),
     );
     stepService(OK(6000));
-    render(<Header2 configs={entry({ styleType: 3 })} />);
+    renderModule('header2', { styleType: 3 });
     await settle();
     expect(texts('[data-part="today-count"]')).toEqual(['6000步']);
     expect(texts('[data-part="value"]')).toEqual(['300', '6000', '3.6', '105', '2100', '1.26']);
@@ -70,7 +67,7 @@ describe('style 3', () => {
   test('the bus and onResume re-read the goals without fetching; corrupt step history counts as empty', async () => {
     localStorage.setItem('WEEK_LIST_STEP', 'null');
     const fetchMock = stepService(OK(3000));
-    const { container } = render(<Header2 configs={entry({ styleType: 3 })} />);
+    const { container } = renderModule('header2', { styleType: 3 });
     await settle();
     expect(texts('[data-part="month-total"]')).toEqual(['0步']);
     const colours = () =>
@@ -88,7 +85,7 @@ describe('style 3', () => {
 
   test('no target button while isShowBtn is off', async () => {
     stepService(OK(0));
-    render(<Header2 configs={entry({ styleType: 3, isShowBtn: false })} />);
+    renderModule('header2', { styleType: 3, isShowBtn: false });
     expect(screen.queryByText('目标设置')).toBeNull();
     await settle();
   });
@@ -101,7 +98,7 @@ describe('style 4', () => {
     localStorage.setItem('header22_1230_step', 'abc');
     localStorage.setItem('header22_0101_tarStep', '7000');
     stepService(OK(4321));
-    render(<Header2 configs={entry({ styleType: 4 })} />);
+    renderModule('header2', { styleType: 4 });
     expect(texts('[data-row] [data-part="step"]')).toEqual(['0步数', '0步数', '0步数']);
     await settle();
     expect([...document.querySelectorAll('[data-row]')].map((row) => row.getAttribute('data-row'))).toEqual([
@@ -117,7 +114,7 @@ describe('style 4', () => {
   test('flips to the target card after 400 ms, saves its target under the day of the clock, flips back', async () => {
     localStorage.setItem('header22_0102_tarStep', '8000');
     stepService(OK(10));
-    render(<Header2 configs={entry({ styleType: 4 })} />);
+    renderModule('header2', { styleType: 4 });
     await settle();
     // Past midnight: the count and the target belong to the new day.
     vi.setSystemTime(new Date('2026-01-02T00:10:00+08:00'));
@@ -172,14 +169,14 @@ describe('style 6', () => {
       JSON.stringify(values.map((value) => ({ value, date: NEW_YEAR - 1000 }))),
     );
     stepService(OK(0));
-    render(<Header2 configs={entry({ styleType: 6, type })} />);
+    renderModule('header2', { styleType: 6, type });
     expect(texts('[data-part="today"]')).toEqual([today]);
     expect(texts('[data-part="score"]')).toEqual([score]);
   });
 
   test("type 2 records the fetched count as the day's entry", async () => {
     stepService(OK(6000));
-    render(<Header2 configs={entry({ styleType: 6, type: '2' })} />);
+    renderModule('header2', { styleType: 6, type: '2' });
     await settle();
     expect(localStorage.getItem('module190_data_2')).toBe(
       `[{"date":${new Date('2026-01-01T00:00:00+08:00').getTime()},"value":6000}]`,
@@ -190,7 +187,7 @@ describe('style 6', () => {
 
   test('one check-in a day, checked again at the tap', async () => {
     stepService(OK(0));
-    render(<Header2 configs={entry({ styleType: 6, type: 5 })} />);
+    renderModule('header2', { styleType: 6, type: 5 });
     fireEvent.click(screen.getByText('去打卡'));
     expect(screen.getByText('已打卡')).toBeInTheDocument();
     fireEvent.click(screen.getByText('已打卡'));
@@ -206,7 +203,7 @@ describe('style 6', () => {
 
   test('the modal refuses bad amounts, saves a good one and closes 600 ms later', async () => {
     stepService(OK(0));
-    render(<Header2 configs={entry({ styleType: 6, type: 1 })} />);
+    renderModule('header2', { styleType: 6, type: 1 });
     fireEvent.click(screen.getByText('去记录'));
     await arrived(loadEditModal);
     const input = () => document.querySelector('[data-part="edit-modal"] input') as HTMLInputElement;
@@ -232,12 +229,10 @@ describe('style 6', () => {
   test('a refused write shows no success and keeps the old list', async () => {
     localStorage.setItem('module190_data_4', '[{"date":1,"value":3}]');
     stepService(OK(0));
-    render(<Header2 configs={entry({ styleType: 6, type: 4 })} />);
+    renderModule('header2', { styleType: 6, type: 4 });
     fireEvent.click(screen.getByText('去记录'));
     await arrived(loadEditModal);
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    refuseStorageWrites();
     fireEvent.input(document.querySelector('[data-part="edit-modal"] input')!, { target: { value: '4' } });
     fireEvent.click(screen.getByText('确定'));
     expect(toasts()).toEqual(['保存失败，请稍后再试']);

@@ -6,8 +6,10 @@ import { kitToastCode } from '@/utils/kitToast';
 import Subscription from '@/utils/Subscription';
 import Header2, { STYLE_VIEWS } from './index';
 import { loadDynamicViews } from '@/e2e/support/dynamicViews';
+import { loadModuleViews, moduleEntry, renderModule } from '@/testing/renderModule';
 import { resetHeaderState } from './shared';
 import { settle } from '@/e2e/support/settle';
+import { refuseStorageWrites } from '@/testing/storage';
 
 const OK = (userStep: unknown) => ({ result: { status: 1, errorcode: 0 }, data: { userStep } });
 
@@ -27,19 +29,16 @@ function stepService(...replies: unknown[]) {
 const native = (name: string, ...args: unknown[]) =>
   (window as unknown as Record<string, (...values: unknown[]) => void>)[name]?.(...args);
 
-const entry = (settings: Record<string, unknown>, id = 1) => ({
-  id,
-  name: 'header2',
-  desc: '头部/步数/步数头',
-  ...settings,
-});
+const entry = (settings: Record<string, unknown>, id = 1) => moduleEntry('header2', settings, id);
 
 // The kit's toast is drawn in the browser tests; here only its text matters.
 vi.mock('antd-mobile/es/components/toast', () => ({ default: { show: vi.fn(), clear: vi.fn() } }));
 
 // The style views, the goals page's code and the kit's toast are loaded up front, so a busy machine
 // cannot time out the first tap's wait and a toast shows at once, as it does once a page has its code.
-beforeAll(() => Promise.all([loadDynamicViews(STYLE_VIEWS), import('./GoalsPage'), kitToastCode.load()]));
+beforeAll(() =>
+  Promise.all([loadModuleViews('header2'), loadDynamicViews(STYLE_VIEWS), import('./GoalsPage'), kitToastCode.load()]),
+);
 
 beforeEach(() => {
   resetServices();
@@ -69,7 +68,7 @@ describe('style choice', () => {
     ['"2" as text', { styleType: '2' }, '1', '步数', '距离目标'],
   ])('%s', async (_case, settings, style, title, footer) => {
     stepService(OK(0));
-    const { container } = render(<Header2 configs={entry(settings)} />);
+    const { container } = renderModule('header2', settings);
     const root = rootOf(container);
     expect(root.dataset).toMatchObject({ style, entryId: '1' });
     if (title) expect(within(root).getByText(title)).toBeInTheDocument();
@@ -80,7 +79,7 @@ describe('style choice', () => {
 
   test('style 2 with only a start colour keeps every other style-2 default', async () => {
     stepService(OK(6000));
-    const { container } = render(<Header2 configs={entry({ styleType: 2, barStartColor: '#000000' })} />);
+    const { container } = renderModule('header2', { styleType: 2, barStartColor: '#000000' });
     await settle();
     const root = rootOf(container);
     expect(within(root).getByText('步数')).toBeInTheDocument();
@@ -91,7 +90,7 @@ describe('style choice', () => {
 
   test('a title record with only its text replaces the whole default title', () => {
     stepService(OK(0));
-    const { container } = render(<Header2 configs={entry({ headerTite: { text: '走一走' } })} />);
+    const { container } = renderModule('header2', { headerTite: { text: '走一走' } });
     const title = within(rootOf(container)).getByText('走一走');
     expect(title.style.fontSize).toBe('');
     expect(title.style.color).toBe('');
@@ -101,7 +100,7 @@ describe('style choice', () => {
 describe('step fetch', () => {
   test('posts the envelope to the step service and shows the count and the missing steps', async () => {
     const { fetchMock, bodies } = stepService(OK(3000));
-    const { container } = render(<Header2 configs={entry({})} />);
+    const { container } = renderModule('header2');
     await settle();
     expect(fetchMock).toHaveBeenCalledTimes(1);
     expect(String(fetchMock.mock.calls[0][0])).toMatch(/\/tool-step-service\/api\/index$/);
@@ -120,7 +119,7 @@ describe('step fetch', () => {
     ['a reply that is not JSON', '<html>'],
   ])('%s after a good count changes nothing', async (_case, bad) => {
     stepService(OK(4000), bad);
-    const { container } = render(<Header2 configs={entry({})} />);
+    const { container } = renderModule('header2');
     await settle();
     const before = localStorage.length;
     await act(async () => native('onNotifyWebMessage', 'AppStepTag', ''));
@@ -135,7 +134,7 @@ describe('step fetch', () => {
       JSON.stringify({ operateTime: 1, data: JSON.stringify({ steps: 8000, meter: 1, kilocalorie: 1 }) }),
     );
     stepService(OK(0));
-    const { container } = render(<Header2 configs={entry({})} />);
+    const { container } = renderModule('header2');
     expect(rootOf(container).querySelector('[data-part="missing"]')!.textContent).toBe('6000');
     await settle();
     expect(rootOf(container).querySelector('[data-part="missing"]')!.textContent).toBe('8000');
@@ -151,14 +150,14 @@ describe('step fetch', () => {
   ])('%s stored as goals falls back to 6000', async (_case, raw) => {
     localStorage.setItem('dailyGoals', raw);
     stepService(OK(1000));
-    const { container } = render(<Header2 configs={entry({})} />);
+    const { container } = renderModule('header2');
     await settle();
     expect(rootOf(container).querySelector('[data-part="missing"]')!.textContent).toBe('5000');
   });
 
   test('only "AppStepTag" starts a fetch', async () => {
     const { fetchMock } = stepService(OK(100));
-    render(<Header2 configs={entry({})} />);
+    renderModule('header2');
     await settle();
     await act(async () => native('onNotifyWebMessage', 'permissionMsg', '{}'));
     expect(fetchMock).toHaveBeenCalledTimes(1);
@@ -168,7 +167,7 @@ describe('step fetch', () => {
 
   test('a bus fire re-reads only the goal; a listener added after ours still runs', async () => {
     stepService(OK(1000));
-    const { container } = render(<Header2 configs={entry({})} />);
+    const { container } = renderModule('header2');
     await settle();
     let later = 0;
     Subscription.init().addEvent(() => (later += 1));
@@ -214,7 +213,7 @@ describe('a native side that throws at mount', () => {
     installJsdomHost('android', { enableOnResumeOnPause: { throws: JAVA_EXCEPTION } });
     const report = vi.fn();
     vi.stubGlobal('__pageMonitor__', { options: {}, report });
-    const { container } = render(<Header2 configs={entry({ styleType })} />);
+    const { container } = renderModule('header2', { styleType });
     await settle();
     expect(rootOf(container)).not.toBeNull();
     expect(report).toHaveBeenCalledWith('bridge', {
@@ -246,7 +245,7 @@ describe('walking summary polls', () => {
 
   test('no picture when headerImg is empty', async () => {
     stepService(OK(0));
-    const { container } = render(<Header2 configs={entry({ styleType: 5, headerImg: '' })} />);
+    const { container } = renderModule('header2', { styleType: 5, headerImg: '' });
     expect(rootOf(container).querySelector('img[src*="walkHeader"]')).toBeNull();
     await settle();
   });
@@ -255,7 +254,7 @@ describe('walking summary polls', () => {
 describe('daily goals page', () => {
   async function openGoals() {
     stepService(OK(1000));
-    const view = render(<Header2 configs={entry({})} />);
+    const view = renderModule('header2');
     await settle();
     fireEvent.click(rootOf(view.container).querySelector('[data-part="footer"]')!);
     // The page's code arrives after the tap.
@@ -289,9 +288,7 @@ describe('daily goals page', () => {
     const { field } = await openGoals();
     let fired = 0;
     Subscription.init().addEvent(() => (fired += 1));
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    refuseStorageWrites();
     fireEvent.input(field('steps'), { target: { value: '9000' } });
     fireEvent.click(screen.getByText('保存'));
     expect(toasts()).toEqual(['保存失败，请稍后再试']);

@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
-import Header2, { STYLE_VIEWS } from './index';
+import { STYLE_VIEWS } from './index';
 import { loadDynamicViews } from '@/e2e/support/dynamicViews';
+import { loadModuleViews, renderModule } from '@/testing/renderModule';
 import { resetHeaderState } from './shared';
 import { kitToastCode } from '@/utils/kitToast';
 import { loadEditModal, loadGoalsPage, loadSlider } from './tapParts';
@@ -27,18 +28,12 @@ vi.mock('antd-mobile/es/components/toast', () => {
 });
 
 const OK = { result: { status: 1, errorcode: 0 }, data: { userStep: 1000 } };
-const entry = (settings: Record<string, unknown>) => ({
-  id: 1,
-  name: 'header2',
-  desc: '头部/步数/步数头',
-  ...settings,
-});
 /** Lets code a tap asked for arrive, or fail: what waited on it runs before the test goes on. */
 const arrived = (part: { load: () => Promise<unknown> }) =>
   act(async () => void (await part.load().catch(() => undefined)));
 const warnings = () => vi.mocked(console.warn).mock.calls.map(([text]) => String(text));
 
-beforeAll(() => loadDynamicViews(STYLE_VIEWS));
+beforeAll(() => Promise.all([loadModuleViews('header2'), loadDynamicViews(STYLE_VIEWS)]));
 
 beforeEach(() => {
   resetServices();
@@ -61,7 +56,7 @@ afterEach(() => {
 
 describe('code only a tap needs', () => {
   test.each([1, 2, 3, 4, 5, 6])('style %i fetches none of it before a tap', async (styleType) => {
-    render(<Header2 configs={entry({ styleType, type: 1 })} />);
+    renderModule('header2', { styleType, type: 1 });
     await settle();
     expect(asked).toEqual([]);
   });
@@ -71,7 +66,7 @@ describe('code only a tap needs', () => {
     ['style 2 goals link', { styleType: 2 }, '[data-part="goals-link"]', loadGoalsPage, 'goals page'],
     ['style 6 record button', { styleType: 6, type: 1 }, '[data-part="action"]', loadEditModal, 'entry modal'],
   ])('%s: a page that cannot be fetched leaves the header as it was', async (_case, settings, target, load, what) => {
-    const { container } = render(<Header2 configs={entry(settings)} />);
+    const { container } = renderModule('header2', settings);
     await settle();
     const before = container.innerHTML;
     fireEvent.click(container.querySelector(target)!);
@@ -83,7 +78,7 @@ describe('code only a tap needs', () => {
   });
 
   test('a check-in whose toast cannot be fetched is stored and shown all the same', async () => {
-    render(<Header2 configs={entry({ styleType: 6, type: 5 })} />);
+    renderModule('header2', { styleType: 6, type: 5 });
     fireEvent.click(screen.getByText('去打卡'));
     await arrived(kitToastCode);
     expect(screen.getByText('已打卡')).toBeInTheDocument();
@@ -95,7 +90,7 @@ describe('code only a tap needs', () => {
     vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
     vi.setSystemTime(new Date('2026-01-01T09:00:00+08:00'));
     localStorage.setItem('header22_0101_tarStep', '7000');
-    render(<Header2 configs={entry({ styleType: 4 })} />);
+    renderModule('header2', { styleType: 4 });
     await settle();
     fireEvent.click(screen.getByText('制定目标'));
     await arrived(loadSlider);

@@ -1,13 +1,13 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 import { callsOf, installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
-import Module1 from './index';
-
-const entry = (settings: Record<string, unknown>) => ({ id: 7, name: 'module1', desc: '基础/设计/标题', ...settings });
+import { loadModuleViews, renderModule } from '@/testing/renderModule';
 
 function renderTitle(settings: Record<string, unknown>) {
-  const { container } = render(<Module1 configs={entry(settings)} />);
+  const { container } = renderModule('module1', settings, { id: 7 });
   return container.firstElementChild as HTMLElement;
 }
+
+beforeAll(() => loadModuleViews('module1'));
 
 beforeEach(() => {
   resetServices();

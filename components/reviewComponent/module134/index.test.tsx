@@ -8,20 +8,17 @@ import { resetShared } from './shared';
 
 vi.mock('@/utils/kitToast', () => ({ showKitToast: vi.fn(), withKitToast: <T,>(view: Promise<T>) => view }));
 import { showKitToast } from '@/utils/kitToast';
+import { refuseStorageWrites } from '@/testing/storage';
+import { loadModuleViews, moduleEntry, renderModule } from '@/testing/renderModule';
 
 const STYLED = { fontSize: 16, lineHeight: 22, fontWeight: 600, color: '#df6d6b' };
 const stage = (text: string) => ({ id: text.length, tabName: { ...STYLED, text } });
-const entry = (id = 1, members: Record<string, unknown> = {}) => ({
-  id,
-  name: 'module134',
-  desc: '卡片/记录/打卡/人生进度',
-  tabList: [stage('初期'), stage('中期'), stage('远期')],
-  ...members,
-});
+const stages = () => [stage('初期'), stage('中期'), stage('远期')];
+const entry = (id = 1) => moduleEntry('module134', { tabList: stages() }, id);
 const SEED = '{"list":[{"key":1,"value":"初期"},{"key":2,"value":"中期"},{"key":3,"value":"远期"}]}';
 
 function mount(members: Record<string, unknown> = {}) {
-  const view = render(<Module134 configs={entry(1, members)} />);
+  const view = renderModule('module134', { tabList: stages(), ...members });
   return { view, card: view.container.firstElementChild as HTMLElement };
 }
 
@@ -48,7 +45,7 @@ function save() {
 
 // Pages fetch the editor on the first tap; here it is at hand, so a tap shows it in the same pass.
 beforeAll(async () => {
-  await editModalCode.load();
+  await Promise.all([loadModuleViews('module134'), editModalCode.load()]);
 }, 60000);
 
 beforeEach(() => {
@@ -157,9 +154,7 @@ describe('reading the stage record', () => {
   });
 
   test('a refused seed still shows the configured stages', () => {
-    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    const setItem = refuseStorageWrites();
     const { card } = mount();
     setItem.mockRestore();
     expect(labelsOf(card)).toEqual(['初期', '中期', '远期']);
@@ -356,9 +351,7 @@ describe('stage editor', () => {
     const { card } = mount();
     openEditor(card);
     pickStage(1);
-    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    const setItem = refuseStorageWrites();
     save();
     setItem.mockRestore();
     expect(toasts()).toEqual([EDITOR_TEXTS.refused]);

@@ -1,31 +1,29 @@
-import { act, fireEvent, render } from '@testing-library/react';
+import { act, fireEvent } from '@testing-library/react';
 import Subscription from '@/utils/Subscription';
 import { installJsdomHost, callsOf, resetServices } from '@/e2e/support/jsdomHost';
 import type { HostScript } from '@/e2e/support/nativeHost';
 import { settings } from '@/utils/settings';
-import Module138, { TEXTS } from './index';
+import { TEXTS } from './index';
 import { initialScrollOffset, photoRecord } from './model';
 import { MONTH_KEY, PHOTO_KEY, writePhoto } from './records';
+import { refuseStorageWrites } from '@/testing/storage';
+import { loadModuleViews, renderModule } from '@/testing/renderModule';
 
 // Friday 7 March 2025, 10:00 in Shanghai.
 const NOW = new Date('2025-03-07T10:00:00+08:00').getTime();
-const entry = (settingsRecord: Record<string, unknown> = {}) => ({
-  id: 7,
-  name: 'module138',
-  desc: '卡片/记录/清单/衣柜统计',
-  ...settingsRecord,
-});
 const OLD_PHOTO = '{"id":1,"month":1,"data":"old","date":"2025.1.1"}';
 
 function mount(script: HostScript = {}) {
   const host = installJsdomHost('android', script);
   const fired = vi.fn();
   Subscription.init().addEvent(fired);
-  const view = render(<Module138 configs={entry()} />);
+  const view = renderModule('module138', {}, { id: 7 });
   const tile = (month: number) => view.container.querySelector(`[data-month="${month}"]`) as HTMLElement;
   const upload = () => view.getByText('上传今日穿搭');
   return { host, fired, view, tile, upload };
 }
+
+beforeAll(() => loadModuleViews('module138'));
 
 beforeEach(() => {
   resetServices();
@@ -61,9 +59,7 @@ describe('month row', () => {
 
   test('a refused write moves the highlight but fires nothing', () => {
     const { fired, tile } = mount();
-    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    const setItem = refuseStorageWrites();
     fireEvent.click(tile(12));
     setItem.mockRestore();
     expect(tile(12).dataset.chosen).toBe('true');
@@ -162,7 +158,7 @@ describe('outfit photo', () => {
     installJsdomHost('none');
     const fired = vi.fn();
     Subscription.init().addEvent(fired);
-    const view = render(<Module138 configs={entry()} />);
+    const view = renderModule('module138', {}, { id: 7 });
     fireEvent.click(view.getByText('上传今日穿搭'));
     await act(async () => {
       await vi.advanceTimersByTimeAsync(100);
@@ -183,15 +179,7 @@ describe('outfit photo', () => {
 
   test('a full store keeps the old record, shows a toast and fires no second time', async () => {
     window.localStorage.setItem(PHOTO_KEY, OLD_PHOTO);
-    const realSetItem = Storage.prototype.setItem;
-    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
-      this: Storage,
-      key: string,
-      value: string,
-    ) {
-      if (key === PHOTO_KEY) throw new DOMException('full', 'QuotaExceededError');
-      realSetItem.call(this, key, value);
-    });
+    const setItem = refuseStorageWrites((key) => key === PHOTO_KEY);
     const { fired } = await pick('{"photoString":"p"}');
     setItem.mockRestore();
     expect(window.localStorage.getItem(PHOTO_KEY)).toBe(OLD_PHOTO);
@@ -222,7 +210,7 @@ describe('malformed entries', () => {
     ['settings of the wrong kind', { cardBox: 'x', noChooseCol: 5, chooseCol: { a: 1 }, updateBtn: [1] }],
   ])('%s: the card still shows its tiles and takes taps', (_case, members) => {
     installJsdomHost('android');
-    const view = render(<Module138 configs={entry(members)} />);
+    const view = renderModule('module138', members, { id: 7 });
     expect(view.container.querySelectorAll('[data-month]')).toHaveLength(12);
     fireEvent.click(view.container.querySelector('[data-month="6"]') as HTMLElement);
     expect(window.localStorage.getItem(MONTH_KEY)).toBe('6');

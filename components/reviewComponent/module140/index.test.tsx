@@ -1,13 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import Module140 from './index';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { lotteryState, resetLotteryState } from './lotteryState';
+import { loadModuleViews, renderModule } from '@/testing/renderModule';
 
-const entry = (id: number) => ({ id, name: 'module140', desc: '卡片/转盘/美食盲盒' });
 const constant = (value: number) => () => value;
 const activeCell = (container: HTMLElement) =>
   container.querySelector('[data-active="true"]')?.getAttribute('data-cell') ?? null;
 const drawButton = (container: HTMLElement) =>
   container.querySelector('[data-cell="8"]')!.parentElement!.nextElementSibling as HTMLElement;
+
+beforeAll(() => loadModuleViews('module140'));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -20,7 +21,7 @@ afterEach(() => {
 
 describe('food blind-box lottery', () => {
   test('one lap on cell 0: ten firings, the popup 500 ms after the last, the flag cleared as it opens', () => {
-    const { container } = render(<Module140 configs={entry(1)} />);
+    const { container } = renderModule('module140');
     fireEvent.click(drawButton(container));
     act(() => vi.advanceTimersByTime(100));
     expect(activeCell(container)).toBe('0');
@@ -36,8 +37,8 @@ describe('food blind-box lottery', () => {
   });
 
   test('the busy flag is shared: a second lottery does nothing while the first draws', () => {
-    const first = render(<Module140 configs={entry(1)} />);
-    const second = render(<Module140 configs={entry(2)} />);
+    const first = renderModule('module140');
+    const second = renderModule('module140', {}, { id: 2 });
     fireEvent.click(drawButton(first.container));
     fireEvent.click(drawButton(second.container));
     act(() => vi.advanceTimersByTime(300));
@@ -46,8 +47,8 @@ describe('food blind-box lottery', () => {
   });
 
   test('a lottery that unmounts mid-draw stops its timers and releases the shared flag', () => {
-    const first = render(<Module140 configs={entry(1)} />);
-    const second = render(<Module140 configs={entry(2)} />);
+    const first = renderModule('module140');
+    const second = renderModule('module140', {}, { id: 2 });
     fireEvent.click(drawButton(first.container));
     act(() => vi.advanceTimersByTime(300));
     first.unmount();
@@ -59,7 +60,7 @@ describe('food blind-box lottery', () => {
   });
 
   test('"重新抽" clears the highlight at once and draws again 600 ms later', () => {
-    const { container } = render(<Module140 configs={entry(1)} />);
+    const { container } = renderModule('module140');
     fireEvent.click(drawButton(container));
     act(() => vi.advanceTimersByTime(1500));
     fireEvent.click(screen.getByText('重新抽'));
@@ -71,9 +72,7 @@ describe('food blind-box lottery', () => {
   });
 
   test('an empty introduction list shows the title only; no title text leaves it empty', () => {
-    const { container } = render(
-      <Module140 configs={{ ...entry(1), contentList: [], introTitle: { type: 1, text: '' } }} />,
-    );
+    const { container } = renderModule('module140', { contentList: [], introTitle: { type: 1, text: '' } });
     expect(container.textContent).not.toContain('盲盒抽取规则');
     expect(container.textContent).not.toContain('盲盒功能介绍');
   });

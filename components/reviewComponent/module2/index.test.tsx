@@ -1,7 +1,6 @@
-import { render } from '@testing-library/react';
-import Module2 from './index';
+import { loadModuleViews, renderModule } from '@/testing/renderModule';
 
-const entry = (settings: Record<string, unknown>) => ({ id: 1, name: 'module2', desc: '基础/通用/间距', ...settings });
+beforeAll(() => loadModuleViews('module2'));
 
 describe('spacing block', () => {
   test.each([
@@ -11,16 +10,14 @@ describe('spacing block', () => {
     ['a negative distance adds nothing', { distance: -5 }, { height: '', marginTop: '' }],
     ['a word adds nothing', { type: 2, distance: 'abc' }, { height: '0px', marginTop: '' }],
   ])('%s', (_case, settings, expected) => {
-    const { container } = render(<Module2 configs={entry(settings)} />);
+    const { container } = renderModule('module2', settings);
     const box = container.firstElementChild as HTMLElement;
     expect({ height: box.style.height, marginTop: box.style.marginTop }).toEqual(expected);
     expect(box.dataset).toMatchObject({ module: 'module2', entryId: '1' });
   });
 
   test('a fill with its own size wins over the height', () => {
-    const { container } = render(
-      <Module2 configs={entry({ distance: 30, bgConfig: { showWH: true, width: 100, height: 50 } })} />,
-    );
+    const { container } = renderModule('module2', { distance: 30, bgConfig: { showWH: true, width: 100, height: 50 } });
     expect((container.firstElementChild as HTMLElement).style.height).toBe('5rem');
   });
 });

@@ -1,22 +1,16 @@
-import { fireEvent, render, waitFor } from '@testing-library/react';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import type { HostMode, HostScript } from '@/e2e/support/nativeHost';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module3';
-import Module3 from './index';
 import styles from './module3.module.css';
+import { loadModuleViews, renderModule } from '@/testing/renderModule';
 
-const entry = (settings: Record<string, unknown>) => ({
-  id: 5,
-  name: 'module3',
-  desc: '卡片/容器/banner',
-  ...settings,
-});
 const PAGE = 'https://tool.quorvel.example/quorvel_frontend_service/index?infoId=1';
 const IGNORED = new Set(['getPheadString', 'getAdheadString']);
 
 function renderBanner(settings: Record<string, unknown>, mode: HostMode = 'android', script: HostScript = {}) {
   const host = installJsdomHost(mode, script);
-  const { container } = render(<Module3 configs={entry(settings)} />);
+  const { container } = renderModule('module3', settings, { id: 5 });
   const root = container.firstElementChild as HTMLElement;
   // Each call as "method argument-record", callbacks left out.
   const sent = () =>
@@ -33,6 +27,8 @@ function renderBanner(settings: Record<string, unknown>, mode: HostMode = 'andro
 
 const jump = (url: string) => `open ${url}`;
 const part = (name: keyof typeof styles) => `.${styles[name]}`;
+
+beforeAll(() => loadModuleViews('module3'));
 
 beforeEach(() => {
   resetServices();

@@ -1,6 +1,7 @@
-import { act, fireEvent, render, waitFor } from '@testing-library/react';
+import { fireEvent, waitFor } from '@testing-library/react';
 import { callsOf, installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
-import Module4 from './index';
+import { untilSettled } from '@/e2e/support/settle';
+import { loadModuleViews, renderModule } from '@/testing/renderModule';
 
 // The popup's code as the network delivers it: missing until `fetchable` is set.
 const chunk = vi.hoisted(() => ({ fetchable: false }));
@@ -9,21 +10,12 @@ vi.mock('./DetailPopup', async (importOriginal) => {
   return importOriginal();
 });
 
-const entry = { id: 1, name: 'module4', desc: '卡片/通用/图文', type: 3 };
 const popup = () => document.querySelector('[data-detail-popup]');
 const enables = (host: ReturnType<typeof installJsdomHost>) =>
   callsOf(host, 'enableOnBackpressed').map((args) => (args as { enable: boolean }).enable);
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i += 1) {
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
-  }
-}
-
 // Compiling the kit's popup can outlast a test's time limit on a busy machine: compile it up front.
-beforeAll(() => vi.importActual('./DetailPopup'), 60000);
+beforeAll(() => Promise.all([loadModuleViews('module4'), vi.importActual('./DetailPopup')]), 60000);
 
 beforeEach(() => resetServices());
 
@@ -31,9 +23,11 @@ describe('the detail popup fetched on the first tap', () => {
   test('a failed fetch warns, leaves the card as it was, and the next tap fetches again', async () => {
     const host = installJsdomHost('android');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<Module4 configs={entry} />);
+    renderModule('module4', { type: 3 });
     fireEvent.click(document.querySelector('[data-card="3"]') as HTMLElement);
-    await settle();
+    // The failed fetch has been handled once the card has told of it.
+    await waitFor(() => expect(warn).toHaveBeenCalled());
+    await untilSettled();
     expect(popup()).toBeNull();
     // The back key stays with the native side: no popup took it.
     expect(enables(host)).toEqual([false]);

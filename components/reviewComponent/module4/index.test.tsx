@@ -3,15 +3,11 @@ import { callsOf, installJsdomHost, resetServices } from '@/e2e/support/jsdomHos
 import type { HostScript } from '@/e2e/support/nativeHost';
 import Module4, { CAROUSEL_CARDS } from './index';
 import { loadDynamicViews } from '@/e2e/support/dynamicViews';
+import { loadModuleViews, moduleEntry, renderModule } from '@/testing/renderModule';
 import { detailPopupCode } from './detailPopupLoader';
 import { resetNavigation } from './navigation';
 
-const entry = (id: number, settings: Record<string, unknown>) => ({
-  id,
-  name: 'module4',
-  desc: '卡片/通用/图文',
-  ...settings,
-});
+const entry = (id: number, settings: Record<string, unknown>) => moduleEntry('module4', settings, id);
 
 const picture = (settings: Record<string, unknown>) => ({
   bgImg: 'https://img.example/p.png',
@@ -59,7 +55,10 @@ const cross = () => document.querySelector('[data-detail-popup] [role="button"]'
 
 // Compiling the kit's popup on its first import can outlast a test's time limit on a busy machine:
 // compile it once here. The cards still fetch it through their own first tap.
-beforeAll(() => Promise.all([import('./DetailPopup'), loadDynamicViews(CAROUSEL_CARDS)]), 60000);
+beforeAll(
+  () => Promise.all([loadModuleViews('module4'), import('./DetailPopup'), loadDynamicViews(CAROUSEL_CARDS)]),
+  60000,
+);
 
 beforeEach(() => {
   resetServices();
@@ -118,7 +117,7 @@ describe('taps and popups', () => {
   ])('style 1: %s', async (_case, settings, address) => {
     const host = installJsdomHost('android');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<Module4 configs={entry(1, { type: 1, list: [picture(settings)] })} />);
+    renderModule('module4', { type: 1, list: [picture(settings)] });
     await tap(document.querySelector('[data-wall-card="0"]'));
     const jumps = callsOf(host, 'launchDrevantSdkPage') as Array<{ param: { htmlUrl: string } }>;
     expect(jumps.map((jump) => jump.param.htmlUrl)).toEqual(address === undefined ? [] : [address]);
@@ -145,7 +144,7 @@ describe('taps and popups', () => {
 
   test('style 2 defaults: the third slide opens "标题详情" with an empty picture area', async () => {
     installJsdomHost('android');
-    render(<Module4 configs={entry(1, { type: 2 })} />);
+    renderModule('module4', { type: 2 });
     const third = [...document.querySelectorAll('[data-slide="2"]')][0] as HTMLElement;
     expect(third.textContent).toContain('请配置图片');
     await tap(third);
@@ -155,7 +154,7 @@ describe('taps and popups', () => {
 
   test('style 3 popup shows the text whole; the card clamps it', async () => {
     installJsdomHost('android');
-    render(<Module4 configs={entry(1, { type: 3, cardText: { type: 1, text: '长文', lineNum: 5 } })} />);
+    renderModule('module4', { type: 3, cardText: { type: 1, text: '长文', lineNum: 5 } });
     await tap(document.querySelector('[data-card="3"]'));
     const text = document.querySelector('[data-detail-popup] .' + 'main1') as HTMLElement;
     expect(text.style.getPropertyValue('--text-font-line')).toBe('');
@@ -168,7 +167,7 @@ describe('taps and popups', () => {
   ])('style 3 without details: %s', async (_case, linkUrl, methods) => {
     const host = installJsdomHost('android');
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<Module4 configs={entry(1, { type: 3, showDetail: false, linkUrl })} />);
+    renderModule('module4', { type: 3, showDetail: false, linkUrl });
     await tap(document.querySelector('[data-card="3"]'));
     expect(sentMethods(host)).toEqual(methods);
     expect(document.querySelector('[data-detail-popup]')).toBeNull();
@@ -177,7 +176,7 @@ describe('taps and popups', () => {
 
   test('style 3 with an empty theme colour shows the tag in #ff5330', () => {
     installJsdomHost('android');
-    render(<Module4 configs={entry(1, { type: 3, themeColor: '' })} />);
+    renderModule('module4', { type: 3, themeColor: '' });
     expect((document.querySelector('[data-tag]') as HTMLElement).style.background).toBe('rgb(255, 83, 48)');
   });
 
@@ -186,7 +185,7 @@ describe('taps and popups', () => {
     ['2 opens the venue, introduction whole', 2, '星光室内滑板馆详情'],
   ])('style 11 with detailType %s', async (_case, detailType, title) => {
     const host = installJsdomHost('android');
-    render(<Module4 configs={entry(1, { type: 11, detailType })} />);
+    renderModule('module4', { type: 11, detailType });
     await tap(document.querySelector('[data-venue="1"] .btnMain'));
     expect(popupTitle()).toBe(title);
     expect(callsOf(host, 'isGrantedPermission')).toEqual([]);
@@ -194,7 +193,7 @@ describe('taps and popups', () => {
 
   test('style 9: the navigation icon starts navigation and does not open the popup', async () => {
     const host = installJsdomHost('android');
-    render(<Module4 configs={entry(1, { type: 9 })} />);
+    renderModule('module4', { type: 9 });
     await tap(document.querySelector('[data-place-slide="0"] img'));
     expect(callsOf(host, 'isGrantedPermission')).toEqual([{ permissionType: 1 }]);
     expect(document.querySelector('[data-detail-popup]')).toBeNull();
@@ -213,7 +212,7 @@ describe('taps and popups', () => {
     ['slides of null', { type: 2, list: [null] }],
   ])('%s renders without failing', (_case, settings) => {
     installJsdomHost('android');
-    const { container } = render(<Module4 configs={entry(1, settings)} />);
+    const { container } = renderModule('module4', settings);
     expect(container.querySelector('[data-module="module4"]')).not.toBeNull();
   });
 });
@@ -235,7 +234,7 @@ describe('navigation through the simulated host', () => {
     'a search answer that finds nothing (%s %j on %s): the layer hides at once and the toast shows',
     async (_case, answer, platform) => {
       const host = installJsdomHost(platform, { ...granted, searchPoi: { async: answer } });
-      render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
+      renderModule('module4', { type: 7, placeList: [place('西湖')] });
       fireEvent.click(screen.getByText('导航'));
       await settle();
       expect(document.getElementById('only_loading_element')).toBeNull();
@@ -254,7 +253,7 @@ describe('navigation through the simulated host', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       try {
         const host = installJsdomHost(platform, { ...granted, searchPoi: { async: answer } });
-        render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
+        renderModule('module4', { type: 7, placeList: [place('西湖')] });
         fireEvent.click(screen.getByText('导航'));
         act(() => vi.advanceTimersByTime(100));
         expect(callsOf(host, 'searchPoi')).toEqual([{ keyword: '西湖' }]);
@@ -276,7 +275,7 @@ describe('navigation through the simulated host', () => {
       ...granted,
       searchPoi: { async: JSON.stringify([{ cityName: '杭州市', title: '西湖', poiId: 'B1' }]) },
     });
-    render(<Module4 configs={entry(1, { type: 8, placeList: [place('西湖')] })} />);
+    renderModule('module4', { type: 8, placeList: [place('西湖')] });
     fireEvent.click(screen.getByText('导航'));
     await settle();
     expect(callsOf(host, 'JumpRestRouteShowActivity')).toEqual([{ city: '杭州市', name: '西湖', poiId: 'B1' }]);
@@ -285,7 +284,7 @@ describe('navigation through the simulated host', () => {
   test('an unreadable permission check answer ends the request: nothing further is sent or shown', async () => {
     const host = installJsdomHost('android', { isGrantedPermission: { async: 'nope' } });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
+    renderModule('module4', { type: 7, placeList: [place('西湖')] });
     fireEvent.click(screen.getByText('导航'));
     await settle();
     act(() => (window as any).onNotifyWebMessage('permissionMsg', '{"permissionType":0,"isGranted":true}'));
@@ -322,7 +321,7 @@ describe('navigation through the simulated host', () => {
 
   test('a refusal drops the pending place: a later grant (another module asked) starts nothing', async () => {
     const host = installJsdomHost('android', { isGrantedPermission: { async: '{"isGranted":false}' } });
-    render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
+    renderModule('module4', { type: 7, placeList: [place('西湖')] });
     fireEvent.click(screen.getByText('导航'));
     await settle();
     act(() => (window as any).onNotifyWebMessage('permissionMsg', '{"permissionType":0,"isGranted":false}'));
@@ -340,7 +339,7 @@ describe('navigation through the simulated host', () => {
       return original(method, text);
     };
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
+    renderModule('module4', { type: 7, placeList: [place('西湖')] });
     fireEvent.click(screen.getByText('导航'));
     await settle();
     expect(document.getElementById('only_loading_element')).toBeNull();
@@ -352,7 +351,7 @@ describe('navigation through the simulated host', () => {
     vi.useFakeTimers();
     try {
       installJsdomHost('android', { isGrantedPermission: { async: '{"isGranted":true}' } });
-      render(<Module4 configs={entry(1, { type: 7, placeList: [place('西湖')] })} />);
+      renderModule('module4', { type: 7, placeList: [place('西湖')] });
       fireEvent.click(screen.getByText('导航'));
       act(() => vi.advanceTimersByTime(1));
       expect(document.getElementById('only_loading_element')?.textContent).toBe('搜索中...');
@@ -381,7 +380,7 @@ describe('picture saving', () => {
   ])('%s', async (_case, bgImg, saved) => {
     const host = installJsdomHost('android', { downloadImageInPhoto: { async: '{}' } });
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    render(<Module4 configs={entry(1, { type: 1, showDown: true, list: [picture({ bgImg })] })} />);
+    renderModule('module4', { type: 1, showDown: true, list: [picture({ bgImg })] });
     fireEvent.click(document.querySelector('[data-wall-card="0"] .btnMain') as HTMLElement);
     fireEvent.click(screen.getByText('保存'));
     await settle();

@@ -1,14 +1,14 @@
-import { fireEvent, render } from '@testing-library/react';
+import { fireEvent } from '@testing-library/react';
 import { callsOf, installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import { JUMP_CARD_IMAGES } from '@/utils/moduleConfig/allModule/module5';
-import Module5 from './index';
-
-const entry = (settings: Record<string, unknown>) => ({ id: 3, name: 'module5', desc: '卡片/通用/跳转', ...settings });
+import { loadModuleViews, renderModule } from '@/testing/renderModule';
 
 function renderCard(settings: Record<string, unknown>) {
-  const { container } = render(<Module5 configs={entry(settings)} />);
+  const { container } = renderModule('module5', settings, { id: 3 });
   return container.firstElementChild as HTMLElement;
 }
+
+beforeAll(() => loadModuleViews('module5'));
 
 beforeEach(() => {
   resetServices();

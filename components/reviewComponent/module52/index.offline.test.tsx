@@ -1,17 +1,18 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { resetServices } from '@/e2e/support/jsdomHost';
 import type { MockInstance } from 'vitest';
-import Module52 from './index';
+import { loadModuleViews, renderModule } from '@/testing/renderModule';
 
 // The pages' code cannot be fetched, as offline or with its chunk missing.
 vi.mock('./CardPages', () => {
   throw new Error('chunk missing');
 });
 
-const entry = { id: 7, name: 'module52', desc: '卡片/健康/经期管理' };
 const SETTINGS = { module155_menseDay: '5', module155_menseDuration: '28', module155_lastDay: '2024-03-01' };
 
 let warn: MockInstance<typeof console.warn>;
+
+beforeAll(() => loadModuleViews('module52'));
 
 beforeEach(() => {
   resetServices();
@@ -31,7 +32,7 @@ describe('period card whose page code cannot be fetched', () => {
     '%s: a tap warns, opens nothing and keeps the card and storage; the next tap tries again',
     async (_case, stored, button) => {
       for (const [key, value] of Object.entries(stored)) localStorage.setItem(key, value);
-      render(<Module52 configs={entry} />);
+      renderModule('module52', {}, { id: 7 });
       fireEvent.click(screen.getByText(button));
       await waitFor(() =>
         expect(warn).toHaveBeenCalledWith('period card: the page code could not be fetched', expect.any(Error)),

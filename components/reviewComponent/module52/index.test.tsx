@@ -1,15 +1,9 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
 import { resetServices } from '@/e2e/support/jsdomHost';
 import { kitToastCode } from '@/utils/kitToast';
-import Module52 from './index';
-
-const entry = (settings: Record<string, unknown> = {}) => ({
-  id: 7,
-  name: 'module52',
-  desc: '卡片/健康/经期管理',
-  ...settings,
-});
+import { refuseStorageWrites } from '@/testing/storage';
+import { loadModuleViews, renderModule } from '@/testing/renderModule';
 
 function store(values: Record<string, string>) {
   for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
@@ -38,6 +32,8 @@ const toasts = () => toast.mock.calls.map(([options]) => (options as { content: 
 
 // The pages' code and the kit's toast, fetched up front: on a busy run its first transform can
 // outlast a find, and a toast shows at once, as it does once the page has its code.
+beforeAll(() => loadModuleViews('module52'));
+
 beforeAll(async () => {
   await Promise.all([import('./CardPages'), kitToastCode.load()]);
 });
@@ -72,7 +68,7 @@ describe('period card', () => {
     ],
   ])('first use with %s: the invitation, no day kinds, day 0', (_case, stored) => {
     store(stored);
-    const { container } = render(<Module52 configs={entry()} />);
+    const { container } = renderModule('module52', {}, { id: 7 });
     expect(container.firstElementChild).toHaveAttribute('data-module', 'module52');
     expect(screen.getByText('填写信息，记录经期')).toBeInTheDocument();
     expect(screen.getByTestId('period-header')).toHaveTextContent('3月10日');
@@ -85,7 +81,7 @@ describe('period card', () => {
       ...SETTINGS,
       module91_data: JSON.stringify([{ date: '2024-3-05', calorie: 300 }, { date: '2024-3-20' }, 'junk']),
     });
-    const { container } = render(<Module52 configs={entry()} />);
+    const { container } = renderModule('module52', {}, { id: 7 });
     expect(screen.getByText('记录经期')).toBeInTheDocument();
     expect(kindsOf(container)).toEqual([
       '01m',
@@ -122,14 +118,14 @@ describe('period card', () => {
     ['a declaration smuggled in', 'red;background:url(https://x.test/a.png)', '#4884E7'],
     ['a number', 12, '#4884E7'],
   ])('the theme colour: %s', (_case, themeColor, expected) => {
-    const { container } = render(<Module52 configs={entry({ themeColor })} />);
+    const { container } = renderModule('module52', { themeColor }, { id: 7 });
     const calendar = container.querySelector('[style*="--theme-color"]') as HTMLElement;
     expect(calendar.style.getPropertyValue('--theme-color')).toBe(expected);
   });
 
   test('a last start without lengths still turns the button into the record button', () => {
     store({ module155_lastDay: '2024-03-01' });
-    render(<Module52 configs={entry({ recordBtn: { type: 1, bgColor: '#000000' } })} />);
+    renderModule('module52', { recordBtn: { type: 1, bgColor: '#000000' } }, { id: 7 });
     expect(screen.queryByText('填写信息，记录经期')).toBeNull();
   });
 
@@ -143,7 +139,7 @@ describe('period card', () => {
     ],
   ])('a last start with %s; the record button', (_case, lengths, kinds, number) => {
     store({ module155_lastDay: '2024-03-01', module155_markEndtDate: '2024-03-03', ...lengths });
-    const { container } = render(<Module52 configs={entry()} />);
+    const { container } = renderModule('module52', {}, { id: 7 });
     expect(screen.getByText('记录经期')).toBeInTheDocument();
     expect(kindsOf(container)).toEqual(kinds);
     fireEvent.click(cellOf('2024-03-03').parentElement as HTMLElement);
@@ -151,7 +147,7 @@ describe('period card', () => {
   });
 
   test('first use through the settings page: "开始使用" stores the defaults; closing the mark page shows the new kinds', async () => {
-    const { container } = render(<Module52 configs={entry()} />);
+    const { container } = renderModule('module52', {}, { id: 7 });
     fireEvent.click(screen.getByText('填写信息，记录经期'));
     const settingsPage = await screen.findByTestId('period-settings-page');
     expect(within(settingsPage).getByText('5天')).toBeInTheDocument();
@@ -191,7 +187,7 @@ describe('period card', () => {
 describe('mark page', () => {
   async function openMarkPage(stored: Record<string, string> = {}) {
     store({ ...SETTINGS, ...stored });
-    render(<Module52 configs={entry()} />);
+    renderModule('module52', {}, { id: 7 });
     fireEvent.click(screen.getByText('记录经期'));
     return screen.findByTestId('period-mark-page');
   }
@@ -220,9 +216,7 @@ describe('mark page', () => {
   test('a mark that cannot be stored is not shown and says so', async () => {
     const page = await openMarkPage();
     tapDay(page, '2024-03-07');
-    const setItem = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new Error('quota');
-    });
+    const setItem = refuseStorageWrites();
     fireEvent.click(within(page).getByText('标记结束'));
     setItem.mockRestore();
     expect(toasts()).toEqual(['标记失败，请稍后再试']);

@@ -1,16 +1,16 @@
-import { render, waitFor } from '@testing-library/react';
-import Module6 from './index';
-
-const entry = (settings: Record<string, unknown>) => ({ id: 6, name: 'module6', desc: '卡片/通用/轮播', ...settings });
+import { waitFor } from '@testing-library/react';
+import { loadModuleViews, renderModule } from '@/testing/renderModule';
 
 function slidesOf(settings: Record<string, unknown>) {
-  const { container } = render(<Module6 configs={entry(settings)} />);
+  const { container } = renderModule('module6', settings, { id: 6 });
   const root = container.firstElementChild as HTMLElement;
   const slides = [...root.querySelectorAll('.swiper-slide')].map((slide) =>
     [...slide.children].map((part) => part.textContent),
   );
   return { root, slides };
 }
+
+beforeAll(() => loadModuleViews('module6'));
 
 describe('carousel card', () => {
   test('the defaults: four tips, each the tag, a heading and a paragraph, in that order', () => {

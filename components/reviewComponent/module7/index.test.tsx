@@ -1,17 +1,16 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { callsOf, installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import type { HostMode, HostScript } from '@/e2e/support/nativeHost';
 import Dialog from 'antd-mobile/es/components/dialog';
 import Toast from 'antd-mobile/es/components/toast';
 import { registerAntdRenderer } from '@/utils/antdRender';
-import Module7 from './index';
+import { loadModuleViews, renderModule } from '@/testing/renderModule';
 
 // The list loads the kit's dialog and toast from its module build, whose renderer slot the app fills.
 registerAntdRenderer();
 
 // The debug identity stands in while the host answers no header: product 100301, version 1.0.0.
 const PRD = '100301';
-const entry = (settings: Record<string, unknown>) => ({ id: 9, name: 'module7', desc: '卡片/设置/列表', ...settings });
 const tool = (code: unknown, text: string) => ({
   icon: 'https://cdn.example/i.png',
   text: { text, color: '#333' },
@@ -23,7 +22,7 @@ const LOGGED_IN: HostScript = {
 
 function renderList(settings: Record<string, unknown>, mode: HostMode = 'android', script: HostScript = {}) {
   const host = installJsdomHost(mode, script);
-  const view = render(<Module7 configs={entry(settings)} />);
+  const view = renderModule('module7', settings, { id: 9 });
   const root = view.container.firstElementChild as HTMLElement;
   const labels = () =>
     [...root.querySelectorAll('[class*="label"], [class*="rowLabel"]')].map((node) => node.textContent);
@@ -33,6 +32,8 @@ function renderList(settings: Record<string, unknown>, mode: HostMode = 'android
 
 // The kit's code loads on the tap and its popups animate out: room for a loaded machine.
 const KIT_WAIT = { timeout: 5000 };
+
+beforeAll(() => loadModuleViews('module7'));
 
 beforeEach(() => {
   resetServices();

@@ -1,11 +1,10 @@
-import { render } from '@testing-library/react';
-import Module75 from './index';
+import { loadModuleViews, renderModule } from '@/testing/renderModule';
 
-const entry = (settings: Record<string, unknown>) => ({ id: 4, name: 'module75', desc: '卡片/通用/介绍', ...settings });
+beforeAll(() => loadModuleViews('module75'));
 
 describe('intro bubble', () => {
   test('the defaults colour the bubble through the theme variable and show the sample text with its look', () => {
-    const { container } = render(<Module75 configs={entry({})} />);
+    const { container } = renderModule('module75', {}, { id: 4 });
     const root = container.firstElementChild as HTMLElement;
     expect(root.dataset.module).toBe('module75');
     expect(root.style.getPropertyValue('--theme-color')).toBe('#59c377');
@@ -21,7 +20,7 @@ describe('intro bubble', () => {
   });
 
   test('a text record of the wrong kind shows an empty bubble', () => {
-    const { container } = render(<Module75 configs={entry({ text: 'plain', bubbleColor: '#ecbd7a' })} />);
+    const { container } = renderModule('module75', { text: 'plain', bubbleColor: '#ecbd7a' }, { id: 4 });
     expect(container.querySelector('[class*="bubble"]')).toBeInTheDocument();
     expect((container.firstElementChild as HTMLElement).style.getPropertyValue('--theme-color')).toBe('#ecbd7a');
   });

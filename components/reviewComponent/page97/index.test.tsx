@@ -3,16 +3,13 @@ import { resetServices } from '@/e2e/support/jsdomHost';
 import Toast, { TOAST_CLASS } from '@/utils/toast';
 import Page97 from './index';
 import { WARDROBE_KEY } from './records';
+import { refuseStorageWrites } from '@/testing/storage';
+import { loadModuleViews, moduleEntry, renderModule } from '@/testing/renderModule';
 
 const TABS = ['上衣', '下装', '帽子', '包包', '配饰'];
 const NOW = 1741334400000;
 
-const entry = (settings: Record<string, unknown> = {}) => ({
-  id: 9,
-  name: 'page97',
-  desc: '页面/记录/清单/衣柜',
-  ...settings,
-});
+const entry = (settings: Record<string, unknown> = {}) => moduleEntry('page97', settings, 9);
 const stored = () => window.localStorage.getItem(WARDROBE_KEY);
 const store = (list: unknown) =>
   window.localStorage.setItem(WARDROBE_KEY, typeof list === 'string' ? list : JSON.stringify(list));
@@ -39,6 +36,8 @@ const shirt = {
 };
 const skirt = { type: '下装', color: '蓝', clothesType: '下装', icon: icon('trousers', 1), iconIndex: 0, id: 1001 };
 
+beforeAll(() => loadModuleViews('page97'));
+
 beforeEach(() => {
   resetServices();
   vi.useFakeTimers({ toFake: ['Date'], now: NOW });
@@ -58,7 +57,7 @@ describe('wardrobe page', () => {
     ['a record instead of a list', '{"type":"x"}'],
   ])('with %s every tab shows only its "more" tile', (_case, text) => {
     if (text !== undefined) store(text);
-    render(<Page97 configs={entry()} />);
+    renderModule('page97', {}, { id: 9 });
     expect(Array.from(document.querySelectorAll('section')).map((node) => node.dataset.tab)).toEqual(TABS);
     for (const name of TABS) {
       expect(tiles(name)).toHaveLength(0);
@@ -75,8 +74,10 @@ describe('wardrobe page', () => {
       { ...shirt, id: 1002, icon: icon('tops', 3) },
       skirt,
     ]);
-    render(
-      <Page97 configs={entry({ tabList: [{ name: '上衣', typeIcon: [] }, { name: '下装' }, { name: '上衣' }] })} />,
+    renderModule(
+      'page97',
+      { tabList: [{ name: '上衣', typeIcon: [] }, { name: '下装' }, { name: '上衣' }] },
+      { id: 9 },
     );
     const sections = document.querySelectorAll('section');
     const ids = (node: Element) =>
@@ -90,12 +91,12 @@ describe('wardrobe page', () => {
     ['empty style records', { cardBox: null, itemBox: '', mainTitle: null }],
   ])('stands with %s', (_case, settings) => {
     store([shirt]);
-    const { container } = render(<Page97 configs={entry(settings)} />);
+    const { container } = renderModule('page97', settings, { id: 9 });
     expect(container.querySelector('[data-module="page97"]')).toBeInTheDocument();
   });
 
   test('a tab without a name still opens its sheet, and saving asks for a type', () => {
-    render(<Page97 configs={entry({ tabList: [{ typeIcon: [{ iconImg: 'i.png' }] }] })} />);
+    renderModule('page97', { tabList: [{ typeIcon: [{ iconImg: 'i.png' }] }] }, { id: 9 });
     fireEvent.click(screen.getByText('+购入'));
     type('color', '红');
     confirm('sheet');
@@ -106,7 +107,7 @@ describe('wardrobe page', () => {
 
 describe('adding an item', () => {
   test('the sheet starts with the tab name as type and the first icon; only type and colour are required', () => {
-    render(<Page97 configs={entry()} />);
+    renderModule('page97', {}, { id: 9 });
     fireEvent.click(within(section('下装')).getByText('+购入'));
     const sheet = view('sheet')!;
     expect(sheet.style.zIndex).toBe('2000');
@@ -138,7 +139,7 @@ describe('adding an item', () => {
   });
 
   test('cancel stores nothing and the next opening starts afresh', () => {
-    render(<Page97 configs={entry()} />);
+    renderModule('page97', {}, { id: 9 });
     fireEvent.click(within(section('上衣')).getByText('+购入'));
     type('color', '红');
     fireEvent.click(within(view('sheet')!).getByText('取消'));
@@ -150,12 +151,10 @@ describe('adding an item', () => {
 
   test('a refused write keeps the previous list, shows a failure and leaves the sheet open', () => {
     store([shirt]);
-    render(<Page97 configs={entry()} />);
+    renderModule('page97', {}, { id: 9 });
     fireEvent.click(within(section('上衣')).getByText('+购入'));
     type('color', '红');
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    refuseStorageWrites();
     confirm('sheet');
     expect(toastText()).toBe('保存失败，请稍后再试');
     expect(stored()).toBe(JSON.stringify([shirt]));
@@ -166,7 +165,7 @@ describe('adding an item', () => {
 describe('editing an item', () => {
   test('a tile opens its item with the tab name as type; confirming keeps its place', () => {
     store([shirt, skirt]);
-    render(<Page97 configs={entry()} />);
+    renderModule('page97', {}, { id: 9 });
     fireEvent.click(tiles('上衣')[0]);
     expect(input('type').value).toBe('上衣');
     expect(input('color').value).toBe('白');
@@ -180,7 +179,7 @@ describe('editing an item', () => {
 
   test('an item deleted meanwhile is not written back and the user is told', () => {
     store([shirt, skirt]);
-    render(<Page97 configs={entry()} />);
+    renderModule('page97', {}, { id: 9 });
     fireEvent.click(tiles('上衣')[0]);
     store([skirt]);
     const setItem = vi.spyOn(Storage.prototype, 'setItem');
@@ -195,7 +194,7 @@ describe('editing an item', () => {
   test('an icon position beyond the tab frames no icon and saves without an icon', () => {
     const stale = { ...shirt, iconIndex: 9 };
     store([stale]);
-    render(<Page97 configs={entry()} />);
+    renderModule('page97', {}, { id: 9 });
     fireEvent.click(tiles('上衣')[0]);
     expect(view('sheet')!.querySelector('[data-chosen="true"] img')).toBeNull();
     confirm('sheet');
@@ -207,7 +206,7 @@ describe('editing an item', () => {
 describe('list view', () => {
   test('shows the rows of its tab over the page, locks the body and lets it go on close', () => {
     store([{ ...shirt, money: undefined }, skirt]);
-    render(<Page97 configs={entry()} />);
+    renderModule('page97', {}, { id: 9 });
     fireEvent.click(section('上衣').querySelector('[data-more]')!);
     const list = view('list')!;
     expect(list.style.zIndex).toBe('100');
@@ -221,14 +220,14 @@ describe('list view', () => {
   });
 
   test('a tab without items shows the empty state', () => {
-    render(<Page97 configs={entry()} />);
+    renderModule('page97', {}, { id: 9 });
     fireEvent.click(section('配饰').querySelector('[data-more]')!);
     expect(within(view('list')!).getByText('还没有记录哦～')).toBeInTheDocument();
   });
 
   test('a row opens the sheet above the list; moving the item to another tab takes it out of the list', () => {
     store([shirt, skirt]);
-    render(<Page97 configs={entry()} />);
+    renderModule('page97', {}, { id: 9 });
     fireEvent.click(section('上衣').querySelector('[data-more]')!);
     fireEvent.click(within(view('list')!).getByText('白'));
     expect(view('list')).not.toBeNull();
@@ -246,7 +245,7 @@ describe('list view', () => {
 
   test('the delete icon asks first; cancel keeps the item, confirm removes it and keeps the list open', () => {
     store([shirt, skirt, { ...shirt, id: 1003, color: '黑' }]);
-    render(<Page97 configs={entry()} />);
+    renderModule('page97', {}, { id: 9 });
     fireEvent.click(section('上衣').querySelector('[data-more]')!);
     const deleteIcons = () => view('list')!.querySelectorAll('[class*="delete"]');
     fireEvent.click(deleteIcons()[0]);
@@ -268,12 +267,10 @@ describe('list view', () => {
 
   test('a delete that storage refuses keeps the item and says so', () => {
     store([shirt]);
-    render(<Page97 configs={entry()} />);
+    renderModule('page97', {}, { id: 9 });
     fireEvent.click(section('上衣').querySelector('[data-more]')!);
     fireEvent.click(view('list')!.querySelector('[class*="delete"]')!);
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-      throw new DOMException('full', 'QuotaExceededError');
-    });
+    refuseStorageWrites();
     confirm('delete');
     expect(toastText()).toBe('删除失败，请稍后再试');
     expect(stored()).toBe(JSON.stringify([shirt]));

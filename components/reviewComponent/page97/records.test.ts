@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { resetServices } from '@/e2e/support/jsdomHost';
 import { deleteItem, nextItemId, readWardrobe, saveItem, sameId, WARDROBE_KEY } from './records';
+import { refuseStorageWrites } from '@/testing/storage';
 
 const stored = () => window.localStorage.getItem(WARDROBE_KEY);
 const store = (value: unknown) =>
@@ -12,12 +13,6 @@ const hat = { type: '帽子', color: '黑', clothesType: '帽子', icon: 'b.png'
 const orphan = { type: '旧', color: '灰', clothesType: '外套', id: 300 };
 
 beforeEach(() => resetServices());
-
-function refuseWrites() {
-  return vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
-    throw new DOMException('full', 'QuotaExceededError');
-  });
-}
 
 describe('reading the wardrobe', () => {
   test.each([
@@ -107,7 +102,7 @@ describe('saving', () => {
   ])('a refused write of %s keeps the previous list', (_case, record) => {
     store([shirt]);
     const before = stored();
-    const setItem = refuseWrites();
+    const setItem = refuseStorageWrites();
     expect(saveItem(record, 1)).toBe('refused');
     setItem.mockRestore();
     expect(stored()).toBe(before);
@@ -134,7 +129,7 @@ describe('deleting', () => {
 
   test('a refused write keeps the item', () => {
     store([shirt]);
-    const setItem = refuseWrites();
+    const setItem = refuseStorageWrites();
     expect(deleteItem(100)).toBe('refused');
     setItem.mockRestore();
     expect(stored()).toBe(JSON.stringify([shirt]));
