@@ -45,14 +45,14 @@ describe('settings of the wrong kind', () => {
     expect(layerStyle).toContain('z-index:0');
     expect(layerStyle).not.toMatch(/url|background|99999/);
 
-    const { page, context, errors, outside } = await open('kindsInjectedLayer');
+    const { page, context, errors, outside, settled } = await open('kindsInjectedLayer');
     await allModulesShown(page, 1);
     const layer = await page.locator('#bgAnimation').evaluate((node) => {
       const style = getComputedStyle(node);
       return { zIndex: style.zIndex, pointerEvents: style.pointerEvents, backgroundImage: style.backgroundImage };
     });
     expect(layer).toEqual({ zIndex: '0', pointerEvents: 'none', backgroundImage: 'none' });
-    await page.waitForTimeout(300);
+    await settled();
     expect(outside).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();
@@ -62,14 +62,14 @@ describe('settings of the wrong kind', () => {
     ['colours with url() and image-set()', 'kindsFetchingColours', 0],
     ['icon markup whose styles use image-set(), escaped or not', 'kindsFetchingIconStyles', 2],
   ])('%s: every module shows and nothing is fetched from outside', async (_case, name, markups) => {
-    const { page, context, errors, outside } = await open(name);
+    const { page, context, errors, outside, settled } = await open(name);
     await allModulesShown(page, TEST_PAGES[name].configs.length);
-    // Markup is inserted once its sanitiser has loaded; then the styles have had their chance to fetch.
+    // Markup is inserted once its sanitiser has loaded; once the page has settled its styles have had their chance to fetch.
     await page.waitForFunction(
       (n) => document.querySelectorAll('.main > .back svg, .content [data-module] svg rect').length >= n,
       markups,
     );
-    await page.waitForTimeout(500);
+    await settled();
     expect(outside).toEqual([]);
     expect(errors).toEqual([]);
     await context.close();

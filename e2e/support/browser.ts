@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../scripts/chromium.mjs';
 import { installNativeHost, type HostMode, type HostScript } from './nativeHost';
 
@@ -32,9 +32,21 @@ export interface OpenedContext {
   page: Page;
   errors: string[];
   consoleLines: { type: string; text: string }[];
+  /** Resolves once the page has painted and every request it has made so far has ended. */
+  settled: () => Promise<void>;
 }
 
 const LOOPBACK = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/** Asked for by `settled`; outside loopback, so the route answers it like any request cut off. */
+const SETTLED_MARK = 'http://settled.invalid/';
+
+const openContexts = new Set<BrowserContext>();
+
+/** Closes every context `newHostedPage` opened that is still open, so a failing test leaves none behind. */
+export async function closeHostedPages(): Promise<void> {
+  await Promise.all([...openContexts].map((context) => context.close()));
+}
 
 /**
  * A fresh context with the simulated native host installed before any page script, and every
@@ -49,6 +61,8 @@ export async function newHostedPage(browser: Browser, options: OpenOptions = {})
     deviceScaleFactor: options.deviceScaleFactor ?? 1,
     timezoneId: options.timezoneId,
   });
+  openContexts.add(context);
+  context.on('close', () => openContexts.delete(context));
   await context.route('**/*', async (route) => {
     const url = new URL(route.request().url());
     if (
@@ -68,5 +82,35 @@ export async function newHostedPage(browser: Browser, options: OpenOptions = {})
   const consoleLines: { type: string; text: string }[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => consoleLines.push({ type: message.type(), text: message.text() }));
-  return { context, page, errors, consoleLines };
+  return { context, page, errors, consoleLines, settled: watchRequests(page) };
+}
+
+/**
+ * Follows the page's requests, and gives the wait that says the page has settled: it has painted
+ * what it shows now (two frames, so every style that fetches has asked), a mark request sent after
+ * that has reached the route (so the requests asked before it have been seen), and every request seen
+ * has ended. Needs a running clock: a paused one paints no frame.
+ */
+function watchRequests(page: Page): () => Promise<void> {
+  const open = new Set<Request>();
+  const ended = new Set<Request>();
+  const marks: Request[] = [];
+  page.on('request', (request) => {
+    if (request.url() === SETTLED_MARK) marks.push(request);
+    else open.add(request);
+  });
+  const end = (request: Request) => {
+    open.delete(request);
+    ended.add(request);
+  };
+  page.on('requestfinished', end);
+  page.on('requestfailed', end);
+  return async () => {
+    const before = marks.length;
+    await page.evaluate(async (mark) => {
+      await new Promise((painted) => requestAnimationFrame(() => requestAnimationFrame(painted)));
+      await fetch(mark, { mode: 'no-cors', cache: 'no-store' }).catch(() => undefined);
+    }, SETTLED_MARK);
+    await expect.poll(() => marks.length > before && ended.has(marks[marks.length - 1]) && open.size === 0).toBe(true);
+  };
 }

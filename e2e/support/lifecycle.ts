@@ -1,13 +1,14 @@
 import type { Browser } from 'playwright-core';
-import { launchBrowser } from './browser';
+import { closeHostedPages, launchBrowser } from './browser';
 import { startApiStub, type ApiStub } from './apiStub';
 
-/** One Chromium for the whole test file, closed after it. */
+/** One Chromium for the whole test file, closed after it; the pages a test opened close after that test. */
 export function sharedBrowser(): () => Browser {
   let browser: Browser | undefined;
   beforeAll(async () => {
     browser = await launchBrowser();
   });
+  afterEach(closeHostedPages);
   afterAll(async () => {
     await browser?.close();
   });
