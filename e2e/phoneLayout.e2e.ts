@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { settings } from '@/utils/settings';
 import { newHostedPage } from './support/browser';
 import { sharedApiStub, sharedBrowser } from './support/lifecycle';
@@ -440,4 +440,508 @@ describe("the lifestyle page's popups", () => {
       await context.close();
     },
   );
+});
+
+type Side = 'left' | 'right' | 'top' | 'bottom';
+
+interface Control {
+  what: string;
+  find: (page: Page) => Locator;
+  /** What the finger aims at: the control's box (default), its content box, its text, or its vector picture. */
+  drawing?: 'box' | 'content' | 'text' | 'svg';
+  /** Sides where a neighbouring control stands closer than 10 CSS px to the drawing. */
+  blocked?: Side[];
+  /** Least tap area, in design px, where neighbours leave no room for 44 CSS px. */
+  least?: { width?: number; height?: number };
+  /** Tapped 10 CSS px beside the drawing, on its first free side: what the tap does. */
+  effect?: (page: Page) => Promise<void>;
+}
+
+interface Scene {
+  name: string;
+  page: string;
+  storage?: Record<string, string>;
+  /** Brings the controls onto the screen. */
+  open?: (page: Page) => Promise<void>;
+  controls: Control[];
+}
+
+interface Reach {
+  drawing: Rect;
+  width: number;
+  height: number;
+  beside: Record<Side, boolean>;
+}
+
+/** Where taps reach a control: along the lines through its drawing's centre, and 10 CSS px beside the drawing. */
+function reachOf(control: Locator, drawing: NonNullable<Control['drawing']>): Promise<Reach> {
+  return control.evaluate(async (element, kind) => {
+    element.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' });
+    // Popups slide in: measure once the control has stood still for a few frames.
+    const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    let still = 0;
+    let last = '';
+    while (still < 5) {
+      await frame();
+      const now = JSON.stringify(element.getBoundingClientRect());
+      still = now === last ? still + 1 : 0;
+      last = now;
+    }
+    let rect: DOMRect | Rect = element.getBoundingClientRect();
+    if (kind === 'content') {
+      const style = getComputedStyle(element);
+      const px = (value: string) => parseFloat(value) || 0;
+      rect = {
+        left: rect.left + px(style.borderLeftWidth) + px(style.paddingLeft),
+        right: rect.right - px(style.borderRightWidth) - px(style.paddingRight),
+        top: rect.top + px(style.borderTopWidth) + px(style.paddingTop),
+        bottom: rect.bottom - px(style.borderBottomWidth) - px(style.paddingBottom),
+      };
+    } else if (kind === 'text') {
+      const range = document.createRange();
+      range.selectNodeContents(element);
+      const lines = [...range.getClientRects()].filter((line) => line.width > 0);
+      rect = {
+        left: Math.min(...lines.map((line) => line.left)),
+        right: Math.max(...lines.map((line) => line.right)),
+        top: Math.min(...lines.map((line) => line.top)),
+        bottom: Math.max(...lines.map((line) => line.bottom)),
+      };
+    } else if (kind === 'svg') {
+      rect = element.querySelector('svg')!.getBoundingClientRect();
+    }
+    const hits = (x: number, y: number) => {
+      const top = document.elementFromPoint(x, y);
+      return top !== null && element.contains(top);
+    };
+    const x = (rect.left + rect.right) / 2;
+    const y = (rect.top + rect.bottom) / 2;
+    const reach = (dx: number, dy: number) => {
+      let distance = 0;
+      while (distance < 80 && hits(x + dx * (distance + 0.5), y + dy * (distance + 0.5))) distance += 0.5;
+      return distance;
+    };
+    const { left, right, top, bottom } = rect;
+    return {
+      drawing: { left, right, top, bottom },
+      width: reach(-1, 0) + reach(1, 0),
+      height: reach(0, -1) + reach(0, 1),
+      beside: {
+        left: hits(left - 10, y),
+        right: hits(right + 10, y),
+        top: hits(x, top - 10),
+        bottom: hits(x, bottom + 10),
+      },
+    };
+  }, drawing);
+}
+
+const SIDES: Side[] = ['right', 'left', 'bottom', 'top'];
+
+/** One item in the wardrobe's first tab, so its list view shows a row. */
+const WARDROBE_ITEM = JSON.stringify([
+  {
+    type: '上衣',
+    color: '白',
+    money: '99',
+    season: '夏',
+    desc: '',
+    clothesType: '上衣',
+    icon: '',
+    iconIndex: 0,
+    id: 1,
+  },
+]);
+
+const hidden = (locator: Locator) => expect.poll(() => locator.isVisible()).toBe(false);
+const shown = (locator: Locator) => expect.poll(() => locator.isVisible()).toBe(true);
+/** Whether the goals page has slid in: it rests off-screen, marked hidden, when closed. */
+const goalsShown = (page: Page, open: boolean) =>
+  expect
+    .poll(() =>
+      page.locator('[data-goal="steps"]').evaluate((row) => row.closest('[aria-hidden]')?.getAttribute('aria-hidden')),
+    )
+    .toBe(String(!open));
+
+const openGoals = (page: Page) => page.locator('[data-part="goals-link"]').click();
+const openEditor = (page: Page) => page.locator('[data-module="module134"] img').first().click();
+
+const SCENES: Scene[] = [
+  {
+    name: 'the health page',
+    page: settings.healthPageId,
+    controls: [
+      { what: '"下载"', find: (page) => page.locator('[data-wall-card="0"] .btnMain') },
+      {
+        what: '"目标设置"',
+        find: (page) => page.locator('[data-part="goals-link"]'),
+        effect: (page) => goalsShown(page, true),
+      },
+    ],
+  },
+  {
+    name: "the goals page's marks",
+    page: settings.healthPageId,
+    open: openGoals,
+    controls: [
+      {
+        what: 'minus',
+        find: (page) => page.locator('[data-goal="steps"] [aria-label="减少"]'),
+        drawing: 'content',
+        effect: (page) => expect.poll(() => page.locator('[data-goal="steps"] input').inputValue()).toBe('5999'),
+      },
+      {
+        what: 'plus',
+        find: (page) => page.locator('[data-goal="steps"] [aria-label="增加"]'),
+        drawing: 'content',
+        effect: (page) => expect.poll(() => page.locator('[data-goal="steps"] input').inputValue()).toBe('6000'),
+      },
+      {
+        what: 'back mark',
+        find: (page) => page.locator('span[aria-label="返回"]'),
+        effect: (page) => goalsShown(page, false),
+      },
+    ],
+  },
+  {
+    name: "the picture wall's detail popup",
+    page: settings.healthPageId,
+    open: (page) => page.locator('[data-wall-card="0"]').first().click(),
+    controls: [
+      {
+        what: 'close cross',
+        find: (page) => page.locator('[data-detail-popup] [aria-label="关闭"]'),
+        drawing: 'content',
+        effect: (page) => hidden(page.locator('[data-detail-popup]')),
+      },
+    ],
+  },
+  {
+    name: "the period settings' date chooser",
+    page: settings.healthPageId,
+    open: async (page) => {
+      await page.locator('[data-module="module52"] .btnMain').click();
+      await page.locator('[data-chooser="lastDay"]').click();
+      await page.locator('.adm-calendar-arrow-button-month').waitFor();
+    },
+    controls: [
+      {
+        what: 'year back',
+        find: (page) => page.locator('.adm-calendar-arrow-button-year'),
+        drawing: 'svg',
+        blocked: ['right'],
+      },
+      {
+        what: 'year on',
+        find: (page) => page.locator('.adm-calendar-arrow-button-right-year'),
+        drawing: 'svg',
+        blocked: ['left'],
+      },
+      {
+        what: 'month on',
+        find: (page) => page.locator('.adm-calendar-arrow-button-right-month'),
+        drawing: 'svg',
+        blocked: ['right'],
+      },
+      {
+        what: '"取消"',
+        find: (page) => page.locator('[data-testid="period-chooser"] .btnMain').first(),
+        drawing: 'text',
+      },
+      {
+        what: 'month back',
+        find: (page) => page.locator('.adm-calendar-arrow-button-month'),
+        drawing: 'svg',
+        blocked: ['left'],
+        effect: async (page) => {
+          const month = new Date();
+          month.setDate(1);
+          month.setMonth(month.getMonth() - 1);
+          await expect
+            .poll(() => page.locator('.adm-calendar-title').textContent())
+            .toBe(`${month.getFullYear()}年${month.getMonth() + 1}月`);
+        },
+      },
+    ],
+  },
+  {
+    name: "the period mark page's level icons",
+    page: settings.healthPageId,
+    storage: { module155_lastDay: '2024-03-01', module155_menseDay: '5', module155_menseDuration: '28' },
+    open: (page) => page.locator('[data-module="module52"] .btnMain').click(),
+    controls: [
+      {
+        what: 'pain level 2',
+        find: (page) => page.locator('[data-symptom="painLevel"] img').nth(1),
+        drawing: 'content',
+        // The next row stands 12 design px below.
+        blocked: ['top', 'bottom'],
+        effect: (page) =>
+          expect
+            .poll(() => page.locator('[data-symptom="painLevel"] img').nth(1).getAttribute('src'))
+            .toMatch(/module157_pain_icon2\.png$/),
+      },
+    ],
+  },
+  {
+    name: 'the lifestyle page',
+    page: settings.lifestylePageId,
+    controls: [
+      { what: '"抽一个"', find: (page) => page.locator('[data-module="module140"] .btnMain'), drawing: 'text' },
+      {
+        what: 'life-progress edit icon',
+        find: (page) => page.locator('[data-module="module134"] img').first(),
+        drawing: 'content',
+        effect: (page) => shown(page.locator('[data-part="editor"]')),
+      },
+    ],
+  },
+  {
+    name: 'the life-progress editor',
+    page: settings.lifestylePageId,
+    open: openEditor,
+    controls: [
+      { what: 'mode button', find: (page) => page.locator('[data-part="mode"] .btnMain') },
+      {
+        what: 'close cross',
+        find: (page) => page.locator('[data-part="close"]'),
+        effect: (page) => hidden(page.locator('[data-part="editor"]')),
+      },
+    ],
+  },
+  {
+    name: "the life-progress editor's edit mode",
+    page: settings.lifestylePageId,
+    open: async (page) => {
+      await openEditor(page);
+      await page.locator('[data-part="mode"] .btnMain').click();
+    },
+    controls: [
+      // The stage rows stand 8 design px above, the stage choice 16 below.
+      { what: 'add tile', find: (page) => page.locator('[data-part="add"]'), blocked: ['top', 'bottom'] },
+      {
+        what: 'delete icon',
+        find: (page) => page.locator('[data-part="stage-row"] img').first(),
+        drawing: 'content',
+        // The name field stands 10 design px to its right.
+        blocked: ['right'],
+        effect: (page) => expect.poll(() => page.locator('[data-part="stage-row"]').count()).toBe(2),
+      },
+    ],
+  },
+  {
+    name: "the yoga pose's modal",
+    page: settings.lifestylePageId,
+    open: (page) => page.locator('[data-pose]').first().click(),
+    controls: [
+      {
+        what: 'close icon',
+        find: (page) => page.locator('[data-pose-close]'),
+        drawing: 'content',
+        effect: (page) => hidden(page.locator('[data-pose-modal]')),
+      },
+    ],
+  },
+  {
+    name: "the lottery's result",
+    page: settings.lifestylePageId,
+    open: async (page) => {
+      await page.locator('[data-module="module140"] .btnMain').click();
+      await page.locator('[data-lottery-result]').waitFor({ timeout: 10000 });
+    },
+    controls: [
+      { what: '"重新抽"', find: (page) => page.getByText('重新抽', { exact: true }), drawing: 'text' },
+      { what: '"就它啦"', find: (page) => page.locator('[data-lottery-result] .btnMain'), drawing: 'text' },
+      {
+        what: 'close icon',
+        find: (page) => page.locator('[data-lottery-result] img').last(),
+        drawing: 'content',
+        effect: (page) => hidden(page.locator('[data-lottery-result]')),
+      },
+    ],
+  },
+  {
+    name: 'the wardrobe page',
+    page: settings.wardrobePageId,
+    controls: [
+      {
+        what: 'month tile',
+        find: (page) => page.locator('[data-module="module138"] [data-month]:not([data-chosen])').first(),
+        // Tiles stand 8 design px apart, in a row that clips them 4.5 design px above and below.
+        blocked: ['left', 'right', 'top', 'bottom'],
+      },
+      { what: '"上传今日穿搭"', find: (page) => page.locator('[data-module="module138"] .btnMain'), drawing: 'text' },
+      {
+        what: '"+购入"',
+        find: (page) => page.locator('[data-tab="上衣"]').getByText('+购入', { exact: true }),
+        effect: (page) => shown(page.locator('[data-wardrobe-view="sheet"]')),
+      },
+    ],
+  },
+  {
+    name: "the wardrobe's editing sheet",
+    page: settings.wardrobePageId,
+    open: (page) => page.locator('[data-tab="上衣"]').getByText('+购入', { exact: true }).click(),
+    controls: [
+      {
+        what: 'tab chip',
+        find: (page) => page.locator('[data-wardrobe-view="sheet"]').getByText('下装', { exact: true }),
+        // Chips stand 8 design px apart, in rows 34 design px apart.
+        blocked: ['left', 'right', 'top', 'bottom'],
+        least: { height: 34 },
+      },
+      {
+        what: '"取消"',
+        find: (page) => page.locator('[data-wardrobe-view="sheet"] .btnMain').first(),
+        drawing: 'text',
+        effect: (page) => hidden(page.locator('[data-wardrobe-view="sheet"]')),
+      },
+    ],
+  },
+  {
+    name: "the wardrobe's list view",
+    page: settings.wardrobePageId,
+    storage: { module393: WARDROBE_ITEM },
+    open: (page) => page.locator('[data-more]').first().click(),
+    controls: [
+      {
+        what: 'delete icon',
+        find: (page) => page.locator('[data-wardrobe-view="list"] img').last(),
+        drawing: 'content',
+        effect: (page) => shown(page.locator('[data-wardrobe-view="delete"]')),
+      },
+    ],
+  },
+];
+
+describe('controls a finger can hit', () => {
+  const cases = SCENES.flatMap((scene) => WIDTHS.map((width) => [scene.name, width, scene] as const));
+  test.each(cases)(
+    '%s at %i wide: each tap area is at least 44 CSS px each way (or as the neighbours allow) and reaches 10 CSS px past the drawing',
+    async (_name, width, scene) => {
+      const { page, context } = await openShipped(scene.page, width, { stored: scene.storage });
+      await scene.open?.(page);
+      const rem = await page.evaluate(() => parseFloat(getComputedStyle(document.documentElement).fontSize));
+      const faults: string[] = [];
+      for (const control of scene.controls) {
+        await control.find(page).waitFor();
+        const reach = await reachOf(control.find(page), control.drawing ?? 'box');
+        const least = {
+          width: control.least?.width === undefined ? 44 : (control.least.width * rem) / 10,
+          height: control.least?.height === undefined ? 44 : (control.least.height * rem) / 10,
+        };
+        // Half a CSS px for the scan's step.
+        if (reach.width < least.width - 0.5 || reach.height < least.height - 0.5) {
+          faults.push(`${control.what}: ${reach.width}×${reach.height}, wants ${least.width}×${least.height}`);
+        }
+        const missed = SIDES.filter((side) => !control.blocked?.includes(side) && !reach.beside[side]);
+        if (missed.length > 0) faults.push(`${control.what}: a tap 10 px beside it misses on the ${missed.join(', ')}`);
+      }
+      expect(faults).toEqual([]);
+      for (const control of scene.controls) {
+        if (!control.effect) continue;
+        // Measured again: a later control may have scrolled the page.
+        const { drawing } = await reachOf(control.find(page), control.drawing ?? 'box');
+        const side = SIDES.find((each) => !control.blocked?.includes(each))!;
+        const x = (drawing.left + drawing.right) / 2;
+        const y = (drawing.top + drawing.bottom) / 2;
+        const at = {
+          left: [drawing.left - 10, y],
+          right: [drawing.right + 10, y],
+          top: [x, drawing.top - 10],
+          bottom: [x, drawing.bottom + 10],
+        }[side];
+        await page.mouse.click(at[0], at[1]);
+        await control.effect(page);
+      }
+      await context.close();
+    },
+  );
+});
+
+describe('every title keeps the same clear space above the card it heads', () => {
+  const cases = SHIPPED_PAGES.flatMap(([name, id]) => WIDTHS.map((width) => [name, width, id] as const));
+  test.each(cases)('%s at %i wide: 9 to 13 design px from the title text to the card', async (_name, width, id) => {
+    const { page, context } = await openShipped(id, width);
+    const spaces = await page.evaluate(() => {
+      const rem = parseFloat(getComputedStyle(document.documentElement).fontSize);
+      const painted = (element: Element) => {
+        const style = getComputedStyle(element);
+        const box = element.getBoundingClientRect();
+        return (
+          box.width > 0 &&
+          box.height > 0 &&
+          (element instanceof HTMLImageElement ||
+            style.backgroundImage !== 'none' ||
+            style.backgroundColor !== 'rgba(0, 0, 0, 0)')
+        );
+      };
+      return [...document.querySelectorAll('.content > [data-module="module1"]')].flatMap((title) => {
+        const next = title.nextElementSibling;
+        const card = next && [next, ...next.querySelectorAll('*')].find(painted);
+        if (!card) return [];
+        const range = document.createRange();
+        range.selectNodeContents(title);
+        const bottom = Math.max(...[...range.getClientRects()].map((line) => line.bottom));
+        const space = (card.getBoundingClientRect().top - bottom) / (rem / 10);
+        return [
+          { title: title.textContent, card: next.getAttribute('data-module'), space: Math.round(space * 10) / 10 },
+        ];
+      });
+    });
+    const off = spaces.filter(({ space }) => space < 9 || space > 13);
+    expect(off, JSON.stringify(spaces)).toEqual([]);
+    await context.close();
+  });
+});
+
+describe('number fields', () => {
+  const cases = [
+    {
+      field: "the goals page's steps",
+      page: settings.healthPageId,
+      open: openGoals,
+      input: (page: Page) => page.locator('[data-goal="steps"] input'),
+    },
+    {
+      field: "the wardrobe sheet's price",
+      page: settings.wardrobePageId,
+      open: (page: Page) => page.locator('[data-tab="上衣"]').getByText('+购入', { exact: true }).click(),
+      input: (page: Page) => page.locator('[data-wardrobe-view="sheet"] input[name="money"]'),
+    },
+  ];
+  test.each(cases)("$field draws in the page's font, with no spin arrows", async ({ page: id, open, input }) => {
+    const { page, context } = await openShipped(id, 360);
+    await open(page);
+    const look = await input(page).evaluate((field: HTMLInputElement) => {
+      const rules = [...document.styleSheets]
+        .flatMap((sheet) => {
+          try {
+            return [...sheet.cssRules];
+          } catch {
+            return [];
+          }
+        })
+        .filter((rule): rule is CSSStyleRule => rule instanceof CSSStyleRule);
+      // The spin buttons' own style cannot be read back: find the rule that takes them away.
+      const hides = (pseudo: string) =>
+        rules.some(
+          (rule) =>
+            (rule.style.getPropertyValue('-webkit-appearance') === 'none' || rule.style.appearance === 'none') &&
+            rule.selectorText
+              .split(',')
+              .some((selector) => selector.includes(pseudo) && field.matches(selector.replace(pseudo, '').trim())),
+        );
+      return {
+        type: field.type,
+        font: getComputedStyle(field).fontFamily,
+        appearance: getComputedStyle(field).appearance,
+        inner: hides('::-webkit-inner-spin-button'),
+        outer: hides('::-webkit-outer-spin-button'),
+      };
+    });
+    const pageFont = await page.evaluate(() => getComputedStyle(document.body).fontFamily);
+    expect(look).toEqual({ type: 'number', font: pageFont, appearance: 'textfield', inner: true, outer: true });
+    await context.close();
+  });
 });
