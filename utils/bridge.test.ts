@@ -64,7 +64,7 @@ describe('Android transport', () => {
     win.dscb = start;
     win._dsbridge = () => '';
     const cb = vi.fn();
-    Bridge.call('x', {}, cb);
+    Bridge.call('close', {}, cb);
     expect(typeof win[name]).toBe('function');
     expect(win.dscb).toBe(next);
   });
@@ -93,7 +93,7 @@ describe('Android transport', () => {
   test('the caller record keeps the stub it was given', () => {
     win._dsbridge = () => '';
     const args: Record<string, unknown> = { a: 1 };
-    Bridge.call('m', args, () => {});
+    Bridge.call('encryptData', args, () => {});
     expect(args._dscbstub).toBe('dscb0');
   });
 });

@@ -3,8 +3,9 @@ import UrlOperation from './urlOperation';
 import { isIOS } from './general/platform';
 import { jumpMayOpen } from './general/linkGuard';
 import { isRecord } from './general/safeJson';
+import type { BridgeArgs, BridgeMethod, NativeAnswer, NativeArgs } from './nativeCatalogue';
 
-export type BridgeArgs = Record<string, unknown>;
+export type { BridgeArgs } from './nativeCatalogue';
 
 /** A rewrite of an outgoing Android call; the unchanged arguments when there is none. */
 export type BridgeRewrite = <T>(method: string, args: T, cb?: unknown) => T;
@@ -19,6 +20,11 @@ export default class Bridge {
   static rewrite: BridgeRewrite = (_method, args) => args;
 
   /** Sends `method` to the native side; the result is the synchronous answer of the chosen transport. */
+  static call<M extends BridgeMethod>(
+    method: M,
+    args?: NativeArgs<M> | BridgeCallback | null,
+    cb?: BridgeCallback,
+  ): NativeAnswer<M>;
   static call(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): unknown {
     // Every jump passes here, whichever wrapper or link built it: the one door for web-view addresses.
     if (method === 'launchDrevantSdkPage' && !jumpMayOpen(args, method)) return undefined;

@@ -3,6 +3,7 @@ import { mergeByType } from '@/utils/moduleConfig/mergeConfig';
 import { arithmetic } from '@/utils/general/numbers';
 import { isRecord, readJson, readJsonRecord } from '@/utils/general/safeJson';
 import { readableAddress } from '@/utils/general/linkGuard';
+import type { RouteRequest } from '@/utils/nativeCatalogue';
 import { defaultConfig, type Module4Config } from '@/utils/moduleConfig/allModule/module4';
 
 export type StyleNumber = 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11;
@@ -117,7 +118,7 @@ export interface PoiRecord {
 }
 
 /** The argument of the route screen, members in the order the native side reads them. */
-export function routeRequest(poi: PoiRecord): Record<string, unknown> {
+export function routeRequest(poi: PoiRecord): RouteRequest {
   const point = isRecord(poi.latLonPoint) ? poi.latLonPoint : undefined;
   return {
     city: poi.cityName,
