@@ -49,6 +49,18 @@ export const LAYERS = [
   },
 ];
 
+// Rules that need the types, so TypeScript files only: the .mjs/.cjs scripts stay untyped and fast.
+export const TYPED_FILES = ['**/*.ts', '**/*.tsx', '**/*.mts'];
+
+export const TYPED_RULES = {
+  '@typescript-eslint/no-floating-promises': 'error',
+  '@typescript-eslint/no-misused-promises': 'error',
+  // A `default` stands for the cases left out on purpose (a style without a popup, a number read
+  // from settings that may be absent); a union switch without one must name every member.
+  '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+  '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+};
+
 export default defineConfig([
   ...nextVitals,
   ...nextTs,
@@ -82,6 +94,11 @@ export default defineConfig([
     files: ['components/**', 'pages/**', 'styles/**', 'utils/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: TYPED_FILES,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: TYPED_RULES,
   },
   {
     plugins: { boundaries: importBoundaries },

@@ -159,7 +159,7 @@ describe('iOS transport', () => {
     [null, null],
   ])('a synchronous answer %j gives %j', (answer, expected) => {
     win.webkit = { messageHandlers: { iOSHandler: { postMessage: vi.fn() } } };
-    const prompt = vi.spyOn(window, 'prompt').mockReturnValue(answer as string | null);
+    const prompt = vi.spyOn(window, 'prompt').mockReturnValue(answer);
     expect(Bridge.call('openPrivacyPage', {})).toEqual(expected);
     expect(prompt).toHaveBeenCalledWith('_sync_call_', '{"action":"openPrivacyPage","data":{}}');
   });

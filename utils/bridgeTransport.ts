@@ -32,15 +32,15 @@ export default class Bridge {
   }
 
   static callIos(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): unknown {
-    return IOSBridge.getInstance().call(method, args as Record<string, unknown> | BridgeCallback | null, cb);
+    return IOSBridge.getInstance().call(method, args, cb);
   }
 
   static callAndroid(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): unknown {
     let record = Bridge.rewrite(method, args, cb);
-    if (record && typeof record === 'object' && (record as BridgeArgs).filtration === true) return undefined;
+    if (record && typeof record === 'object' && record.filtration === true) return undefined;
     let callback = cb;
     if (typeof record === 'function') {
-      callback = record as BridgeCallback;
+      callback = record;
       record = {};
     }
     // Pre-rendering has no window: the call then goes nowhere, as in a plain browser.
@@ -52,7 +52,7 @@ export default class Bridge {
       // Called back by name: `dscb` and its counter.
       Reflect.set(win, name, callback);
       if (!record || typeof record !== 'object') record = {};
-      (record as BridgeArgs)._dscbstub = name;
+      record._dscbstub = name;
     }
     const text = record === undefined || record === null ? '{}' : JSON.stringify(record);
     if (win._dswk) return window.prompt(win._dswk + method, text);

@@ -51,7 +51,7 @@ export function simulatedHost(setup: { mode: HostMode; script: HostScript }) {
     } catch {
       stub = undefined;
     }
-    if (typeof stub === 'string') setTimeout(() => w[stub as string](answer.async), 0);
+    if (typeof stub === 'string') setTimeout(() => w[stub](answer.async), 0);
   };
   const failIfScripted = (method: string) => {
     const message = answerFor(method).throws;
@@ -113,8 +113,8 @@ export async function hostCalls(page: Page): Promise<HostCall[]> {
 export async function fireNative(page: Page, name: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     ([fn, values]) => {
-      const target = (window as unknown as Record<string, unknown>)[fn as string];
-      if (typeof target === 'function') (target as (...a: unknown[]) => void)(...(values as unknown[]));
+      const target = (window as unknown as Record<string, unknown>)[fn];
+      if (typeof target === 'function') (target as (...a: unknown[]) => void)(...values);
       else throw new Error(`${fn} is not defined`);
     },
     [name, args] as const,

@@ -15,7 +15,7 @@ function ownRecord(source: Settings, key: string): Settings | undefined {
 
 /** The entry laid key by key over the defaults (a shallow merge). */
 export function mergeConfig<T extends object>(defaults: T, entry: object | null | undefined): T {
-  return { ...defaults, ...(entry ?? {}) } as T;
+  return { ...defaults, ...(entry ?? {}) };
 }
 
 /**

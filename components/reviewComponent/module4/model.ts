@@ -137,7 +137,7 @@ export function readPoiAnswer(answer: unknown): PoiRecord[] | undefined {
   if (answer === 'null' || answer === null) return [];
   const value = readJson(answer);
   if (value === undefined) return undefined;
-  return Array.isArray(value) ? (value.filter(isRecord) as PoiRecord[]) : [];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 /** The permission check's answer: granted or not, or nothing when the answer cannot be read. */
