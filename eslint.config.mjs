@@ -91,6 +91,18 @@ function facadeImports(within) {
 const APP_CODE = ['components/**', 'pages/**', 'styles/**', 'utils/**'];
 const TESTS = ['**/*.test.ts', '**/*.test.tsx'];
 
+// Rules that need the types, so TypeScript files only: the .mjs/.cjs scripts stay untyped and fast.
+export const TYPED_FILES = ['**/*.ts', '**/*.tsx', '**/*.mts'];
+
+export const TYPED_RULES = {
+  '@typescript-eslint/no-floating-promises': 'error',
+  '@typescript-eslint/no-misused-promises': 'error',
+  // A `default` stands for the cases left out on purpose (a style without a popup, a number read
+  // from settings that may be absent); a union switch without one must name every member.
+  '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+  '@typescript-eslint/no-unnecessary-type-assertion': 'error',
+};
+
 export default defineConfig([
   ...nextVitals,
   ...nextTs,
@@ -124,6 +136,11 @@ export default defineConfig([
     files: ['components/**', 'pages/**', 'styles/**', 'utils/**'],
     ignores: ['**/*.test.ts', '**/*.test.tsx'],
     rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
+    files: TYPED_FILES,
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: TYPED_RULES,
   },
   {
     plugins: { boundaries: importBoundaries },

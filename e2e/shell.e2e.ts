@@ -176,7 +176,7 @@ describe('app shell', () => {
     await waitForStartUp(page);
     const state = await page.evaluate(() => ({
       initial: (window as any).__ININIAL_STATE__,
-      embedded: JSON.parse(document.getElementById('__NEXT_DATA__')!.textContent!).props.pageProps,
+      embedded: JSON.parse(document.getElementById('__NEXT_DATA__')!.textContent).props.pageProps,
       debugWhenSet: (window as any).__debugWhenStateSet,
       isDebug: (window as any).isDebug,
     }));

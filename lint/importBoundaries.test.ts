@@ -1,7 +1,16 @@
 // @vitest-environment node
 import { ESLint } from 'eslint';
+import { TYPED_FILES, TYPED_RULES } from '../eslint.config.mjs';
 
-const eslint = new ESLint({ cwd: process.cwd() });
+// The files linted here are made up, outside the type program: the rules that need types stay out.
+const eslint = new ESLint({
+  cwd: process.cwd(),
+  overrideConfig: {
+    files: TYPED_FILES,
+    languageOptions: { parserOptions: { projectService: false } },
+    rules: Object.fromEntries(Object.keys(TYPED_RULES).map((rule) => [rule, 'off'])),
+  },
+});
 
 /** The messages of `rule` that the repository's own lint setup gives for `code` placed at `file`. */
 async function boundaryMessages(file: string, code: string, rule = 'boundaries/imports'): Promise<string[]> {

@@ -81,7 +81,7 @@ describe('instance and listener', () => {
       { width: 300, retry: 1, defHeight: 100, successDelayTime: 50 },
     ],
   ])('getBaseAdViewInfo: %s', (_name, given, expected) => {
-    const info = AdViewUitl.getBaseAdViewInfo({ ...given, elementId: 'viewId' } as AdViewRequest);
+    const info = AdViewUitl.getBaseAdViewInfo({ ...given, elementId: 'viewId' });
     expect(info).toMatchObject({ position: 'p', preShow: false, ...expected });
     expect(info).not.toHaveProperty('elementId');
   });
@@ -279,7 +279,7 @@ describe('native events', () => {
     win.adViewListener!('{"position":"__proto__","status":9,"__proto__":{"polluted":true}}');
     expect(AdViewUitl.adViewInfos.constructor).toEqual({ position: 'constructor', status: 9, height: 80 });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-    expect(Object.hasOwn(AdViewUitl.adViewInfos.__proto__ as object, 'polluted')).toBe(false);
+    expect(Object.hasOwn(AdViewUitl.adViewInfos.__proto__, 'polluted')).toBe(false);
   });
 });
 

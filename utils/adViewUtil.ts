@@ -1,4 +1,5 @@
 import Bridge from './bridge';
+import type { NativeArgs } from './nativeCatalogue';
 import { readJsonRecord } from './general/safeJson';
 import { strictNumber } from './general/numbers';
 
@@ -56,6 +57,8 @@ export interface AdViewRect {
   width: number;
   height: number;
 }
+
+type AdViewMethod = 'loadAdView' | 'showAdView' | 'hideAdView';
 
 const REFERENCE_WIDTH = 375;
 const DEFAULT_RETRY = 3;
@@ -201,7 +204,7 @@ function sendLoad(position: string, width: unknown, rest: Record<string, unknown
 }
 
 /** Sends without a callback; a failing bridge is logged, never thrown into the page. */
-function send(method: string, args: Record<string, unknown>): boolean {
+function send<M extends AdViewMethod>(method: M, args: NativeArgs<M>): boolean {
   try {
     Bridge.call(method, args);
     return true;

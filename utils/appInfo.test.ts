@@ -63,12 +63,12 @@ describe('reading the identity records', () => {
   test('the first Android call is preceded by getPheadString and getAdheadString, once per page', () => {
     const wire = android({ prdid: '1' }, { prdId: '1' });
     Bridge.call('openPrivacyPage', {});
-    Bridge.call('openAboutPage', {});
+    Bridge.call('openAboutUs', {});
     expect(wire).toEqual([
       ['getPheadString', '{}'],
       ['getAdheadString', '{}'],
       ['openPrivacyPage', '{}'],
-      ['openAboutPage', '{}'],
+      ['openAboutUs', '{}'],
     ]);
   });
 

@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import Bridge from './bridge';
 import IOSBridge from './bridgeIos';
+import { guardMethodName } from './general/linkGuard';
 import { installJsdomHost, resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';
 
 // Transport behaviour only; the identity-aware rewrite has its own tests.
@@ -64,7 +65,7 @@ describe('Android transport', () => {
     win.dscb = start;
     win._dsbridge = () => '';
     const cb = vi.fn();
-    Bridge.call('x', {}, cb);
+    Bridge.call('close', {}, cb);
     expect(typeof win[name]).toBe('function');
     expect(win.dscb).toBe(next);
   });
@@ -93,7 +94,7 @@ describe('Android transport', () => {
   test('the caller record keeps the stub it was given', () => {
     win._dsbridge = () => '';
     const args: Record<string, unknown> = { a: 1 };
-    Bridge.call('m', args, () => {});
+    Bridge.call('encryptData', args, () => {});
     expect(args._dscbstub).toBe('dscb0');
   });
 });
@@ -159,7 +160,7 @@ describe('iOS transport', () => {
     [null, null],
   ])('a synchronous answer %j gives %j', (answer, expected) => {
     win.webkit = { messageHandlers: { iOSHandler: { postMessage: vi.fn() } } };
-    const prompt = vi.spyOn(window, 'prompt').mockReturnValue(answer as string | null);
+    const prompt = vi.spyOn(window, 'prompt').mockReturnValue(answer);
     expect(Bridge.call('openPrivacyPage', {})).toEqual(expected);
     expect(prompt).toHaveBeenCalledWith('_sync_call_', '{"action":"openPrivacyPage","data":{}}');
   });
@@ -168,13 +169,15 @@ describe('iOS transport', () => {
 describe('callback names the bridge did not set', () => {
   // The Android side runs `<name>(<answer>)` for the name it is sent: a name from settings would run script.
   const NAME = '(function(){window.__ran=(window.__ran||0)+1})();void';
+  // Links from settings reach the bridge with a checked name and any record.
+  const fromSettings = (name: string) => guardMethodName(name, 'test')!;
 
   test.each(['android', 'android-object', 'android-prompt', 'ios'] as const)(
     '%s: a record carrying one is sent without it and runs nothing; the call still goes out',
     async (mode) => {
       const host = installJsdomHost(mode, { updateLocation: { async: 'here' }, getNetType: { async: 'wifi' } });
       const args: Record<string, unknown> = { keyword: 'a', _dscbstub: NAME };
-      Bridge.call('updateLocation', args);
+      Bridge.call(fromSettings('updateLocation'), args);
       // Answers come in call order: once this one is back, any answer to the first has run too.
       const answer = await new Promise((resolve) => Bridge.call('getNetType', {}, resolve));
       expect(answer).toBe('wifi');
@@ -192,8 +195,8 @@ describe('callback names the bridge did not set', () => {
     const sent: string[] = [];
     win._dsbridge = (_method: string, text: string) => sent.push(text) && '';
     const args: Record<string, unknown> = { _dscbstub: NAME };
-    Bridge.call('m', args, () => {});
-    Bridge.call('m', args);
+    Bridge.call(fromSettings('m'), args, () => {});
+    Bridge.call(fromSettings('m'), args);
     expect(sent).toEqual(['{"_dscbstub":"dscb0"}', '{}']);
   });
 });

@@ -30,7 +30,7 @@ export default class IOSBridge {
       console.warn('iOSHandler not found, cannot call native method');
       return null;
     }
-    const message: MessageData = { action, data: (args ?? {}) as Record<string, unknown> };
+    const message: MessageData = { action, data: args ?? {} };
     if (typeof cb === 'function') {
       const callbackId = this.generateCallbackId();
       this.callbacks[callbackId] = cb;

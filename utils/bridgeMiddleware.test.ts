@@ -95,10 +95,10 @@ describe('"wheel" drop', () => {
   });
 
   test.each([
-    ['any method with a top-level "wheel" type is dropped', 'openSomething', { type: 'wheel' }, true],
+    ['any method with a top-level "wheel" type is dropped', 'hideLoadingPage' as const, { type: 'wheel' }, true],
     [
       'a two-layer jump with an inner "wheel" is sent',
-      'launchDrevantSdkPage',
+      'launchDrevantSdkPage' as const,
       { type: 'two', param: { type: 'wheel' } },
       false,
     ],

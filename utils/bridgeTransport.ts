@@ -3,8 +3,9 @@ import UrlOperation from './urlOperation';
 import { isIOS } from './general/platform';
 import { jumpMayOpen } from './general/linkGuard';
 import { isRecord } from './general/safeJson';
+import type { BridgeArgs, BridgeMethod, NativeAnswer, NativeArgs } from './nativeCatalogue';
 
-export type BridgeArgs = Record<string, unknown>;
+export type { BridgeArgs } from './nativeCatalogue';
 
 /** A rewrite of an outgoing Android call; the unchanged arguments when there is none. */
 export type BridgeRewrite = <T>(method: string, args: T, cb?: unknown) => T;
@@ -19,6 +20,11 @@ export default class Bridge {
   static rewrite: BridgeRewrite = (_method, args) => args;
 
   /** Sends `method` to the native side; the result is the synchronous answer of the chosen transport. */
+  static call<M extends BridgeMethod>(
+    method: M,
+    args?: NativeArgs<M> | BridgeCallback | null,
+    cb?: BridgeCallback,
+  ): NativeAnswer<M>;
   static call(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): unknown {
     // Every jump passes here, whichever wrapper or link built it: the one door for web-view addresses.
     if (method === 'launchDrevantSdkPage' && !jumpMayOpen(args, method)) return undefined;
@@ -26,16 +32,15 @@ export default class Bridge {
   }
 
   static callIos(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): unknown {
-    const data = withoutForeignStub(args);
-    return IOSBridge.getInstance().call(method, data as Record<string, unknown> | BridgeCallback | null, cb);
+    return IOSBridge.getInstance().call(method, withoutForeignStub(args), cb);
   }
 
   static callAndroid(method: string, args?: BridgeArgs | BridgeCallback | null, cb?: BridgeCallback): unknown {
     let record = withoutForeignStub(Bridge.rewrite(method, args, cb));
-    if (record && typeof record === 'object' && (record as BridgeArgs).filtration === true) return undefined;
+    if (record && typeof record === 'object' && record.filtration === true) return undefined;
     let callback = cb;
     if (typeof record === 'function') {
-      callback = record as BridgeCallback;
+      callback = record;
       record = {};
     }
     // Pre-rendering has no window: the call then goes nowhere, as in a plain browser.
@@ -47,7 +52,7 @@ export default class Bridge {
       // Called back by name: `dscb` and its counter.
       Reflect.set(win, name, callback);
       if (!record || typeof record !== 'object') record = {};
-      (record as BridgeArgs)._dscbstub = name;
+      record._dscbstub = name;
     }
     const text = record === undefined || record === null ? '{}' : JSON.stringify(record);
     if (win._dswk) return window.prompt(win._dswk + method, text);

@@ -5,6 +5,7 @@ import hostUtils from './hostUtils';
 import { setWithdrawDialogShowTime } from './storage/withdrawDialog';
 import { closePage } from './closePage';
 import { isRecord, readJson, readJsonRecord } from './general/safeJson';
+import type { PromoteDownloadParam, VideoAdTip } from './nativeCatalogue';
 import { doubleProtocol, launchDrevantSdkPage, launchWebview, oneProtocol, type JumpParam } from './nativeJumps';
 import {
   enableOnBackpressed,
@@ -15,17 +16,7 @@ import {
 } from './nativeSwitches';
 
 export type { WebviewParam, LaunchWebviewOptions } from './nativeJumps';
-
-/** One tip picture laid over a video ad. */
-export interface VideoAdTip {
-  gravityX: 'align_left' | 'align_right' | 'align_top' | 'align_bottom' | 'center';
-  gravityY: 'align_left' | 'align_right' | 'align_top' | 'align_bottom' | 'center';
-  offsetX: number;
-  offsetY: number;
-  width?: number;
-  height?: number;
-  url: string;
-}
+export type { PromoteDownloadParam, VideoAdTip } from './nativeCatalogue';
 
 export interface GeneralCoinDialogConfig {
   flowPosition?: unknown;
@@ -35,13 +26,6 @@ export interface GeneralCoinDialogConfig {
   coinNumber?: unknown;
   videoPosition?: unknown;
   from?: unknown;
-}
-
-export interface PromoteDownloadParam {
-  /** Store codes: "0" in-app, "1" Huawei, "2" OPPO, "3" vivo, "4" Xiaomi, "5" Tencent. */
-  markets: string[];
-  url: string;
-  packageName: string;
 }
 
 function noop(): void {}

@@ -25,17 +25,17 @@ export function md5(bytes: Uint8Array): Uint8Array {
       const mixed =
         round === 0 ? (b & c) | (~b & d) : round === 1 ? (d & b) | (~d & c) : round === 2 ? b ^ c ^ d : c ^ (b | ~d);
       const word = round === 0 ? i : round === 1 ? (5 * i + 1) % 16 : round === 2 ? (3 * i + 5) % 16 : (7 * i) % 16;
-      const sum = (a + mixed + SINES[i]! + words[word]!) | 0;
-      const shift = SHIFTS[round * 4 + (i % 4)]!;
+      const sum = (a + mixed + SINES[i] + words[word]) | 0;
+      const shift = SHIFTS[round * 4 + (i % 4)];
       a = d;
       d = c;
       c = b;
       b = (b + ((sum << shift) | (sum >>> (32 - shift)))) | 0;
     }
-    state[0] = (state[0]! + a) | 0;
-    state[1] = (state[1]! + b) | 0;
-    state[2] = (state[2]! + c) | 0;
-    state[3] = (state[3]! + d) | 0;
+    state[0] = (state[0] + a) | 0;
+    state[1] = (state[1] + b) | 0;
+    state[2] = (state[2] + c) | 0;
+    state[3] = (state[3] + d) | 0;
   }
   const digest = new Uint8Array(16);
   const out = new DataView(digest.buffer);

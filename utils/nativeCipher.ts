@@ -1,4 +1,5 @@
 import Bridge from './bridge';
+import type { NativeArgs } from './nativeCatalogue';
 import { readJson } from './general/safeJson';
 
 function isEmptyAnswer(answer: unknown): boolean {
@@ -10,7 +11,7 @@ function isEmptyAnswer(answer: unknown): boolean {
  * A non-JSON answer resolves with undefined rather than handing garbage on. Never rejects; nothing
  * of the data or the answer is logged, since either side may be the plain text.
  */
-function cipherCall(method: string, args: Record<string, unknown>): Promise<unknown> {
+function cipherCall<M extends 'encryptData' | 'decryptData'>(method: M, args: NativeArgs<M>): Promise<unknown> {
   return new Promise((resolve) => {
     try {
       Bridge.call(method, args, (answer: unknown) => {

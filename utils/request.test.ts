@@ -2,7 +2,7 @@
 import { createHash } from 'node:crypto';
 import AppInfo from './appInfo';
 import hostUtils from './hostUtils';
-import request, { buildEnvelope, getClientIp, getCrossPrefix, MethodType, type RequestConfig } from './request';
+import request, { buildEnvelope, getClientIp, getCrossPrefix, MethodType } from './request';
 import { settings } from './settings';
 import { deferred } from '@/e2e/support/deferred';
 
@@ -69,7 +69,7 @@ describe('request envelope', () => {
       '{"data":{"phead":{}},"x":1,"shandle":"0","handle":"0"}',
     ],
   ])('%s', (_name, config, expected) => {
-    expect(JSON.stringify(buildEnvelope(config as RequestConfig))).toBe(expected);
+    expect(JSON.stringify(buildEnvelope(config))).toBe(expected);
   });
 });
 

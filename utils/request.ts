@@ -60,7 +60,7 @@ export function buildEnvelope(config: Pick<RequestConfig, 'data' | 'phead' | 'ot
   const other = { ...recordOr(config.otherData) };
   delete other.shandle;
   delete other.handle;
-  return { data, ...other, shandle: '0', handle: '0' } as RequestEnvelope;
+  return { data, ...other, shandle: '0', handle: '0' };
 }
 
 /** The envelope as the developer log shows it: identity records stay out of the console. */
@@ -117,7 +117,7 @@ function within<T>(work: Promise<T>, ms: number, error: string, onTimeout?: () =
 export default async function request<T = unknown>(
   config: RequestConfig<T>,
 ): Promise<T | ServiceResponse<T> | undefined> {
-  const options: RequestConfig<T> = isRecord(config) ? config : ({ url: '' } as RequestConfig<T>);
+  const options: RequestConfig<T> = isRecord(config) ? config : { url: '' };
   const url = hostUtils.getHost() + (typeof options.url === 'string' ? options.url : '');
   const test = hostUtils.isTest();
   const method = options.method === MethodType.GET ? MethodType.GET : MethodType.POST;

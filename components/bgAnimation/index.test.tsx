@@ -29,7 +29,7 @@ beforeEach(() => {
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => {
     const ctx = createFakeContext();
     contexts.push(ctx);
-    return ctx as never;
+    return ctx;
   });
 });
 
@@ -58,7 +58,10 @@ function renderLayer(props: Parameters<typeof BgAnimation>[0]) {
   return { ...view, frames, layer, canvas };
 }
 
-const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+const advance = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 describe('choosing the animation', () => {
   test.each([
@@ -87,7 +90,7 @@ describe('choosing the animation', () => {
 
   test.each([12, 0, 0.5, 'abc', '', undefined, null, true])('type %j gives an empty layer', (type) => {
     expect(chooseAnimationType(type)).toBeNull();
-    const { layer } = renderLayer({ type: type as never, aniDuration: 1 });
+    const { layer } = renderLayer({ type: type, aniDuration: 1 });
     expect(layer()).toBeEmptyDOMElement();
     advance(2000);
     expect(layer()).toBeEmptyDOMElement();

@@ -21,7 +21,7 @@ import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
 import { JAVA_EXCEPTION, type HostMode } from '@/e2e/support/nativeHost';
 
 function page(overrides: Partial<PageProps> & Record<string, unknown>): PageProps {
-  return { pageInfo: {}, configs: [], isDebug: false, position: null, query: {}, ...overrides } as PageProps;
+  return { pageInfo: {}, configs: [], isDebug: false, position: null, query: {}, ...overrides };
 }
 
 beforeEach(() => {

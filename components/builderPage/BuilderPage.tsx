@@ -17,7 +17,7 @@ import { settings } from '@/utils/settings';
 import type { PageInfo, PageProps } from '@/utils/pageTypes';
 import { buildModuleViews } from './moduleViews';
 import { dbName, themeImageAddress } from './themeImage';
-import { AD_ELEMENT_ID, showAdByPosition, type AdManager } from './adSlot';
+import { AD_ELEMENT_ID, showAdByPosition } from './adSlot';
 import { badgeRuleHolds, deviceIdText } from './deviceBadge';
 import styles from './builderPage.module.css';
 
@@ -119,7 +119,7 @@ export default function BuilderPage(props: PageProps) {
       showAdByPosition(
         String(props.position),
         AD_ELEMENT_ID,
-        () => AdViewUitl.getIns() as AdManager,
+        () => AdViewUitl.getIns(),
         () => setAdShown(false),
       );
       getUserId();

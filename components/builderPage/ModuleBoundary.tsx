@@ -10,13 +10,13 @@ interface Props {
 
 /** One failing module (render error or chunk that will not load) leaves the rest of the page alone. */
 export default class ModuleBoundary extends Component<Props, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
     return { failed: true };
   }
 
-  componentDidCatch(error: unknown): void {
+  override componentDidCatch(error: unknown): void {
     const { name, entryId } = this.props;
     const message = error instanceof Error ? `${error.name}: ${error.message}` : valueText(error);
     const entry = valueText(entryId);
@@ -24,7 +24,7 @@ export default class ModuleBoundary extends Component<Props, { failed: boolean }
     reportCaught('module', { module: name, entry, msg: message });
   }
 
-  render(): ReactNode {
+  override render(): ReactNode {
     return this.state.failed ? null : this.props.children;
   }
 }

@@ -68,6 +68,18 @@ describe('a part a tap opens', () => {
     expect(shown).toEqual([]);
   });
 
+  test('a show that awaits and fails is logged as the tap part failing, never left unhandled', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const refused = new Error('dialog refused');
+    function Confirming({ part }: { part: ReturnType<typeof onDemand<typeof Page>> }) {
+      const { open } = useTapPart(part, FAILURE);
+      return <button onClick={() => open(async () => Promise.reject(refused))}>open</button>;
+    }
+    render(<Confirming part={onDemand(() => Promise.resolve(Page))} />);
+    await act(async () => screen.getByText('open').click());
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('tap part failed', refused));
+  });
+
   test('each view builds the part at its own first tap, at once when another view fetched it', async () => {
     const part = onDemand(() => Promise.resolve(Page));
     const shown: string[] = [];

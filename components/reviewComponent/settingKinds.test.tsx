@@ -41,14 +41,14 @@ afterEach(() => {
 
 /** Stands in for the builder page's boundary: records what would make the module vanish. */
 class Boundary extends Component<{ failures: unknown[]; children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
+  override state = { failed: false };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  componentDidCatch(error: unknown) {
+  override componentDidCatch(error: unknown) {
     this.props.failures.push(error);
   }
-  render() {
+  override render() {
     return this.state.failed ? null : this.props.children;
   }
 }

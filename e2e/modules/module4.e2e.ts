@@ -44,8 +44,7 @@ async function flow(page: Page): Promise<string[]> {
 async function waitForCall(page: Page, method: string, count = 1): Promise<void> {
   await page.waitForFunction(
     ([name, n]) =>
-      ((window as any).__host?.calls ?? []).filter((call: { method: string }) => call.method === name).length >=
-      (n as number),
+      ((window as any).__host?.calls ?? []).filter((call: { method: string }) => call.method === name).length >= n,
     [method, count] as const,
     { timeout: 10000 },
   );
@@ -66,7 +65,7 @@ describe('picture wall', () => {
       await popup.waitFor();
       expect(await popup.innerText()).toBe('详情');
       await page.waitForFunction(() => {
-        const img = document.querySelector('[data-detail-popup] img') as HTMLImageElement | null;
+        const img = document.querySelector<HTMLImageElement>('[data-detail-popup] img');
         return (
           img !== null &&
           img.complete &&

@@ -114,8 +114,8 @@ export async function hostCalls(page: Page): Promise<HostCall[]> {
 export async function fireNative(page: Page, name: string, ...args: unknown[]): Promise<void> {
   await page.evaluate(
     ([fn, values]) => {
-      const target = (window as unknown as Record<string, unknown>)[fn as string];
-      if (typeof target === 'function') (target as (...a: unknown[]) => void)(...(values as unknown[]));
+      const target = (window as unknown as Record<string, unknown>)[fn];
+      if (typeof target === 'function') (target as (...a: unknown[]) => void)(...values);
       else throw new Error(`${fn} is not defined`);
     },
     [name, args] as const,

@@ -205,7 +205,7 @@ describe('local mode', () => {
     ])('%s', (_name, ids, expected) => {
       store(table);
       const callBack = vi.fn();
-      LocalStorageDB.deleteDataByIDs(TABLE, ids as any, callBack);
+      LocalStorageDB.deleteDataByIDs(TABLE, ids, callBack);
       expect(stored()).toEqual(expected);
       expect(callBack).toHaveBeenCalledExactlyOnceWith({ code: 0, data: expected, msg: '删除成功' });
     });

@@ -1,5 +1,6 @@
 import Bridge from '@/utils/bridge';
 import { isRecord, readJson, readJsonRecord } from '@/utils/general/safeJson';
+import type { NativeStorageArgs } from '@/utils/nativeCatalogue';
 
 /** One record of a table: `id` first, then the writer's own fields. */
 export interface DbRecord {
@@ -24,11 +25,7 @@ export type DbCallback<T = unknown> = (result: DbResult<T>) => void;
 
 export type DbId = number | string;
 
-/** Argument record of the native storage methods (a type, so it passes as a bridge record). */
-export type NativeStorageArgs = {
-  key: string;
-  data: string;
-};
+export type { NativeStorageArgs };
 
 type NativeStorageMethod = 'getStorage' | 'setStorage' | 'updateStorage' | 'removeStorage';
 

@@ -85,12 +85,21 @@ export function jumpMayOpen(record: unknown, where: string): boolean {
 
 const METHOD_NAME = /^[A-Za-z_$][\w$]*$/;
 
+declare const plainMethodName: unique symbol;
+
+/** A bridge method name that settings gave and `guardMethodName` found to be a plain identifier. */
+export type PlainMethodName = string & { readonly [plainMethodName]: true };
+
+function isPlainMethodName(value: unknown): value is PlainMethodName {
+  return typeof value === 'string' && METHOD_NAME.test(value);
+}
+
 /**
  * A bridge method named by settings, when it is a plain identifier; anything else (dots, spaces,
  * colons, a prompt-channel prefix) is sent nowhere, with a warning.
  */
-export function guardMethodName(value: unknown, where: string): string | undefined {
-  if (typeof value === 'string' && METHOD_NAME.test(value)) return value;
+export function guardMethodName(value: unknown, where: string): PlainMethodName | undefined {
+  if (isPlainMethodName(value)) return value;
   console.warn(`${where}: not a plain bridge method name, nothing sent:`, shown(value));
   return undefined;
 }

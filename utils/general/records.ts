@@ -22,7 +22,7 @@ export function deepClone<T>(values: T): T {
   if (Array.isArray(values)) return values.map((item) => deepClone(item)) as T;
   if (kind === 'object') {
     const copy: AnyRecord = {};
-    for (const key of Object.keys(values as AnyRecord)) setOwn(copy, key, deepClone((values as AnyRecord)[key]));
+    for (const key of Object.keys(values)) setOwn(copy, key, deepClone((values as AnyRecord)[key]));
     return copy as T;
   }
   throw new Error("Unable to copy values! Its type isn't supported.");

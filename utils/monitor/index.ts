@@ -83,7 +83,7 @@ function watch(monitor: Monitor): void {
         }
         return;
       }
-      const errorEvent = event as ErrorEvent;
+      const errorEvent = event;
       if (isIgnoredMessage(errorEvent.message)) return;
       monitor.report('error', {
         msg: errorEvent.message,
@@ -145,9 +145,14 @@ export function runReported<T>(where: string, work: () => T): T | undefined {
   try {
     return work();
   } catch (error) {
-    const message = error instanceof Error ? `${error.name}: ${error.message}` : valueText(error);
-    console.error(`${where} failed`, error);
-    reportCaught('bridge', { where, msg: message });
+    reportFailure(where, error);
     return undefined;
   }
+}
+
+/** Logs and reports a failure of `where` caught by its caller: a throw, or a promise's rejection. */
+export function reportFailure(where: string, error: unknown): void {
+  const message = error instanceof Error ? `${error.name}: ${error.message}` : valueText(error);
+  console.error(`${where} failed`, error);
+  reportCaught('bridge', { where, msg: message });
 }

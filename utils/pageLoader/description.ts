@@ -95,7 +95,7 @@ export function warnOutOfRange(owner: string, outOfRange: string[]): void {
 export function checkPageRecord(value: unknown, owner: string): PageInfo {
   if (!isRecord(value)) throw new PageLoadError(`${owner}: the page record is not a JSON record`);
   checkDepth(value, owner, 'the page record');
-  return value as PageInfo;
+  return value;
 }
 
 /** The entry list as the builder page needs it: a list of records whose `name`, when set, is a text. */
@@ -147,7 +147,7 @@ export function readReplyData(data: unknown, owner: string, hosts: AssetHosts): 
 
 /** Without a page id: a record as it is, else the text decoded once more, else the text itself, as JSON. */
 export function readPageRecordArgument(pageRecord: unknown, owner: string): PageInfo {
-  if (isRecord(pageRecord)) return pageRecord as PageInfo;
+  if (isRecord(pageRecord)) return pageRecord;
   const text = typeof pageRecord === 'string' ? pageRecord : '';
   const { text: decoded } = decodeOnce(text);
   const value = readJson(decoded) ?? parseDescriptionJson(text, 'the page record', owner);

@@ -206,7 +206,7 @@ describe('a page from the address parameters', () => {
       [],
     ],
   ])('%s', async (_case, query, pageInfo, configs) => {
-    const { props } = await load(query as Record<string, string>);
+    const { props } = await load(query);
     expect(props.pageInfo).toEqual(pageInfo);
     expect(props.configs).toEqual(configs);
     expect(props.query).toEqual(query);

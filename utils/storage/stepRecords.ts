@@ -9,7 +9,7 @@ import type { DailyGoalsRecord, DailyStepMap } from './types';
 export function getDailyGoals(): DailyGoalsRecord {
   // Handed back as saved; a bare JSON text of the goals, without the record around it, reads the same way.
   const goals = readJson(Storage.get(DAILY_GOALS_KEY));
-  return isRecord(goals) ? (goals as DailyGoalsRecord) : { steps: 6000, meter: 1500, kilocalorie: 200 };
+  return isRecord(goals) ? goals : { steps: 6000, meter: 1500, kilocalorie: 200 };
 }
 
 /** False when nothing was written (a full or unusable store): the old goals stay. */

@@ -133,6 +133,6 @@ test.each([
   ['wholly to the right', [0, 0, 10, 10, 11, 0, 5, 5], false],
   ['wholly below', [0, 0, 10, 10, 0, 11, 5, 5], false],
 ])('hitTest: %s', (_, args, hit) => {
-  const [x1, y1, w1, h1, x2, y2, w2, h2] = args as number[];
+  const [x1, y1, w1, h1, x2, y2, w2, h2] = args;
   expect(hitTest(x1, y1, w1, h1, x2, y2, w2, h2)).toBe(hit);
 });

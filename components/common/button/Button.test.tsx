@@ -83,7 +83,7 @@ describe('Button', () => {
     ['nothing for an element child', {}, <i key="i">x</i>, ''],
     ['text children when the record is a URL text', 'https://cdn.example/b.png', '确定', '确定'],
   ])('the label shows %s', (_name, config, children, expected) => {
-    const element = renderButton({ config: config as never, children });
+    const element = renderButton({ config: config, children });
     expect(element.querySelector('span')?.textContent).toBe(expected);
   });
 

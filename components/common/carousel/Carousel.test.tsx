@@ -52,14 +52,14 @@ describe('a carousel that starts late', () => {
     const frame = () => container.firstElementChild as Started;
     await nextFrameAndTask();
     expect(observed).toHaveLength(1);
-    expect(observed[0]!.options?.rootMargin).toBe('100% 0px');
+    expect(observed[0].options?.rootMargin).toBe('100% 0px');
     act(() =>
-      observed[0]!.callback([{ isIntersecting: false } as IntersectionObserverEntry], {} as IntersectionObserver),
+      observed[0].callback([{ isIntersecting: false } as IntersectionObserverEntry], {} as IntersectionObserver),
     );
     await nextFrameAndTask();
     expect(frame().swiper).toBeUndefined();
     act(() =>
-      observed[0]!.callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver),
+      observed[0].callback([{ isIntersecting: true } as IntersectionObserverEntry], {} as IntersectionObserver),
     );
     await waitFor(() => expect(frame().swiper).toBeDefined());
   });

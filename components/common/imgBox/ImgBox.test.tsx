@@ -32,6 +32,6 @@ describe('ImgBox', () => {
   });
 
   test.each([[{}], ['https://cdn.example/dish.png'], [null]])('no source from %j', (config) => {
-    expect(renderImgBox({ config: config as never })).not.toHaveAttribute('src');
+    expect(renderImgBox({ config: config })).not.toHaveAttribute('src');
   });
 });

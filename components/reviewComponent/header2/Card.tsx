@@ -1,4 +1,3 @@
-import type { CSSProperties } from 'react';
 import ProgressCircle from 'antd-mobile/es/components/progress-circle';
 import { cardColour, cardPercent } from './model';
 import styles from './header2.module.css';
@@ -17,7 +16,7 @@ export default function Card({ icon, value, unit, targetValue }: CardProps) {
     <div className={styles.card} data-unit={unit}>
       <ProgressCircle
         percent={cardPercent(value, targetValue)}
-        style={{ '--size': '60px', '--track-width': '9px', '--fill-color': colour } as CSSProperties}
+        style={{ '--size': '60px', '--track-width': '9px', '--fill-color': colour }}
         data-colour={colour}
       >
         <img className={styles.cardIcon} src={icon} alt="" />

@@ -124,10 +124,10 @@ describe('style 4', () => {
     await settle();
     expect(localStorage.getItem('header22_0102_step')).toBe('10');
     fireEvent.click(screen.getByText('制定目标'));
-    act(() => vi.advanceTimersByTime(399));
+    act(() => void vi.advanceTimersByTime(399));
     expect(document.querySelector('[data-card="history"]')).not.toBeNull();
     expect((document.querySelector('[data-card="history"]') as HTMLElement).style.transform).toBe('rotateY(180deg)');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(texts('[data-part="target"]')).toEqual(['8000']);
     await arrived(loadSlider);
     expect(document.querySelector('[data-card="target"] .adm-slider')).not.toBeNull();
@@ -135,7 +135,7 @@ describe('style 4', () => {
     expect(localStorage.getItem('header22_0102_tarStep')).toBe('8000');
     await arrived(kitToastCode);
     expect(toasts()).toEqual(['保存成功']);
-    act(() => vi.advanceTimersByTime(400));
+    act(() => void vi.advanceTimersByTime(400));
     expect(document.querySelector('[data-card="history"]')).not.toBeNull();
   });
 
@@ -149,7 +149,7 @@ describe('style 4', () => {
     );
     await settle();
     fireEvent.click(screen.getAllByText('制定目标')[1]);
-    act(() => vi.advanceTimersByTime(400));
+    act(() => void vi.advanceTimersByTime(400));
     expect(document.querySelectorAll('[data-card="history"]')).toHaveLength(1);
     expect(document.querySelector('[data-entry-id="2"] [data-card="target"]')).not.toBeNull();
     await settle();
@@ -217,9 +217,9 @@ describe('style 6', () => {
     fireEvent.click(screen.getByText('确定'));
     expect(localStorage.getItem('module190_data_1')).toBe(`[{"value":2.5,"date":${NEW_YEAR}}]`);
     expect(texts('[data-part="today"]')).toEqual(['3km']);
-    act(() => vi.advanceTimersByTime(599));
+    act(() => void vi.advanceTimersByTime(599));
     expect(document.querySelector('[data-part="edit-modal"]')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(document.querySelector('[data-part="edit-modal"]')).toBeNull();
     fireEvent.click(screen.getByText('去记录'));
     await arrived(loadEditModal);

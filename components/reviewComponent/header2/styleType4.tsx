@@ -122,7 +122,7 @@ export default function StyleType4({ config }: { config: Header2Style4 }) {
               max={TARGET_MAX}
               defaultValue={todayCurStep}
               onAfterChange={(value) => setTodayCurStep(Array.isArray(value) ? value[0] : value)}
-              style={{ '--fill-color': colour } as CSSProperties}
+              style={{ '--fill-color': colour }}
             />
           )}
         </Box>
@@ -136,7 +136,7 @@ export default function StyleType4({ config }: { config: Header2Style4 }) {
               </span>
               <ProgressCircle
                 percent={historyPercent(row.step, row.target)}
-                style={{ '--size': '20px', '--fill-color': colour, '--track-width': '3px' } as CSSProperties}
+                style={{ '--size': '20px', '--fill-color': colour, '--track-width': '3px' }}
               />
             </div>
           ))}

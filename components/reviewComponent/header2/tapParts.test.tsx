@@ -94,11 +94,11 @@ describe('code only a tap needs', () => {
     await settle();
     fireEvent.click(screen.getByText('制定目标'));
     await arrived(loadSlider);
-    act(() => vi.advanceTimersByTime(400));
+    act(() => void vi.advanceTimersByTime(400));
     expect(warnings()).toEqual(['header2: the slider could not be loaded']);
     expect(document.querySelector('[data-part="target"]')!.textContent).toBe('7000');
     fireEvent.click(screen.getByText('保存'));
-    act(() => vi.advanceTimersByTime(400));
+    act(() => void vi.advanceTimersByTime(400));
     expect(document.querySelector('[data-card="history"]')).not.toBeNull();
   });
 });

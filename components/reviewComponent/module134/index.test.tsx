@@ -22,7 +22,7 @@ function mount(members: Record<string, unknown> = {}) {
   return { view, card: view.container.firstElementChild as HTMLElement };
 }
 
-const part = (root: ParentNode, name: string) => root.querySelector(`[data-part="${name}"]`) as HTMLElement | null;
+const part = (root: ParentNode, name: string) => root.querySelector<HTMLElement>(`[data-part="${name}"]`);
 const labelsOf = (card: HTMLElement) => Array.from(part(card, 'labels')!.children).map((label) => label.textContent);
 const editor = () => part(document.body, 'editor') as HTMLElement;
 const openEditor = (card: HTMLElement) => fireEvent.click(card.querySelector('img') as HTMLElement);
@@ -269,10 +269,10 @@ describe('stage editor', () => {
       '{"current":2,"list":[{"key":1,"value":"初期"},{"key":2,"value":"中期"},{"key":3,"value":"远期"}]}',
     );
     expect(toasts()).toEqual([EDITOR_TEXTS.saved]);
-    act(() => vi.advanceTimersByTime(CLOSE_AFTER_SAVE - 1));
+    act(() => void vi.advanceTimersByTime(CLOSE_AFTER_SAVE - 1));
     expect(editor()).not.toBeNull();
     expect(other).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(editor()).toBeNull();
     expect(other).toHaveBeenCalledTimes(1);
     expect(part(card, 'marker')!.style.left).toBe('42%');
@@ -302,7 +302,7 @@ describe('stage editor', () => {
     expect(window.localStorage.getItem(DATA_KEY)).toBe(
       '{"current":0,"list":[{"value":"一二三四五六七八","key":1},{"value":"远期","key":2},{"value":"新阶段","key":3},{"value":"","key":4}]}',
     );
-    act(() => vi.advanceTimersByTime(CLOSE_AFTER_SAVE));
+    act(() => void vi.advanceTimersByTime(CLOSE_AFTER_SAVE));
     expect(card).toHaveTextContent('点击编辑选择当前阶段吧～');
     expect(labelsOf(card)).toEqual(['一二三四五六七八', '远期', '新阶段', '']);
   });
@@ -343,7 +343,7 @@ describe('stage editor', () => {
     save();
     expect(toasts()).toEqual([EDITOR_TEXTS.empty]);
     expect(window.localStorage.getItem(DATA_KEY)).toBe(SEED);
-    act(() => vi.advanceTimersByTime(CLOSE_AFTER_SAVE));
+    act(() => void vi.advanceTimersByTime(CLOSE_AFTER_SAVE));
     expect(editor()).not.toBeNull();
   });
 
@@ -356,7 +356,7 @@ describe('stage editor', () => {
     setItem.mockRestore();
     expect(toasts()).toEqual([EDITOR_TEXTS.refused]);
     expect(window.localStorage.getItem(DATA_KEY)).toBe(SEED);
-    act(() => vi.advanceTimersByTime(CLOSE_AFTER_SAVE));
+    act(() => void vi.advanceTimersByTime(CLOSE_AFTER_SAVE));
     expect(editor()).not.toBeNull();
   });
 
@@ -408,7 +408,7 @@ describe('stage editor', () => {
     openEditor(first);
     pickStage(3);
     save();
-    act(() => vi.advanceTimersByTime(CLOSE_AFTER_SAVE));
+    act(() => void vi.advanceTimersByTime(CLOSE_AFTER_SAVE));
     expect(part(first, 'fill')!.style.width).toBe('90%');
     expect(part(second, 'fill')!.style.width).toBe('90%');
   });

@@ -9,7 +9,7 @@ function storedStage(item: Record<string, unknown>, index: number): Stage {
   const key = index + 1;
   const value = typeof item.value === 'string' ? item.value : typeof item.value === 'number' ? String(item.value) : '';
   const keyFirst = Object.keys(item).indexOf('key') < Object.keys(item).indexOf('value') || !('value' in item);
-  return keyFirst ? { key, value } : ({ value, key } as Stage);
+  return keyFirst ? { key, value } : { value, key };
 }
 
 /** The stage record a parsed value holds, or nothing when it is not one. */

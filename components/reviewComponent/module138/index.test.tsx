@@ -96,9 +96,9 @@ describe('initial scroll', () => {
     const row = view.container.querySelector('[data-part="months"]') as HTMLElement;
     const set = vi.fn();
     Object.defineProperty(row, 'scrollLeft', { set, get: () => 0, configurable: true });
-    act(() => vi.advanceTimersByTime(499));
+    act(() => void vi.advanceTimersByTime(499));
     expect(set).not.toHaveBeenCalled();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(set).toHaveBeenCalledTimes(1);
     expect(set.mock.calls[0][0]).toBeCloseTo(initialScrollOffset(12, window.screen.width || window.innerWidth), 6);
     view.unmount();

@@ -23,14 +23,14 @@ describe('food blind-box lottery', () => {
   test('one lap on cell 0: ten firings, the popup 500 ms after the last, the flag cleared as it opens', () => {
     const { container } = renderModule('module140');
     fireEvent.click(drawButton(container));
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     expect(activeCell(container)).toBe('0');
-    act(() => vi.advanceTimersByTime(900));
+    act(() => void vi.advanceTimersByTime(900));
     expect(activeCell(container)).toBe('0');
     expect(lotteryState().isLotteryIng).toBe(true);
-    act(() => vi.advanceTimersByTime(499));
+    act(() => void vi.advanceTimersByTime(499));
     expect(screen.queryByText('就它啦')).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(lotteryState().isLotteryIng).toBe(false);
     expect(screen.getByText(lotteryState().prizeList[0].name)).toBeInTheDocument();
     expect(screen.getByText('重新抽')).toBeInTheDocument();
@@ -41,7 +41,7 @@ describe('food blind-box lottery', () => {
     const second = renderModule('module140', {}, { id: 2 });
     fireEvent.click(drawButton(first.container));
     fireEvent.click(drawButton(second.container));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     expect(activeCell(first.container)).toBe('2');
     expect(activeCell(second.container)).toBeNull();
   });
@@ -50,24 +50,24 @@ describe('food blind-box lottery', () => {
     const first = renderModule('module140');
     const second = renderModule('module140', {}, { id: 2 });
     fireEvent.click(drawButton(first.container));
-    act(() => vi.advanceTimersByTime(300));
+    act(() => void vi.advanceTimersByTime(300));
     first.unmount();
     expect(lotteryState().isLotteryIng).toBe(false);
     expect(vi.getTimerCount()).toBe(0);
     fireEvent.click(drawButton(second.container));
-    act(() => vi.advanceTimersByTime(100));
+    act(() => void vi.advanceTimersByTime(100));
     expect(activeCell(second.container)).toBe('0');
   });
 
   test('"重新抽" clears the highlight at once and draws again 600 ms later', () => {
     const { container } = renderModule('module140');
     fireEvent.click(drawButton(container));
-    act(() => vi.advanceTimersByTime(1500));
+    act(() => void vi.advanceTimersByTime(1500));
     fireEvent.click(screen.getByText('重新抽'));
     expect(activeCell(container)).toBeNull();
-    act(() => vi.advanceTimersByTime(599));
+    act(() => void vi.advanceTimersByTime(599));
     expect(activeCell(container)).toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(activeCell(container)).toBe('0');
   });
 

@@ -78,7 +78,7 @@ describe('back key', () => {
     fireEvent.click(cross());
     expect(enables(host)).toEqual([false, true, false]);
     await tap(document.querySelector('[data-wall-card="0"]'));
-    act(() => (window as any).onBackPressed());
+    act(() => void (window as any).onBackPressed());
     // Two handlers (one per opening), then the view sees every popup closed.
     expect(enables(host)).toEqual([false, true, false, true, false, false, false]);
   });
@@ -94,7 +94,7 @@ describe('back key', () => {
     await tap(document.querySelector('[data-card="3"]'));
     await tap(document.querySelector('[data-card="5"]'));
     expect(document.querySelectorAll('.adm-popup:not([style*="display: none"]) [data-detail-popup]').length).toBe(2);
-    act(() => (window as any).onBackPressed());
+    act(() => void (window as any).onBackPressed());
     expect(enables(host).slice(-4)).toEqual([false, false, false, false]);
   });
 });
@@ -255,11 +255,11 @@ describe('navigation through the simulated host', () => {
         const host = installJsdomHost(platform, { ...granted, searchPoi: { async: answer } });
         renderModule('module4', { type: 7, placeList: [place('西湖')] });
         fireEvent.click(screen.getByText('导航'));
-        act(() => vi.advanceTimersByTime(100));
+        act(() => void vi.advanceTimersByTime(100));
         expect(callsOf(host, 'searchPoi')).toEqual([{ keyword: '西湖' }]);
         expect(document.getElementById('only_loading_element')?.textContent).toBe('搜索中...');
         expect(toast()).toBeUndefined();
-        act(() => vi.advanceTimersByTime(14902));
+        act(() => void vi.advanceTimersByTime(14902));
         expect(document.getElementById('only_loading_element')).toBeNull();
         expect(toast()).toBeUndefined();
         expect(callsOf(host, 'JumpRestRouteShowActivity')).toEqual([]);
@@ -287,7 +287,7 @@ describe('navigation through the simulated host', () => {
     renderModule('module4', { type: 7, placeList: [place('西湖')] });
     fireEvent.click(screen.getByText('导航'));
     await settle();
-    act(() => (window as any).onNotifyWebMessage('permissionMsg', '{"permissionType":0,"isGranted":true}'));
+    act(() => void (window as any).onNotifyWebMessage('permissionMsg', '{"permissionType":0,"isGranted":true}'));
     expect(sentMethods(host)).toEqual(['isGrantedPermission']);
     expect(document.getElementById('only_loading_element')).toBeNull();
     warn.mockRestore();
@@ -313,7 +313,7 @@ describe('navigation through the simulated host', () => {
     rerender(page());
     fireEvent.click(document.querySelector('[data-style="8"] [role="button"]') as HTMLElement);
     await settle();
-    act(() => (window as any).onNotifyWebMessage('permissionMsg', '{"permissionType":0,"isGranted":true}'));
+    act(() => void (window as any).onNotifyWebMessage('permissionMsg', '{"permissionType":0,"isGranted":true}'));
     await settle();
     expect(callsOf(host, 'searchPoi')).toEqual([{ keyword: '灵隐寺' }]);
     expect(callsOf(host, 'JumpRestRouteShowActivity')).toHaveLength(1);
@@ -324,8 +324,8 @@ describe('navigation through the simulated host', () => {
     renderModule('module4', { type: 7, placeList: [place('西湖')] });
     fireEvent.click(screen.getByText('导航'));
     await settle();
-    act(() => (window as any).onNotifyWebMessage('permissionMsg', '{"permissionType":0,"isGranted":false}'));
-    act(() => (window as any).onNotifyWebMessage('permissionMsg', '{"permissionType":0,"isGranted":true}'));
+    act(() => void (window as any).onNotifyWebMessage('permissionMsg', '{"permissionType":0,"isGranted":false}'));
+    act(() => void (window as any).onNotifyWebMessage('permissionMsg', '{"permissionType":0,"isGranted":true}'));
     await settle();
     expect(callsOf(host, 'updateLocation')).toEqual([]);
     expect(toast()).toBeUndefined();
@@ -353,11 +353,11 @@ describe('navigation through the simulated host', () => {
       installJsdomHost('android', { isGrantedPermission: { async: '{"isGranted":true}' } });
       renderModule('module4', { type: 7, placeList: [place('西湖')] });
       fireEvent.click(screen.getByText('导航'));
-      act(() => vi.advanceTimersByTime(1));
+      act(() => void vi.advanceTimersByTime(1));
       expect(document.getElementById('only_loading_element')?.textContent).toBe('搜索中...');
-      act(() => vi.advanceTimersByTime(14998));
+      act(() => void vi.advanceTimersByTime(14998));
       expect(document.getElementById('only_loading_element')).not.toBeNull();
-      act(() => vi.advanceTimersByTime(2));
+      act(() => void vi.advanceTimersByTime(2));
       expect(document.getElementById('only_loading_element')).toBeNull();
     } finally {
       vi.useRealTimers();
@@ -408,7 +408,7 @@ describe('a native side that throws', () => {
     );
     await tap(document.querySelector('[data-wall-card="0"]'));
     expect(popupTitle()).toBe('详情');
-    act(() => (window as any).onBackPressed());
+    act(() => void (window as any).onBackPressed());
     fireEvent.click(document.querySelector('[data-wall-card="0"] .btnMain') as HTMLElement);
     fireEvent.click(screen.getByText('保存'));
     fireEvent.click(screen.getByText('导航'));

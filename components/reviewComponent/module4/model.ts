@@ -5,6 +5,7 @@ import { isRecord, readJson, readJsonRecord } from '@/utils/general/safeJson';
 import { readableAddress } from '@/utils/general/linkGuard';
 import { looseIs } from '@/utils/general/settingReaders';
 import type { Unchecked } from '@/utils/moduleConfig/moduleContract';
+import type { RouteRequest } from '@/utils/nativeCatalogue';
 import { defaultConfig, type Module4Config } from '@/utils/moduleConfig/allModule/module4';
 
 /** The entry over the top-level defaults, then the chosen style's record under all of it. */
@@ -84,7 +85,7 @@ export interface PoiRecord {
 }
 
 /** The argument of the route screen, members in the order the native side reads them. */
-export function routeRequest(poi: PoiRecord): Record<string, unknown> {
+export function routeRequest(poi: PoiRecord): RouteRequest {
   const point = isRecord(poi.latLonPoint) ? poi.latLonPoint : undefined;
   return {
     city: poi.cityName,
@@ -104,7 +105,7 @@ export function readPoiAnswer(answer: unknown): PoiRecord[] | undefined {
   if (answer === 'null' || answer === null || answer === undefined || answer === '') return [];
   const value = readJson(answer);
   if (value === undefined) return undefined;
-  return Array.isArray(value) ? (value.filter(isRecord) as PoiRecord[]) : [];
+  return Array.isArray(value) ? value.filter(isRecord) : [];
 }
 
 /** The permission check's answer: granted or not, or nothing when the answer cannot be read. */

@@ -20,7 +20,7 @@ describe('carousel card', () => {
     for (const [tag, heading, paragraph] of slides) {
       expect(tag).toBe('知识小卡片');
       expect(heading).not.toBe('');
-      expect(paragraph!.length).toBeGreaterThan(heading!.length);
+      expect(paragraph.length).toBeGreaterThan(heading.length);
     }
   });
 

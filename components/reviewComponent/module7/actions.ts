@@ -1,7 +1,8 @@
 import Bridge from '@/utils/bridge';
+import type { EmptyRecordMethod } from '@/utils/nativeCatalogue';
 
 /** Tool codes whose tap opens a native page; compared strictly, so numeric text opens none. */
-const NATIVE_PAGES: ReadonlyMap<unknown, string> = new Map([
+const NATIVE_PAGES: ReadonlyMap<unknown, EmptyRecordMethod> = new Map([
   [2, 'openPrivacyPage'],
   [3, 'openPrivacySecurityPage'],
   [4, 'openUserAgreement'],

@@ -33,7 +33,7 @@ const READERS: Record<string, { defaults: object; read: Reader }> = {
 };
 
 const read = (type: string, entry: Record<string, unknown>) => {
-  const { defaults, read: reader } = READERS[type]!;
+  const { defaults, read: reader } = READERS[type];
   return reader(mergeConfig(defaults, entry) as Record<string, unknown>);
 };
 
@@ -47,7 +47,7 @@ const switchesRead = (defaults: object) =>
   );
 
 test.each(Object.keys(READERS).filter((type) => type !== 'module7'))('%s: the defaults read as they stand', (type) => {
-  expect(read(type, {})).toEqual(switchesRead(READERS[type]!.defaults));
+  expect(read(type, {})).toEqual(switchesRead(READERS[type].defaults));
 });
 
 test('settings list: the default entries read with their label and logout flag', () => {
