@@ -38,14 +38,19 @@ export const LAYERS = [
   {
     files: '^(?!utils/(bridge|appInfo)\\.ts$)',
     allowFiles: '\\.test\\.tsx?$',
-    forbid: '^utils/bridgeTransport$',
+    forbid: '^utils/native/transport$',
     message: 'call the native side through ./bridge, which installs the middleware',
   },
   {
     files: '^(components|pages|styles|utils)/',
     allowFiles: '\\.test\\.tsx?$',
-    forbid: '^e2e(/|$)',
+    forbid: '^(e2e|testing)(/|$)',
     message: 'test support is for tests only',
+  },
+  {
+    files: '\\.test\\.tsx?$',
+    forbid: '^e2e(/|$)',
+    message: 'unit tests take their support from testing/; e2e/ holds the browser tests and theirs',
   },
 ];
 
@@ -55,12 +60,12 @@ export const FACADES = [
   {
     path: 'utils',
     message:
-      'the utils toolbox class is for tests only; import the helper from its own file (@/utils/general/*, @/utils/identity, @/utils/toNewPage...)',
+      'the utils toolbox class is for tests only; import the helper from its own file (@/utils/general/*, @/utils/native/identity, @/utils/native/toNewPage...)',
   },
   {
     path: 'dsbUtils',
     message:
-      'the native wrappers class is for tests only; import @/utils/nativeJumps, @/utils/nativeSwitches or @/utils/closePage, or call @/utils/bridge',
+      'the native wrappers class is for tests only; import @/utils/native/jumps, @/utils/native/switches or @/utils/native/closePage, or call @/utils/bridge',
   },
   {
     path: 'storage(/index|/dataStorage)?',

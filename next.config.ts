@@ -30,9 +30,9 @@ const nextConfig: NextConfig = {
       'react/jsx-runtime': { browser: 'preact/jsx-runtime' },
       'react/jsx-dev-runtime': { browser: 'preact/jsx-runtime' },
       // The kit's fallback renderer for its imperative layers, which the app replaces at start
-      // (utils/antdRender.ts): rc-util's version brings a legacy-render path and async helpers that
+      // (utils/kit/registerRenderer.ts): rc-util's version brings a legacy-render path and async helpers that
       // every page would load and never run.
-      'rc-util/lib/React/render': { browser: './utils/kitRender.ts' },
+      'rc-util/lib/React/render': { browser: './utils/kit/render.ts' },
     },
   },
   experimental: {

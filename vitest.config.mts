@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
-import { PREACT_FOR_REACT } from './vitest.preact.hooks.mjs';
+import { PREACT_FOR_REACT } from './testing/preact/hooks.mjs';
 
 const root = fileURLToPath(new URL('.', import.meta.url));
 const NODE_FLAGS = ['--disable-warning=TimeoutOverflowWarning'];
@@ -17,7 +17,7 @@ export default defineConfig({
   resolve: { alias: { '@': root } },
   test: {
     globals: true,
-    setupFiles: ['./vitest.setup.ts'],
+    setupFiles: ['./testing/setup.ts'],
     exclude: ['node_modules/**', 'out/**', '.next/**', 'e2e/**'],
     env: { TZ: 'Asia/Shanghai' },
     // Some tests render whole module pages with the kit's animations; give a loaded machine room.
@@ -41,8 +41,12 @@ export default defineConfig({
           name: 'preact',
           include: ['**/*.test.tsx'],
           environment: 'jsdom',
-          setupFiles: ['./vitest.preact.setup.ts'],
-          execArgv: [...NODE_FLAGS, '--import', fileURLToPath(new URL('./vitest.preact.mjs', import.meta.url))],
+          setupFiles: ['./testing/preact/setup.ts'],
+          execArgv: [
+            ...NODE_FLAGS,
+            '--import',
+            fileURLToPath(new URL('./testing/preact/register.mjs', import.meta.url)),
+          ],
         },
       },
     ],

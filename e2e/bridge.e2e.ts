@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { newHostedPage } from './support/browser';
-import { hostCalls, type HostMode, type HostScript } from './support/nativeHost';
+import { hostCalls, type HostMode, type HostScript } from '../testing/nativeHost';
 import { harnessUrl, pageUrl, TEST_PAGES, waitForStartUp } from './support/pages';
 import { sharedBrowser } from './support/lifecycle';
 

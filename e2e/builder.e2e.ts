@@ -1,6 +1,6 @@
 import type { Request } from 'playwright-core';
 import { newHostedPage } from './support/browser';
-import { fireNative, hostCalls } from './support/nativeHost';
+import { fireNative, hostCalls } from '../testing/nativeHost';
 import { pageUrl, TEST_PAGES, waitForStartUp } from './support/pages';
 import { sharedBrowser } from './support/lifecycle';
 

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { inject } from 'vitest';
 import { newHostedPage } from './support/browser';
 import { sharedBrowser } from './support/lifecycle';
-import { hostCalls } from './support/nativeHost';
+import { hostCalls } from '../testing/nativeHost';
 import { pageUrl, SHIPPED_PAGES, TEST_PAGES, waitForStartUp } from './support/pages';
 import { startStaticServer } from '../scripts/staticServer.mjs';
 import { settings } from '../utils/settings';

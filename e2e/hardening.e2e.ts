@@ -1,4 +1,4 @@
-import type { HostMode } from './support/nativeHost';
+import type { HostMode } from '../testing/nativeHost';
 import { newHostedPage } from './support/browser';
 import { sharedBrowser } from './support/lifecycle';
 import { pageUrl, TEST_PAGES, waitForStartUp } from './support/pages';

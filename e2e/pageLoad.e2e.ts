@@ -171,7 +171,7 @@ describe('start-up loads only what the page needs', () => {
 
   // A text each facade's code holds, and the file it lives in: none is loaded by a shipped page.
   const FACADE_MARKERS = [
-    ['the utils toolbox', 'utils/general/records.ts', "Unable to copy values! Its type isn't supported."],
+    ['the utils toolbox', 'utils/general/cloneMergeOrder.ts', "Unable to copy values! Its type isn't supported."],
     ['the named-record key registry', 'utils/storage/keys.ts', 'SHOW_WITHDRAW_GUIDE_STEP'],
     ['the native wrappers', 'utils/dsbUtils.ts', '调起支付宝授权'],
     ['the format checks', 'utils/formatCheck.ts', '0?1[3-9]\\d{9}'],

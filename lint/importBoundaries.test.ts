@@ -97,14 +97,26 @@ describe('import boundaries', { timeout: 60000 }, () => {
     [
       'a caller bypassing the bridge middleware',
       'utils/dsbUtils.ts',
-      "import x from './bridgeTransport';",
+      "import x from './native/transport';",
       'through ./bridge',
     ],
     [
       'app code importing test support',
       'components/common/box/Box.tsx',
-      "import x from '@/e2e/support/jsdomHost';",
+      "import x from '@/testing/jsdomHost';",
       'tests only',
+    ],
+    [
+      'app code importing the unit-test kit',
+      'utils/storage/storage.ts',
+      "import x from '@/testing/storage';",
+      'tests only',
+    ],
+    [
+      "a unit test importing the browser tests' support",
+      'utils/storage/storage.test.ts',
+      "import x from '../../e2e';",
+      'support from testing/',
     ],
   ])('%s is refused', async (_case, file, code, expected) => {
     const messages = await boundaryMessages(file, code);
@@ -128,9 +140,9 @@ describe('import boundaries', { timeout: 60000 }, () => {
     [
       'a ground-floor test using the toolbox and the test kit',
       'utils/general/colour.test.ts',
-      "import x from '@/utils/utils';\nimport y from '@/e2e/support/jsdomHost';",
+      "import x from '@/utils/utils';\nimport y from '@/testing/jsdomHost';",
     ],
-    ['the identity reading through the bare transport', 'utils/appInfo.ts', "import x from './bridgeTransport';"],
+    ['the identity reading through the bare transport', 'utils/appInfo.ts', "import x from './native/transport';"],
     ['a page importing the builder page', 'pages/index.tsx', "import x from '@/components/builderPage/BuilderPage';"],
   ])('%s is allowed', async (_case, file, code) => {
     expect(await boundaryMessages(file, code)).toEqual([]);
@@ -149,7 +161,7 @@ describe('import boundaries', { timeout: 60000 }, () => {
       'a module re-exporting the native wrappers',
       'components/reviewComponent/module5/index.tsx',
       "export { default } from '@/utils/dsbUtils';",
-      '@/utils/nativeJumps',
+      '@/utils/native/jumps',
     ],
     [
       'a page importing the storage index',
@@ -169,7 +181,7 @@ describe('import boundaries', { timeout: 60000 }, () => {
       'a helper a folder down climbing to the native wrappers',
       'utils/pageLoader/description.ts',
       "import d from '../dsbUtils';",
-      '@/utils/closePage',
+      '@/utils/native/closePage',
     ],
     [
       'a storage helper importing the class beside it',
@@ -216,7 +228,7 @@ describe('import boundaries', { timeout: 60000 }, () => {
       expect.stringContaining('Dependency cycle'),
     ]);
     expect(
-      await boundaryMessages('utils/appInfo.ts', code.replace('./bridge', './bridgeTransport'), 'import/no-cycle'),
+      await boundaryMessages('utils/appInfo.ts', code.replace('./bridge', './native/transport'), 'import/no-cycle'),
     ).toEqual([]);
   });
 });

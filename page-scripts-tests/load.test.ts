@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { pageWindow, resetPage, runPageScript, type PageScriptName } from '@/e2e/support/pageScripts';
+import { pageWindow, resetPage, runPageScript, type PageScriptName } from '@/testing/pageScripts';
 
 beforeEach(() => {
   resetPage();

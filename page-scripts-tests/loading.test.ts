@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { pageWindow, resetPage, runPageScript } from '@/e2e/support/pageScripts';
+import { pageWindow, resetPage, runPageScript } from '@/testing/pageScripts';
 
 const TURN_KEYFRAMES =
   '@keyframes turn {0%{transform:rotate(0deg);} 25%{transform:rotate(90deg);} 50%{transform:rotate(180deg);}' +

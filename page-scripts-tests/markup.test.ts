@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import Loading from '@/utils/loading';
-import { pageWindow, resetPage, runPageScript } from '@/e2e/support/pageScripts';
+import { pageWindow, resetPage, runPageScript } from '@/testing/pageScripts';
 
 /** Each surface shows one message and hands back the element that holds it. */
 const surfaces: Array<[string, (text: string) => Element]> = [

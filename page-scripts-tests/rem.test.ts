@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { runPageScript, resetPage } from '@/e2e/support/pageScripts';
+import { runPageScript, resetPage } from '@/testing/pageScripts';
 
 function setViewWidth(width: number): void {
   Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, get: () => width });

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { pageWindow, resetPage, runPageScript, toastBoxes } from '@/e2e/support/pageScripts';
+import { pageWindow, resetPage, runPageScript, toastBoxes } from '@/testing/pageScripts';
 
 function onlyBox(): HTMLElement {
   const boxes = toastBoxes();

@@ -1,4 +1,4 @@
-import '@/utils/effectTiming';
+import '@/utils/page/effectTiming';
 import type { AppProps } from 'next/app';
 import Head from 'next/head';
 import { useEffect } from 'react';
@@ -6,8 +6,8 @@ import '@/styles/globals.css';
 import hostUtils from '@/utils/hostUtils';
 import { startMonitor } from '@/utils/monitor';
 import { monitorOptions } from '@/utils/monitor/options';
-import { debugConsoleWanted, loadDebugConsole } from '@/utils/debugConsole';
-import { registerAntdRenderer } from '@/utils/antdRender';
+import { debugConsoleWanted, loadDebugConsole } from '@/utils/page/debugConsole';
+import { registerAntdRenderer } from '@/utils/kit/registerRenderer';
 
 registerAntdRenderer();
 

@@ -1,6 +1,6 @@
 import { Html, Head, Main, NextScript } from 'next/document';
-import { getPrefixPath } from '@/utils/prefixPath';
-import { debugConsoleStarter } from '@/utils/debugConsole';
+import { getPrefixPath } from '@/utils/page/prefixPath';
+import { debugConsoleStarter } from '@/utils/page/debugConsole';
 import { settings } from '@/utils/settings';
 import { packetImageRules } from '@/styles/packetImages';
 

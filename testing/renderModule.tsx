@@ -2,7 +2,7 @@ import { render, type RenderOptions, type RenderResult } from '@testing-library/
 import type { ComponentType } from 'react';
 import type { ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import { MODULE_CATEGORIES, type ModuleType } from '@/utils/moduleConfig/moduleTypes';
-import type { ModuleEntry } from '@/utils/pageTypes';
+import type { ModuleEntry } from '@/utils/page/pageTypes';
 
 type ModuleView = ComponentType<ModuleProps>;
 

@@ -1,4 +1,4 @@
-import { closePage as closeWebPage } from './closePage';
+import { closePage as closeWebPage } from './native/closePage';
 
 export interface PageHistoryEntry {
   id: number;

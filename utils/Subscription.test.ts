@@ -1,8 +1,8 @@
 import Subscription from './Subscription';
 import PageHistory from './PageHistory';
 
-vi.mock('./closePage', () => ({ closePage: vi.fn() }));
-import { closePage } from './closePage';
+vi.mock('./native/closePage', () => ({ closePage: vi.fn() }));
+import { closePage } from './native/closePage';
 
 beforeEach(() => {
   Subscription.observerList = [];

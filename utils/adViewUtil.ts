@@ -1,5 +1,5 @@
 import Bridge from './bridge';
-import type { NativeArgs } from './nativeCatalogue';
+import type { NativeArgs } from './native/catalogue';
 import { readJsonRecord } from './general/safeJson';
 import { strictNumber } from './general/numbers';
 

@@ -3,7 +3,7 @@ import { createCipheriv, createHash } from 'node:crypto';
 import AppInfo, { headerJson } from './appInfo';
 import Bridge from './bridge';
 import { settings } from './settings';
-import { resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';
+import { resetBridgeWindow, setUserAgent, UA } from '@/testing/jsdomHost';
 
 const win = window as unknown as Record<string, any>;
 const NOW = 1766707200000;

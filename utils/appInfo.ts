@@ -1,4 +1,4 @@
-import Bridge from './bridgeTransport';
+import Bridge from './native/transport';
 import Crypto from './crypto';
 import { isRecord, readJsonRecord } from './general/safeJson';
 import { settings } from './settings';

@@ -2,7 +2,7 @@
 import Bridge from './bridge';
 import IOSBridge from './bridgeIos';
 import { guardMethodName } from './general/linkGuard';
-import { installJsdomHost, resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';
+import { installJsdomHost, resetBridgeWindow, setUserAgent, UA } from '@/testing/jsdomHost';
 
 // Transport behaviour only; the identity-aware rewrite has its own tests.
 vi.mock('./bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));

@@ -4,7 +4,7 @@ import Bridge from './bridge';
 import BridgeMiddleware from './bridgeMiddleware';
 import Toast, { TOAST_CLASS } from './toast';
 import { settings } from './settings';
-import { resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';
+import { resetBridgeWindow, setUserAgent, UA } from '@/testing/jsdomHost';
 
 const win = window as unknown as Record<string, any>;
 const FULL_SCREEN = settings.fullScreenPages[0];

@@ -1,11 +1,11 @@
-import { md5 as md5Digest } from './md5';
+import { md5 as md5Digest } from './cipher/md5';
 import { settings } from './settings';
 import { onDemand } from './general/onDemand';
 
-type AesModule = typeof import('./cipherAes');
+type AesModule = typeof import('./cipher/aes');
 
 // The AES code loads on demand; MD5 is small and stays at hand, so signing never waits.
-const aesCode = onDemand<AesModule>(() => import('./cipherAes'));
+const aesCode = onDemand<AesModule>(() => import('./cipher/aes'));
 
 /** Loads the AES code once; a failed load may be tried again. */
 function loadAes(): Promise<void> {

@@ -5,8 +5,8 @@ import IOSBridge, { type MessageData } from './bridgeIos';
 import { settings } from './settings';
 import DataStorage from './storage';
 import Bridge from './bridge';
-import { toNewPage } from './toNewPage';
-import { resetBridgeWindow, setUserAgent, UA, recordAndroidCalls } from '@/e2e/support/jsdomHost';
+import { toNewPage } from './native/toNewPage';
+import { resetBridgeWindow, setUserAgent, UA, recordAndroidCalls } from '@/testing/jsdomHost';
 
 // The records as the wrappers build them; the middleware's rewrite is tested on its own.
 vi.mock('./bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));

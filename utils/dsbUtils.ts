@@ -3,20 +3,20 @@ import Bridge from './bridge';
 import type { BridgeCallback } from './bridgeIos';
 import hostUtils from './hostUtils';
 import { setWithdrawDialogShowTime } from './storage/withdrawDialog';
-import { closePage } from './closePage';
+import { closePage } from './native/closePage';
 import { isRecord, readJson, readJsonRecord } from './general/safeJson';
-import type { PromoteDownloadParam, VideoAdTip } from './nativeCatalogue';
-import { doubleProtocol, launchDrevantSdkPage, launchWebview, oneProtocol, type JumpParam } from './nativeJumps';
+import type { PromoteDownloadParam, VideoAdTip } from './native/catalogue';
+import { doubleProtocol, launchDrevantSdkPage, launchWebview, oneProtocol, type JumpParam } from './native/jumps';
 import {
   enableOnBackpressed,
   enableOnResumeOnPause,
   enablePullToRefresh,
   enableReloadWhenLogin,
   enableUploadAdSdkStatistic,
-} from './nativeSwitches';
+} from './native/switches';
 
-export type { WebviewParam, LaunchWebviewOptions } from './nativeJumps';
-export type { PromoteDownloadParam, VideoAdTip } from './nativeCatalogue';
+export type { WebviewParam, LaunchWebviewOptions } from './native/jumps';
+export type { PromoteDownloadParam, VideoAdTip } from './native/catalogue';
 
 export interface GeneralCoinDialogConfig {
   flowPosition?: unknown;

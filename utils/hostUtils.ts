@@ -1,5 +1,5 @@
 import { settings } from './settings';
-import { getPrefixPath } from './prefixPath';
+import { getPrefixPath } from './page/prefixPath';
 
 const LOCAL_MARKS = ['localhost', '192.168.', '172.16.', '172.20.'];
 const TEST_MARKS = ['localhost', '192.168', '172.16.', '172.20.'];

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { settings } from './settings';
 import type LoadingClass from './loading';
-import { pageWindow, resetPage, runPageScript } from '@/e2e/support/pageScripts';
+import { pageWindow, resetPage, runPageScript } from '@/testing/pageScripts';
 
 let Loading: typeof LoadingClass;
 

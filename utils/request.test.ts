@@ -4,7 +4,7 @@ import AppInfo from './appInfo';
 import hostUtils from './hostUtils';
 import request, { buildEnvelope, getClientIp, getCrossPrefix, MethodType } from './request';
 import { settings } from './settings';
-import { deferred } from '@/e2e/support/deferred';
+import { deferred } from '@/testing/deferred';
 
 interface FakeResponse {
   status: number;

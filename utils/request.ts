@@ -2,7 +2,7 @@ import AppInfo, { headerJson } from './appInfo';
 import hostUtils from './hostUtils';
 import { settings } from './settings';
 import { isRecord, readJson } from './general/safeJson';
-import { passesSuccessTest, type ServiceResponse } from './serviceResponse';
+import { passesSuccessTest, type ServiceResponse } from './general/serviceResponse';
 
 export { passesSuccessTest, type ServiceResponse };
 

@@ -1,10 +1,10 @@
 // No page uses this class: the pages import each helper from its own file (./general/*, ./identity, ./toNewPage...).
 import { addWindowEvent } from './general/windowEvent';
 import { getPlatform, isIOS, isAndroid } from './general/platform';
-import { getPrefixPath } from './prefixPath';
+import { getPrefixPath } from './page/prefixPath';
 import { capitalize, camelize } from './general/textCase';
 import { colorRgb, getRgbaColor, colorHex } from './general/colour';
-import { compatibleHead, isLogin, getBasePostData } from './identity';
+import { compatibleHead, isLogin, getBasePostData } from './native/identity';
 import { getAllPathParam, getPathParam } from './general/pathParams';
 import { isSuportWebp, imageUrlFormatWebp } from './general/webp';
 import { disableBodyScroll, enableBodyScroll, setViewZindexWithId, remToPx } from './general/documentView';
@@ -20,11 +20,11 @@ import {
   isEmptyObject,
   isNull,
   safeGet,
-} from './general/records';
-import { encryptData, decryptData } from './nativeCipher';
+} from './general/cloneMergeOrder';
+import { encryptData, decryptData } from './native/cipher';
 import { getRandomNumber, getRandomMapKey } from './randomNumber';
-import { openAdView } from './adView';
-import { toNewPage } from './toNewPage';
+import { openAdView } from './native/adView';
+import { toNewPage } from './native/toNewPage';
 import {
   getStandardDate,
   formateDate,

@@ -2,8 +2,8 @@ import { act, cleanup, render } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
 import BgAnimation, { chooseAnimationType } from './index';
 import { LAYER_ID, resetLayerState, throttle } from './layer';
-import { createFakeContext } from '@/e2e/support/animation/fakeContext';
-import { createFrameDriver, seededRandom, stubPictures, stubScreen } from '@/e2e/support/animation/drivers';
+import { createFakeContext } from '@/testing/animation/fakeContext';
+import { createFrameDriver, seededRandom, stubPictures, stubScreen } from '@/testing/animation/drivers';
 
 /** The layer's own style: fixed over the whole viewport, touch-through, stacked by `aniZindex`. */
 const layerStyle = (zIndex: string) => ({

@@ -3,8 +3,8 @@ import { fogAnimation } from './fog';
 import { snowAnimation } from './snow';
 import { starAnimation } from './star';
 import { AnimationRun } from './run';
-import { createFakeContext } from '@/e2e/support/animation/fakeContext';
-import { createFrameDriver, seededRandom, stubPictures } from '@/e2e/support/animation/drivers';
+import { createFakeContext } from '@/testing/animation/fakeContext';
+import { createFrameDriver, seededRandom, stubPictures } from '@/testing/animation/drivers';
 import type { LayerAnimation } from './useLayerAnimation';
 
 let pictures: ReturnType<typeof stubPictures>;

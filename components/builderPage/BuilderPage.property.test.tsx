@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { cleanup, render } from '@testing-library/react';
-import type { PageProps } from '@/utils/pageTypes';
+import type { PageProps } from '@/utils/page/pageTypes';
 
 vi.mock('@/components/reviewComponent/registry', () => {
   const Marker = ({ configs }: { configs: Record<string, unknown> }) => (
@@ -14,7 +14,7 @@ vi.mock('@/components/reviewComponent/registry', () => {
 });
 
 import BuilderPage from './BuilderPage';
-import { GARBAGE_VALUES, XSS_PAYLOADS } from '@/e2e/fuzz/corpus.mjs';
+import { GARBAGE_VALUES, XSS_PAYLOADS } from '@/testing/corpus.mjs';
 
 const anyValue = fc.oneof(
   fc.constantFrom(...XSS_PAYLOADS),

@@ -1,6 +1,6 @@
 import { render, screen, act } from '@testing-library/react';
 import { renderToString } from 'react-dom/server';
-import type { PageProps } from '@/utils/pageTypes';
+import type { PageProps } from '@/utils/page/pageTypes';
 
 vi.mock('@/components/reviewComponent/registry', () => {
   const Marker = ({ configs }: { configs: Record<string, unknown> }) => (
@@ -17,8 +17,8 @@ import Subscription from '@/utils/Subscription';
 import LocalStorageDB from '@/utils/db';
 import { addWindowEvent } from '@/utils/general/windowEvent';
 import BuilderPage from './BuilderPage';
-import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
-import { JAVA_EXCEPTION, type HostMode } from '@/e2e/support/nativeHost';
+import { installJsdomHost, resetServices } from '@/testing/jsdomHost';
+import { JAVA_EXCEPTION, type HostMode } from '@/testing/nativeHost';
 
 function page(overrides: Partial<PageProps> & Record<string, unknown>): PageProps {
   return { pageInfo: {}, configs: [], isDebug: false, position: null, query: {}, ...overrides };

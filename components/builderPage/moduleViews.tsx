@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { DynamicComponents, hasModule } from '@/components/reviewComponent/registry';
 import { isRecord, valueText } from '@/utils/general/safeJson';
-import type { ModuleEntry } from '@/utils/pageTypes';
+import type { ModuleEntry } from '@/utils/page/pageTypes';
 import ModuleBoundary from './ModuleBoundary';
 
 /** One view per entry, in list order; a skipped entry still uses up its index. */

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { onDemand } from '@/utils/general/onDemand';
 import { useTapPart } from './useTapPart';
-import { deferred } from '@/e2e/support/deferred';
+import { deferred } from '@/testing/deferred';
 
 const FAILURE = 'test: the page could not be loaded';
 

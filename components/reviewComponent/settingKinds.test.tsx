@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { fireEvent, waitFor } from '@testing-library/react';
-import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
-import { loadDynamicViews } from '@/e2e/support/dynamicViews';
-import { untilSettled } from '@/e2e/support/settle';
+import { installJsdomHost, resetServices } from '@/testing/jsdomHost';
+import { loadDynamicViews } from '@/testing/dynamicViews';
+import { untilSettled } from '@/testing/settle';
 import { loadModuleViews, renderModule } from '@/testing/renderModule';
 import { MODULE_CATEGORIES, type ModuleType } from '@/utils/moduleConfig/moduleTypes';
 

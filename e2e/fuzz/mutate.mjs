@@ -16,7 +16,7 @@ import {
   STORAGE_CORRUPTIONS,
   UNTEXTABLE_VALUES,
   XSS_PAYLOADS,
-} from './corpus.mjs';
+} from '../../testing/corpus.mjs';
 
 const SHIPPED = ['wardrobe', 'health', 'lifestyle', 'settings'].map((name) => {
   const file = fileURLToPath(new URL(`../../data/pages/${name}.json`, import.meta.url));

@@ -1,4 +1,4 @@
-import type { HostCall } from '../support/nativeHost';
+import type { HostCall } from '../../testing/nativeHost';
 
 /**
  * The robustness suite's own judge of the addresses that reached the native side, written apart from

@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { newHostedPage } from '../support/browser';
-import { hostCalls, JAVA_EXCEPTION, type HostScript } from '../support/nativeHost';
+import { hostCalls, JAVA_EXCEPTION, type HostScript } from '../../testing/nativeHost';
 import { isModuleType } from '@/utils/moduleConfig/moduleTypes';
-import { CALLBACK_METHODS } from './corpus.mjs';
+import { CALLBACK_METHODS } from '../../testing/corpus.mjs';
 import { fuzzCase, OWN_HOSTS } from './mutate.mjs';
 import { unsafeAddressOf } from './nativeCalls';
 

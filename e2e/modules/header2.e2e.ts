@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { settings } from '@/utils/settings';
 import { newHostedPage } from '../support/browser';
 import { sharedApiStub, sharedBrowser } from '../support/lifecycle';
-import { fireNative, hostCalls, JAVA_EXCEPTION, type HostMode } from '../support/nativeHost';
+import { fireNative, hostCalls, JAVA_EXCEPTION, type HostMode } from '../../testing/nativeHost';
 import { fileUrl, pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
 
 const browser = sharedBrowser();

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { settings } from '@/utils/settings';
 import { newHostedPage } from '../support/browser';
-import { hostCalls, type HostScript } from '../support/nativeHost';
+import { hostCalls, type HostScript } from '../../testing/nativeHost';
 import { sharedBrowser } from '../support/lifecycle';
 import { fileUrl, pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
 

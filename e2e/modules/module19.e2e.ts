@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { settings } from '@/utils/settings';
 import { newHostedPage } from '../support/browser';
-import { hostCalls } from '../support/nativeHost';
+import { hostCalls } from '../../testing/nativeHost';
 import { sharedBrowser } from '../support/lifecycle';
 import { pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { settings } from '@/utils/settings';
 import { newHostedPage, type OpenOptions } from '../support/browser';
 import { sharedBrowser } from '../support/lifecycle';
-import { hostCalls, type HostCall } from '../support/nativeHost';
+import { hostCalls, type HostCall } from '../../testing/nativeHost';
 import { pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
 import { runUntilCarouselsStart } from '../support/carousel';
 

@@ -1,7 +1,7 @@
 import { settings } from '@/utils/settings';
 import { newHostedPage } from '../support/browser';
 import { sharedBrowser } from '../support/lifecycle';
-import { hostCalls, type HostMode } from '../support/nativeHost';
+import { hostCalls, type HostMode } from '../../testing/nativeHost';
 import { pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
 
 const browser = sharedBrowser();

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 import { settings } from '@/utils/settings';
 import { newHostedPage, type OpenOptions } from '../support/browser';
 import { sharedBrowser } from '../support/lifecycle';
-import { fireNative, hostCalls, type HostCall } from '../support/nativeHost';
+import { fireNative, hostCalls, type HostCall } from '../../testing/nativeHost';
 import { pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
 
 const browser = sharedBrowser();

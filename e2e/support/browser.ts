@@ -1,6 +1,6 @@
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core';
 import { chromiumLaunchOptions } from '../../scripts/chromium.mjs';
-import { installNativeHost, type HostMode, type HostScript } from './nativeHost';
+import { installNativeHost, type HostMode, type HostScript } from '../../testing/nativeHost';
 
 export async function launchBrowser(): Promise<Browser> {
   return chromium.launch(chromiumLaunchOptions());

@@ -1,6 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { closeHostedPages, launchBrowser } from './browser';
-import { startApiStub, type ApiStub } from './apiStub';
+import { startApiStub, type ApiStub } from '../../testing/apiStub';
 
 /** One Chromium for the whole test file, closed after it; the pages a test opened close after that test. */
 export function sharedBrowser(): () => Browser {

@@ -1,6 +1,6 @@
 import type { GetStaticPaths, GetStaticProps } from 'next';
 import BuilderPage from '@/components/builderPage/BuilderPage';
-import type { PageProps } from '@/utils/pageTypes';
+import type { PageProps } from '@/utils/page/pageTypes';
 
 export default function Index(props: PageProps) {
   return <BuilderPage {...props} />;

@@ -1,6 +1,6 @@
 import Bridge from '@/utils/bridge';
 import { isRecord, readJson, readJsonRecord } from '@/utils/general/safeJson';
-import type { NativeStorageArgs } from '@/utils/nativeCatalogue';
+import type { NativeStorageArgs } from '@/utils/native/catalogue';
 
 /** One record of a table: `id` first, then the writer's own fields. */
 export interface DbRecord {

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 import { getPlatform, isAndroid, isIOS } from './platform';
-import { setUserAgent, UA } from '@/e2e/support/jsdomHost';
+import { setUserAgent, UA } from '@/testing/jsdomHost';
 
 test.each([
   [UA.iphone, 'ios'],

@@ -1,5 +1,5 @@
 import { moduleRootProps } from './moduleContract';
-import type { ModuleEntry } from '@/utils/pageTypes';
+import type { ModuleEntry } from '@/utils/page/pageTypes';
 
 describe('the outer element of a module view', () => {
   test.each([

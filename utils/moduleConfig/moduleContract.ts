@@ -1,5 +1,5 @@
 import { valueText } from '@/utils/general/safeJson';
-import type { ModuleEntry } from '@/utils/pageTypes';
+import type { ModuleEntry } from '@/utils/page/pageTypes';
 
 /**
  * A settings record as an entry or a merge holds it: the keys of `T`, each of any kind. Entries come

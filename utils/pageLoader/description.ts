@@ -1,5 +1,5 @@
 import { isRecord, readJson } from '@/utils/general/safeJson';
-import type { ModuleEntry, PageInfo } from '@/utils/pageTypes';
+import type { ModuleEntry, PageInfo } from '@/utils/page/pageTypes';
 import { rewriteAssetPaths, type AssetHosts } from './assetPaths';
 import { PageLoadError } from './errors';
 

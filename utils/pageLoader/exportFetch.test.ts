@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { startApiStub, type ApiStub } from '@/e2e/support/apiStub';
+import { startApiStub, type ApiStub } from '@/testing/apiStub';
 
 // A page named by EXPORT_PAGE_IDS is fetched over real HTTP from the service origin at export time.
 const PAGE_ID = 'f0e1d2c3b4a5968778695a4b3c2d1e0f';

@@ -3,7 +3,7 @@
  * Server-only: it reads files and the service, and must never be imported by page code.
  */
 import { settings } from '@/utils/settings';
-import type { ModuleEntry, PageInfo, PageProps } from '@/utils/pageTypes';
+import type { ModuleEntry, PageInfo, PageProps } from '@/utils/page/pageTypes';
 import { getPosition } from './adPosition';
 import {
   asPageProps,

@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { isRecord, readJson } from '@/utils/general/safeJson';
-import { passesSuccessTest } from '@/utils/serviceResponse';
+import { passesSuccessTest } from '@/utils/general/serviceResponse';
 import { settings } from '@/utils/settings';
 import { PageLoadError } from './errors';
 

@@ -1,7 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { settings } from '@/utils/settings';
-import type { ModuleEntry, PageProps } from '@/utils/pageTypes';
+import type { ModuleEntry, PageProps } from '@/utils/page/pageTypes';
 import { MODULE_CATEGORIES, type ModuleType } from '@/utils/moduleConfig/moduleTypes';
 import { buildShippedReplies, replyFileText } from '@/scripts/make-shipped-pages.mjs';
 import { getServerSideProps1 } from './index';

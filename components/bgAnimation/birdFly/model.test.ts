@@ -1,5 +1,5 @@
 import { SpriteScene } from '../spriteScene';
-import { spriteEnv } from '@/e2e/support/animation/env';
+import { spriteEnv } from '@/testing/animation/env';
 import { birdFrameRects, birdKind, birdOutOfScreen, createBird, updateBird } from './model';
 
 test('five birds start left of the screen, in the top band, at frame 1', () => {

@@ -1,5 +1,5 @@
-import { createFakeContext } from '@/e2e/support/animation/fakeContext';
-import { seededRandom } from '@/e2e/support/animation/drivers';
+import { createFakeContext } from '@/testing/animation/fakeContext';
+import { seededRandom } from '@/testing/animation/drivers';
 import { drawLine } from './index';
 import {
   FIREWORK_COLOURS,

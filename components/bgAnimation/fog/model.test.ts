@@ -1,5 +1,5 @@
 import { SpriteScene } from '../spriteScene';
-import { spriteEnv } from '@/e2e/support/animation/env';
+import { spriteEnv } from '@/testing/animation/env';
 import { fogDrawWidth, fogKind } from './model';
 
 test('the two tiles scroll up a pixel a frame and stay one picture height apart', () => {

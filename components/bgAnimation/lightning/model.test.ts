@@ -1,5 +1,5 @@
 import { rand as leafRand } from '../fallenLeaf/model';
-import { seededRandom, sequenceRandom } from '@/e2e/support/animation/drivers';
+import { seededRandom, sequenceRandom } from '@/testing/animation/drivers';
 import {
   createL,
   createLightningState,

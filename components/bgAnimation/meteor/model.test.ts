@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 import { AnimationRun } from '../run';
-import { createFakeContext } from '@/e2e/support/animation/fakeContext';
-import { createFrameDriver, seededRandom } from '@/e2e/support/animation/drivers';
+import { createFakeContext } from '@/testing/animation/fakeContext';
+import { createFrameDriver, seededRandom } from '@/testing/animation/drivers';
 import { createMeteorDrop, meteorCanvasSize, moveMeteorDrop } from './model';
 import { Raindrop } from './panel';
 

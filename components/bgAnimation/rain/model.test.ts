@@ -1,4 +1,4 @@
-import { sequenceRandom, seededRandom } from '@/e2e/support/animation/drivers';
+import { sequenceRandom, seededRandom } from '@/testing/animation/drivers';
 import {
   DEG_TO_RAD,
   RAIN_FALLBACK,

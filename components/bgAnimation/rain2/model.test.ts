@@ -1,5 +1,5 @@
 import { SpriteScene } from '../spriteScene';
-import { spriteEnv } from '@/e2e/support/animation/env';
+import { spriteEnv } from '@/testing/animation/env';
 import { rain2Kind, rainOutOfScreen, type Rain } from './model';
 
 test('50 drops over the whole canvas, each falling 3, 4 or 5 pixels a frame', () => {

@@ -1,5 +1,5 @@
 import { SpriteScene } from '../spriteScene';
-import { spriteEnv } from '@/e2e/support/animation/env';
+import { spriteEnv } from '@/testing/animation/env';
 import { flakeOutOfScreen, moveFlake, snowKind, type Circle } from './model';
 
 const flake = (fields: Partial<Circle>): Circle => ({

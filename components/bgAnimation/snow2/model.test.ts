@@ -1,5 +1,5 @@
 import { SpriteScene } from '../spriteScene';
-import { spriteEnv } from '@/e2e/support/animation/env';
+import { spriteEnv } from '@/testing/animation/env';
 import { createSnow, snow2Kind } from './model';
 
 test('30 slow flakes cover the whole height at first', () => {

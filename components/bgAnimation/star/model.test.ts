@@ -1,5 +1,5 @@
 import { SpriteScene } from '../spriteScene';
-import { spriteEnv } from '@/e2e/support/animation/env';
+import { spriteEnv } from '@/testing/animation/env';
 import { starKind, starOutOfScreen, updateStar, type Star } from './model';
 
 const star = (fields: Partial<Star>): Star => ({

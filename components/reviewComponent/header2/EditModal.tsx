@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import Input from 'antd-mobile/es/components/input';
 import { Modal } from '@/components/common';
-import { showKitToast } from '@/utils/kitToast';
+import { showKitToast } from '@/utils/kit/toast';
 import { GREEN_KINDS, entryAmount, greenKindOf } from './model';
 import { readGreenList, writeGreenList } from './records';
 import styles from './header2.module.css';

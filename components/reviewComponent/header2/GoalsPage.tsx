@@ -2,7 +2,7 @@ import { useEffect, useState, type ChangeEvent } from 'react';
 import { Box, Button } from '@/components/common';
 import type { BoxConfig, ButtonConfig } from '@/utils/moduleConfig/styleTypes';
 import { useLive } from '@/components/common/useLive';
-import { showKitToast } from '@/utils/kitToast';
+import { showKitToast } from '@/utils/kit/toast';
 import PageHistory from '@/utils/PageHistory';
 import Subscription from '@/utils/Subscription';
 import { addWindowEvent } from '@/utils/general/windowEvent';

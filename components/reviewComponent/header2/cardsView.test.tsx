@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
-import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
+import { installJsdomHost, resetServices } from '@/testing/jsdomHost';
 import Subscription from '@/utils/Subscription';
 import Header2, { STYLE_VIEWS } from './index';
-import { loadDynamicViews } from '@/e2e/support/dynamicViews';
+import { loadDynamicViews } from '@/testing/dynamicViews';
 import { loadModuleViews, moduleEntry, renderModule } from '@/testing/renderModule';
 import { resetHeaderState } from './shared';
-import { kitToastCode } from '@/utils/kitToast';
+import { kitToastCode } from '@/utils/kit/toast';
 import { loadEditModal, loadSlider } from './tapParts';
-import { settle } from '@/e2e/support/settle';
+import { settle } from '@/testing/settle';
 import { refuseStorageWrites } from '@/testing/storage';
 
 // The kit's toast is drawn in the browser tests; here only its text matters.

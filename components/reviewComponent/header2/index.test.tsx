@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
-import { JAVA_EXCEPTION } from '@/e2e/support/nativeHost';
+import { installJsdomHost, resetServices } from '@/testing/jsdomHost';
+import { JAVA_EXCEPTION } from '@/testing/nativeHost';
 import Toast from 'antd-mobile/es/components/toast';
-import { kitToastCode } from '@/utils/kitToast';
+import { kitToastCode } from '@/utils/kit/toast';
 import Subscription from '@/utils/Subscription';
 import Header2, { STYLE_VIEWS } from './index';
-import { loadDynamicViews } from '@/e2e/support/dynamicViews';
+import { loadDynamicViews } from '@/testing/dynamicViews';
 import { loadModuleViews, moduleEntry, renderModule } from '@/testing/renderModule';
 import { resetHeaderState } from './shared';
-import { settle } from '@/e2e/support/settle';
+import { settle } from '@/testing/settle';
 import { refuseStorageWrites } from '@/testing/storage';
 
 const OK = (userStep: unknown) => ({ result: { status: 1, errorcode: 0 }, data: { userStep } });

@@ -8,7 +8,7 @@ import { dayStepKey, dayTargetKey, readDayNumber, writeDayNumber } from './recor
 import { headerState } from './shared';
 import { useHeaderEvents, useStepFetch } from './stepSource';
 import { useTapPart } from '@/components/common/useTapPart';
-import { showKitToast } from '@/utils/kitToast';
+import { showKitToast } from '@/utils/kit/toast';
 import { failedLine, loadSlider } from './tapParts';
 import styles from './header2.module.css';
 

@@ -16,7 +16,7 @@ import { readGreenList, writeGreenList } from './records';
 import { getUserStep, useHeaderEvents } from './stepSource';
 import { useTapPart } from '@/components/common/useTapPart';
 import { useLive } from '@/components/common/useLive';
-import { showKitToast } from '@/utils/kitToast';
+import { showKitToast } from '@/utils/kit/toast';
 import { failedLine, loadEditModal } from './tapParts';
 import styles from './header2.module.css';
 

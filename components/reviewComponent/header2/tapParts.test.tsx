@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
+import { installJsdomHost, resetServices } from '@/testing/jsdomHost';
 import { STYLE_VIEWS } from './index';
-import { loadDynamicViews } from '@/e2e/support/dynamicViews';
+import { loadDynamicViews } from '@/testing/dynamicViews';
 import { loadModuleViews, renderModule } from '@/testing/renderModule';
 import { resetHeaderState } from './shared';
-import { kitToastCode } from '@/utils/kitToast';
+import { kitToastCode } from '@/utils/kit/toast';
 import { loadEditModal, loadGoalsPage, loadSlider } from './tapParts';
-import { settle } from '@/e2e/support/settle';
+import { settle } from '@/testing/settle';
 
 // Every part a tap opens is missing, as when offline or after a deploy removed its chunk.
 const asked = vi.hoisted(() => [] as string[]);

@@ -1,8 +1,8 @@
 import { useEffect, type ComponentType } from 'react';
 import { useTapPart } from '@/components/common/useTapPart';
-import { enableOnResumeOnPause } from '@/utils/nativeSwitches';
+import { enableOnResumeOnPause } from '@/utils/native/switches';
 import { onDemand } from '@/utils/general/onDemand';
-import { withKitToast } from '@/utils/kitToast';
+import { withKitToast } from '@/utils/kit/toast';
 import { runReported } from '@/utils/monitor';
 import type { GoalsPageProps } from './GoalsPage';
 import type { EditModalProps } from './EditModal';

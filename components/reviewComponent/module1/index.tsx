@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import { Box, Icon, Text } from '@/components/common';
 import { designRem } from '@/components/common/styleValues';
-import { launchWebview } from '@/utils/nativeJumps';
+import { launchWebview } from '@/utils/native/jumps';
 import { guardAddress } from '@/utils/general/linkGuard';
 import { mergeByType } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';

@@ -1,13 +1,13 @@
 import { act, fireEvent, render, within } from '@testing-library/react';
 import Subscription from '@/utils/Subscription';
-import { resetServices } from '@/e2e/support/jsdomHost';
+import { resetServices } from '@/testing/jsdomHost';
 import Module134, { CLOSE_AFTER_SAVE, editModalCode } from './index';
 import { EDITOR_TEXTS } from './editModal';
 import { DATA_KEY } from './records';
 import { resetShared } from './shared';
 
-vi.mock('@/utils/kitToast', () => ({ showKitToast: vi.fn(), withKitToast: <T,>(view: Promise<T>) => view }));
-import { showKitToast } from '@/utils/kitToast';
+vi.mock('@/utils/kit/toast', () => ({ showKitToast: vi.fn(), withKitToast: <T,>(view: Promise<T>) => view }));
+import { showKitToast } from '@/utils/kit/toast';
 import { refuseStorageWrites } from '@/testing/storage';
 import { loadModuleViews, moduleEntry, renderModule } from '@/testing/renderModule';
 

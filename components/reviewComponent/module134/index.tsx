@@ -5,7 +5,7 @@ import { useLive } from '@/components/common/useLive';
 import { useTapPart } from '@/components/common/useTapPart';
 import type { TextConfig } from '@/utils/moduleConfig/styleTypes';
 import { onDemand } from '@/utils/general/onDemand';
-import { withKitToast } from '@/utils/kitToast';
+import { withKitToast } from '@/utils/kit/toast';
 import Subscription from '@/utils/Subscription';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';

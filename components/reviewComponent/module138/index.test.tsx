@@ -1,7 +1,7 @@
 import { act, fireEvent } from '@testing-library/react';
 import Subscription from '@/utils/Subscription';
-import { installJsdomHost, callsOf, resetServices } from '@/e2e/support/jsdomHost';
-import type { HostScript } from '@/e2e/support/nativeHost';
+import { installJsdomHost, callsOf, resetServices } from '@/testing/jsdomHost';
+import type { HostScript } from '@/testing/nativeHost';
 import { settings } from '@/utils/settings';
 import { TEXTS } from './index';
 import { initialScrollOffset, photoRecord } from './model';

@@ -5,7 +5,7 @@ import {
   type MouseEvent as ReactMouseEvent,
   type TouchEvent as ReactTouchEvent,
 } from 'react';
-import { toNewPage } from '@/utils/toNewPage';
+import { toNewPage } from '@/utils/native/toNewPage';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import { defaultConfig, readModule19Config, type Module19Config } from '@/utils/moduleConfig/allModule/module19';

@@ -2,7 +2,7 @@ import type { Switch } from '@/utils/moduleConfig/styleTypes';
 import Bridge from '@/utils/bridge';
 import { guardMethodName } from '@/utils/general/linkGuard';
 import { readJsonRecord } from '@/utils/general/safeJson';
-import { toNewPage } from '@/utils/toNewPage';
+import { toNewPage } from '@/utils/native/toNewPage';
 
 /** What a tap may call or open. */
 export interface TapTarget {

@@ -1,6 +1,6 @@
 import { fireEvent, waitFor } from '@testing-library/react';
-import { installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
-import type { HostMode, HostScript } from '@/e2e/support/nativeHost';
+import { installJsdomHost, resetServices } from '@/testing/jsdomHost';
+import type { HostMode, HostScript } from '@/testing/nativeHost';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module3';
 import styles from './module3.module.css';
 import { loadModuleViews, renderModule } from '@/testing/renderModule';

@@ -1,5 +1,5 @@
 import { Box, Button, Text } from '@/components/common';
-import { launchWebview } from '@/utils/nativeJumps';
+import { launchWebview } from '@/utils/native/jumps';
 import { guardAddress } from '@/utils/general/linkGuard';
 import { runReported } from '@/utils/monitor';
 import type { PictureItem } from '@/utils/moduleConfig/allModule/module4';

@@ -1,6 +1,6 @@
 import { Box, Text } from '@/components/common';
 import { cssUrl } from '@/utils/general/cssUrl';
-import { toNewPage } from '@/utils/toNewPage';
+import { toNewPage } from '@/utils/native/toNewPage';
 import { runReported } from '@/utils/monitor';
 import type { CardProps } from './cardProps';
 import { boxForPage, pageImage } from './images';

@@ -1,6 +1,6 @@
 import { fireEvent, waitFor } from '@testing-library/react';
-import { callsOf, installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
-import { untilSettled } from '@/e2e/support/settle';
+import { callsOf, installJsdomHost, resetServices } from '@/testing/jsdomHost';
+import { untilSettled } from '@/testing/settle';
 import { loadModuleViews, renderModule } from '@/testing/renderModule';
 
 // The popup's code as the network delivers it: missing until `fetchable` is set.

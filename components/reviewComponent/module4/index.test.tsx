@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { callsOf, installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
-import type { HostScript } from '@/e2e/support/nativeHost';
+import { callsOf, installJsdomHost, resetServices } from '@/testing/jsdomHost';
+import type { HostScript } from '@/testing/nativeHost';
 import Module4, { CAROUSEL_CARDS } from './index';
-import { loadDynamicViews } from '@/e2e/support/dynamicViews';
+import { loadDynamicViews } from '@/testing/dynamicViews';
 import { loadModuleViews, moduleEntry, renderModule } from '@/testing/renderModule';
 import { detailPopupCode } from './detailPopupLoader';
 import { resetNavigation } from './navigation';

@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { Box, Text } from '@/components/common';
 import { useTapPart } from '@/components/common/useTapPart';
-import { enableOnBackpressed } from '@/utils/nativeSwitches';
+import { enableOnBackpressed } from '@/utils/native/switches';
 import { addWindowEvent } from '@/utils/general/windowEvent';
 import { runReported } from '@/utils/monitor';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';

@@ -5,7 +5,7 @@ import { isRecord, readJson, readJsonRecord } from '@/utils/general/safeJson';
 import { readableAddress } from '@/utils/general/linkGuard';
 import { looseIs } from '@/utils/general/settingReaders';
 import type { Unchecked } from '@/utils/moduleConfig/moduleContract';
-import type { RouteRequest } from '@/utils/nativeCatalogue';
+import type { RouteRequest } from '@/utils/native/catalogue';
 import { defaultConfig, type Module4Config } from '@/utils/moduleConfig/allModule/module4';
 
 /** The entry over the top-level defaults, then the chosen style's record under all of it. */

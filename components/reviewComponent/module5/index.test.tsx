@@ -1,5 +1,5 @@
 import { fireEvent } from '@testing-library/react';
-import { callsOf, installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
+import { callsOf, installJsdomHost, resetServices } from '@/testing/jsdomHost';
 import { JUMP_CARD_IMAGES } from '@/utils/moduleConfig/allModule/module5';
 import { loadModuleViews, renderModule } from '@/testing/renderModule';
 

@@ -1,5 +1,5 @@
 import { Box, Icon, Text } from '@/components/common';
-import { toNewPage } from '@/utils/toNewPage';
+import { toNewPage } from '@/utils/native/toNewPage';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import {

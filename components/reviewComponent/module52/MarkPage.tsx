@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Button, Icon, Text } from '@/components/common';
-import { showKitToast } from '@/utils/kitToast';
+import { showKitToast } from '@/utils/kit/toast';
 import { moduleImage } from '@/utils/moduleConfig/moduleTypes';
 import type { Module52Config } from '@/utils/moduleConfig/allModule/module52';
 import CalendarBlock, { usePeriodCalendar } from './CalendarBlock';

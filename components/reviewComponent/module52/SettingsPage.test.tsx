@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { defaultConfig } from '@/utils/moduleConfig/allModule/module52';
-import { resetServices } from '@/e2e/support/jsdomHost';
+import { resetServices } from '@/testing/jsdomHost';
 import SettingsPage from './SettingsPage';
 
 function renderPage() {

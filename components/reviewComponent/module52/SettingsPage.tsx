@@ -5,7 +5,7 @@ import Modal from 'antd-mobile/es/components/modal';
 import PickerView from 'antd-mobile/es/components/picker-view';
 import Popup from 'antd-mobile/es/components/popup';
 import { Box, Button, Text } from '@/components/common';
-import { showKitToast } from '@/utils/kitToast';
+import { showKitToast } from '@/utils/kit/toast';
 import type { Module52Config } from '@/utils/moduleConfig/allModule/module52';
 import MarkPage from './MarkPage';
 import { writeSettings } from './records';

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { resetServices } from '@/e2e/support/jsdomHost';
+import { resetServices } from '@/testing/jsdomHost';
 import type { MockInstance } from 'vitest';
 import { loadModuleViews, renderModule } from '@/testing/renderModule';
 

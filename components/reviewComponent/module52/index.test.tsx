@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import Toast from 'antd-mobile/es/components/toast';
-import { resetServices } from '@/e2e/support/jsdomHost';
-import { kitToastCode } from '@/utils/kitToast';
+import { resetServices } from '@/testing/jsdomHost';
+import { kitToastCode } from '@/utils/kit/toast';
 import { refuseStorageWrites } from '@/testing/storage';
 import { loadModuleViews, renderModule } from '@/testing/renderModule';
 

@@ -2,7 +2,7 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { Button } from '@/components/common';
 import { useTapPart } from '@/components/common/useTapPart';
 import { onDemand } from '@/utils/general/onDemand';
-import { withKitToast } from '@/utils/kitToast';
+import { withKitToast } from '@/utils/kit/toast';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import { defaultConfig, readModule52Config, type Module52Config } from '@/utils/moduleConfig/allModule/module52';

@@ -1,5 +1,5 @@
 import Bridge from '@/utils/bridge';
-import type { EmptyRecordMethod } from '@/utils/nativeCatalogue';
+import type { EmptyRecordMethod } from '@/utils/native/catalogue';
 
 /** Tool codes whose tap opens a native page; compared strictly, so numeric text opens none. */
 const NATIVE_PAGES: ReadonlyMap<unknown, EmptyRecordMethod> = new Map([

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { callsOf, installJsdomHost, resetServices } from '@/e2e/support/jsdomHost';
-import type { HostMode, HostScript } from '@/e2e/support/nativeHost';
+import { callsOf, installJsdomHost, resetServices } from '@/testing/jsdomHost';
+import type { HostMode, HostScript } from '@/testing/nativeHost';
 import Dialog from 'antd-mobile/es/components/dialog';
 import Toast from 'antd-mobile/es/components/toast';
-import { registerAntdRenderer } from '@/utils/antdRender';
+import { registerAntdRenderer } from '@/utils/kit/registerRenderer';
 import { loadModuleViews, renderModule } from '@/testing/renderModule';
 
 // The list loads the kit's dialog and toast from its module build, whose renderer slot the app fills.

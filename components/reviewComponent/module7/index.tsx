@@ -4,13 +4,13 @@ import { useLive } from '@/components/common/useLive';
 import { useTapPart } from '@/components/common/useTapPart';
 import type { TextConfig } from '@/utils/moduleConfig/styleTypes';
 import Bridge from '@/utils/bridge';
-import { closePage } from '@/utils/closePage';
+import { closePage } from '@/utils/native/closePage';
 import { onDemand } from '@/utils/general/onDemand';
-import { showKitToast, withKitToast } from '@/utils/kitToast';
+import { showKitToast, withKitToast } from '@/utils/kit/toast';
 import { readStoredText, writeStored } from '@/utils/storage/storedRecord';
 import { addWindowEvent } from '@/utils/general/windowEvent';
 import { isIOS } from '@/utils/general/platform';
-import { isLogin } from '@/utils/identity';
+import { isLogin } from '@/utils/native/identity';
 import { mergeConfig } from '@/utils/moduleConfig/mergeConfig';
 import { moduleRootProps, type ModuleProps } from '@/utils/moduleConfig/moduleContract';
 import {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { resetServices } from '@/e2e/support/jsdomHost';
+import { resetServices } from '@/testing/jsdomHost';
 import Toast, { TOAST_CLASS } from '@/utils/toast';
 import Page97 from './index';
 import { WARDROBE_KEY } from './records';

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { resetServices } from '@/e2e/support/jsdomHost';
+import { resetServices } from '@/testing/jsdomHost';
 import { deleteItem, nextItemId, readWardrobe, saveItem, sameId, WARDROBE_KEY } from './records';
 import { refuseStorageWrites } from '@/testing/storage';
 

@@ -1,7 +1,7 @@
 import { useState, type MouseEvent } from 'react';
 import Input from 'antd-mobile/es/components/input';
 import { Box, Button, Icon, Text } from '@/components/common';
-import { showKitToast } from '@/utils/kitToast';
+import { showKitToast } from '@/utils/kit/toast';
 import { ADD_PICTURE, type Module134Config } from '@/utils/moduleConfig/allModule/module134';
 import {
   addStage,

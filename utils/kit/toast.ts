@@ -1,4 +1,4 @@
-import { onDemand } from './general/onDemand';
+import { onDemand } from '../general/onDemand';
 
 /** The interface kit's toast, with its animation code: fetched by the first message, then kept. */
 export const kitToastCode = onDemand(() => import('antd-mobile/es/components/toast').then((code) => code.default));

@@ -1,5 +1,5 @@
 // The preact project's start: what the app shell starts with in the browser.
-import '@/utils/effectTiming';
+import '@/utils/page/effectTiming';
 import { createRequire } from 'node:module';
 import { Component } from 'react';
 import { Component as PreactComponent } from 'preact';

@@ -1,6 +1,6 @@
-import type IOSBridge from './bridgeIos';
-import type { MessageData } from './bridgeIos';
-import type { Monitor } from './monitor';
+import type IOSBridge from '../bridgeIos';
+import type { MessageData } from '../bridgeIos';
+import type { Monitor } from '../monitor';
 
 /**
  * The window's own names that the page, its page scripts and the app's native part share. What the

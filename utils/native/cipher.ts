@@ -1,6 +1,6 @@
-import Bridge from './bridge';
-import type { NativeArgs } from './nativeCatalogue';
-import { readJson } from './general/safeJson';
+import Bridge from '../bridge';
+import type { NativeArgs } from './catalogue';
+import { readJson } from '../general/safeJson';
 
 function isEmptyAnswer(answer: unknown): boolean {
   return answer === undefined || answer === null || answer === '';

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 import { toNewPage } from './toNewPage';
-import { settings } from './settings';
-import { resetBridgeWindow, setUserAgent, UA, recordAndroidCalls } from '@/e2e/support/jsdomHost';
+import { settings } from '../settings';
+import { resetBridgeWindow, setUserAgent, UA, recordAndroidCalls } from '@/testing/jsdomHost';
 
 // Records as dispatch builds them; the middleware's full-screen and "wheel" rules are tested on their own.
-vi.mock('./bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
+vi.mock('../bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
 
 const win = window as unknown as Record<string, any>;
 const PAGE_ID = '0123456789abcdef0123456789abcdef';

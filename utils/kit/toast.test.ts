@@ -3,7 +3,7 @@ async function freshPage() {
   vi.resetModules();
   const { default: Toast } = await import('antd-mobile/es/components/toast');
   const show = vi.spyOn(Toast, 'show').mockImplementation(() => ({ close: () => undefined }));
-  return { show, ...(await import('./kitToast')) };
+  return { show, ...(await import('./toast')) };
 }
 
 beforeEach(() => {

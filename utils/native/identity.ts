@@ -1,5 +1,5 @@
-import AppInfo, { type PHead } from './appInfo';
-export { compatibleHead, type RequestHeaders } from './general/compatibleHead';
+import AppInfo, { type PHead } from '../appInfo';
+export { compatibleHead, type RequestHeaders } from '../general/compatibleHead';
 
 /**
  * Whether the user is logged in: a WeChat token, or else an app token. Without a record the

@@ -1,5 +1,5 @@
 import { getPrefixPath } from './prefixPath';
-import utils from './utils';
+import utils from '../utils';
 
 test.each([
   ['/dir/file', '../dir/file'],

@@ -1,4 +1,4 @@
-// Module resolution hooks of the unit tests' preact project (registered by vitest.preact.mjs).
+// Module resolution hooks of the unit tests' preact project (registered by testing/preact/register.mjs).
 
 /** React's entry points and the Preact modules that stand in for them. */
 export const PREACT_FOR_REACT = {

@@ -1,4 +1,4 @@
-import { settings } from './settings';
+import { settings } from '../settings';
 import { getPrefixPath } from './prefixPath';
 
 export const DEBUG_CONSOLE_SCRIPT = '/page-scripts/vconsole.min.js';

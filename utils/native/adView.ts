@@ -1,4 +1,4 @@
-import AdViewUitl from './adViewUtil';
+import AdViewUitl from '../adViewUtil';
 
 /** Loads the feed ad of `position` and, once it has loaded, lays it over the element `elementId`. */
 export function openAdView(position: string, elementId: string, scale: boolean = false): void {

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const SCRIPT_FOLDER = path.resolve(__dirname, '../../public/page-scripts');
+const SCRIPT_FOLDER = path.resolve(__dirname, '../public/page-scripts');
 
 export type PageScriptName = 'rem' | 'toast' | 'bigToast' | 'loading';
 

@@ -1,7 +1,7 @@
-import Bridge, { type BridgeArgs } from './bridge';
-import hostUtils from './hostUtils';
-import UrlOperation from './urlOperation';
-import { readJsonRecord } from './general/safeJson';
+import Bridge, { type BridgeArgs } from '../bridge';
+import hostUtils from '../hostUtils';
+import UrlOperation from '../urlOperation';
+import { readJsonRecord } from '../general/safeJson';
 
 // Apart from the other native wrappers: the link dispatcher and the modules that open pages need only these.
 

@@ -1,4 +1,14 @@
-import { arrayEqual, deepClone, isEmptyObject, isNull, merge, mergeLR, mergeSort, orderBy, safeGet } from './records';
+import {
+  arrayEqual,
+  deepClone,
+  isEmptyObject,
+  isNull,
+  merge,
+  mergeLR,
+  mergeSort,
+  orderBy,
+  safeGet,
+} from './cloneMergeOrder';
 
 describe('deepClone', () => {
   test('copies lists, records and dates deeply and keeps functions', () => {

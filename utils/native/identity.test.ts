@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
-import AppInfo from './appInfo';
+import AppInfo from '../appInfo';
 import { compatibleHead, getBasePostData, isLogin } from './identity';
-import { resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';
+import { resetBridgeWindow, setUserAgent, UA } from '@/testing/jsdomHost';
 
 const win = window as unknown as Record<string, any>;
 

@@ -3,11 +3,11 @@
 // loaders, Testing Library), gets Preact's React layer, as the browser build's aliases give it.
 // Preact ships ES modules only, so packages that require() it share the one copy that imports load.
 import Module, { register } from 'node:module';
-import { PREACT_FOR_REACT } from './vitest.preact.hooks.mjs';
+import { PREACT_FOR_REACT } from './hooks.mjs';
 
 const resolveFilename = Module._resolveFilename;
 Module._resolveFilename = function (request, ...rest) {
   return resolveFilename.call(this, PREACT_FOR_REACT[request] ?? request, ...rest);
 };
 
-register('./vitest.preact.hooks.mjs', import.meta.url);
+register('./hooks.mjs', import.meta.url);

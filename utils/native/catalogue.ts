@@ -1,4 +1,4 @@
-import type { PlainMethodName } from './general/linkGuard';
+import type { PlainMethodName } from '../general/linkGuard';
 
 /**
  * Every native method the pages call, with the argument record it is sent and what it answers.

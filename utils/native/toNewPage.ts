@@ -1,9 +1,9 @@
-import Bridge from './bridge';
-import { doubleProtocol, launchWebview, oneProtocol } from './nativeJumps';
-import hostUtils from './hostUtils';
-import { settings } from './settings';
-import { classifyAddress, guardMethodName } from './general/linkGuard';
-import { isRecord, readJsonRecord } from './general/safeJson';
+import Bridge from '../bridge';
+import { doubleProtocol, launchWebview, oneProtocol } from './jumps';
+import hostUtils from '../hostUtils';
+import { settings } from '../settings';
+import { classifyAddress, guardMethodName } from '../general/linkGuard';
+import { isRecord, readJsonRecord } from '../general/safeJson';
 
 /** A link held in module settings: an address, a site path, or a JSON jump / native method record. */
 export type LinkOperator = string;

@@ -1,6 +1,6 @@
 // Type-level checks, proven by `tsc --noEmit`: each `@ts-expect-error` line must fail the type check.
-import Bridge from './bridge';
-import { guardMethodName } from './general/linkGuard';
+import Bridge from '../bridge';
+import { guardMethodName } from '../general/linkGuard';
 
 const callback = (_answer: unknown) => {};
 

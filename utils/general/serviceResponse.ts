@@ -1,4 +1,4 @@
-import { isRecord } from './general/safeJson';
+import { isRecord } from './safeJson';
 
 /** A reply of the maker's services, old form (`result`) or new form (`success`, `code`). */
 export interface ServiceResponse<T = unknown> {

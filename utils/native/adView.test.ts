@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
-import AdViewUitl from './adViewUtil';
+import AdViewUitl from '../adViewUtil';
 import { openAdView } from './adView';
-import { resetBridgeWindow, setUserAgent, UA } from '@/e2e/support/jsdomHost';
+import { resetBridgeWindow, setUserAgent, UA } from '@/testing/jsdomHost';
 
-vi.mock('./bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
+vi.mock('../bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
 
 const win = window as unknown as Record<string, any>;
 

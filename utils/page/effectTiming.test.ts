@@ -2,7 +2,7 @@
 import { h, render } from 'preact';
 import { useEffect } from 'preact/hooks';
 import { afterEach, expect, test, vi } from 'vitest';
-import '@/utils/effectTiming';
+import '@/utils/page/effectTiming';
 
 afterEach(() => {
   vi.useRealTimers();

@@ -1,11 +1,11 @@
-import IOSBridge, { installIOSBridge, type BridgeCallback } from './bridgeIos';
-import UrlOperation from './urlOperation';
-import { isIOS } from './general/platform';
-import { jumpMayOpen } from './general/linkGuard';
-import { isRecord } from './general/safeJson';
-import type { BridgeArgs, BridgeMethod, NativeAnswer, NativeArgs } from './nativeCatalogue';
+import IOSBridge, { installIOSBridge, type BridgeCallback } from '../bridgeIos';
+import UrlOperation from '../urlOperation';
+import { isIOS } from '../general/platform';
+import { jumpMayOpen } from '../general/linkGuard';
+import { isRecord } from '../general/safeJson';
+import type { BridgeArgs, BridgeMethod, NativeAnswer, NativeArgs } from './catalogue';
 
-export type { BridgeArgs } from './nativeCatalogue';
+export type { BridgeArgs } from './catalogue';
 
 /** A rewrite of an outgoing Android call; the unchanged arguments when there is none. */
 export type BridgeRewrite = <T>(method: string, args: T, cb?: unknown) => T;

@@ -1,4 +1,4 @@
-import Bridge from './bridge';
+import Bridge from '../bridge';
 
 // Apart from the other native wrappers: the modules that switch a native callback need only these.
 

@@ -1,8 +1,8 @@
 // @vitest-environment jsdom
-import { decryptData, encryptData } from './nativeCipher';
-import { resetBridgeWindow, recordAndroidCalls } from '@/e2e/support/jsdomHost';
+import { decryptData, encryptData } from './cipher';
+import { resetBridgeWindow, recordAndroidCalls } from '@/testing/jsdomHost';
 
-vi.mock('./bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
+vi.mock('../bridgeMiddleware', () => ({ default: { dispose: (_method: string, args: unknown) => args } }));
 
 const win = window as unknown as Record<string, any>;
 

@@ -1,6 +1,6 @@
 import { unstableSetRender } from 'antd-mobile/es/utils/unstable-render';
 import type { ReactElement } from 'react';
-import { render, unmount } from './kitRender';
+import { render, unmount } from './render';
 
 let registered = false;
 
