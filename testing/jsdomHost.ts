@@ -2,7 +2,7 @@ import AppInfo from '@/utils/appInfo';
 import IOSBridge from '@/utils/bridgeIos';
 import PageHistory from '@/utils/PageHistory';
 import Subscription from '@/utils/Subscription';
-import { simulatedHost, type HostMode, type HostScript, type HostState } from './nativeHost';
+import { argsOf, simulatedHost, type HostMode, type HostScript, type HostState } from './nativeHost';
 
 /** Unit-test stand-ins for the native side in jsdom: user agents, a clean bridge window, a call recorder. */
 export const UA = {
@@ -48,15 +48,7 @@ export function installJsdomHost(mode: HostMode, script: HostScript = {}): HostS
 
 /** The calls of one method, with Android argument texts parsed and iOS records reduced to their data. */
 export function callsOf(host: HostState, method: string): unknown[] {
-  return host.calls
-    .filter((call) => call.method === method)
-    .map((call) => {
-      if (typeof call.args === 'string') {
-        const { _dscbstub: _stub, ...args } = JSON.parse(call.args) as Record<string, unknown>;
-        return args;
-      }
-      return (call.args as { data?: unknown }).data;
-    });
+  return argsOf(host.calls, method);
 }
 
 const NATIVE_CALLBACKS = ['onResume', 'onRefresh', 'onBackPressed', 'onNotifyWebMessage', 'onPause', 'adViewListener'];

@@ -30,6 +30,20 @@ export interface HostCall {
   order: number;
 }
 
+/** The argument record of one call: Android's JSON text parsed without the bridge's callback name, iOS's data. */
+export function callArgs(call: HostCall): unknown {
+  if (typeof call.args === 'string') {
+    const { _dscbstub: _stub, ...args } = JSON.parse(call.args) as Record<string, unknown>;
+    return args;
+  }
+  return (call.args as { data?: unknown }).data;
+}
+
+/** The argument records of one method, in call order, whatever the transport. */
+export function argsOf(calls: HostCall[], method: string): unknown[] {
+  return calls.filter((call) => call.method === method).map(callArgs);
+}
+
 export interface HostState {
   calls: HostCall[];
   script: HostScript;

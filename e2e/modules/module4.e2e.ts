@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { settings } from '@/utils/settings';
 import { newHostedPage, type OpenOptions } from '../support/browser';
-import { fireNative, hostCalls, type HostCall, type HostScript } from '../../testing/nativeHost';
+import { argsOf, fireNative, hostCalls, type HostScript } from '../../testing/nativeHost';
 import { sharedBrowser } from '../support/lifecycle';
 import { fileUrl, pageUrl, TEST_PAGES, waitForStartUp } from '../support/pages';
 
@@ -13,19 +13,6 @@ async function open(id: string, options: OpenOptions = {}) {
   await waitForStartUp(opened.page);
   await opened.page.locator('[data-module="module4"]').first().waitFor({ state: 'attached' });
   return opened;
-}
-
-/** The argument records of one method, in order, whatever the transport. */
-function argsOf(calls: HostCall[], method: string): unknown[] {
-  return calls
-    .filter((call) => call.method === method)
-    .map((call) => {
-      if (typeof call.args === 'string') {
-        const { _dscbstub: _stub, ...args } = JSON.parse(call.args) as Record<string, unknown>;
-        return args;
-      }
-      return (call.args as { data?: unknown }).data;
-    });
 }
 
 /** The order of the navigation flow's calls, as method names. */
