@@ -97,7 +97,7 @@ export default function Module138({ configs }: ModuleProps<Module138Config>) {
           );
         })}
       </div>
-      <Button className={styles.upload} config={config.updateBtn} onClick={openAlbum} />
+      <Button className={`${styles.upload} tap-reach-y`} config={config.updateBtn} onClick={openAlbum} />
     </Box>
   );
 }

@@ -108,7 +108,7 @@ export default function Module140({ configs }: ModuleProps<Module140Config>) {
             </Box>
           ))}
         </div>
-        <Button className={styles.drawButton} config={config.btn} onClick={lottery} />
+        <Button className={`${styles.drawButton} tap-reach-y`} config={config.btn} onClick={lottery} />
       </Box>
       <div className={styles.intro}>
         <Text config={config.introTitle} />
@@ -124,10 +124,14 @@ export default function Module140({ configs }: ModuleProps<Module140Config>) {
                 <img className={styles.dishImage} src={`${imgPrex}${prize.imgIndex}.png`} alt="" />
                 <div className={styles.calorie}>{prize.calorie}</div>
                 <div className={styles.actions}>
-                  <div className={styles.again} onClick={drawAgain}>
+                  <div className={`${styles.again} tap-reach-y`} onClick={drawAgain}>
                     重新抽
                   </div>
-                  <Button className={styles.accept} config={config.modalBtn} onClick={() => setShowResultPop(false)} />
+                  <Button
+                    className={`${styles.accept} tap-reach-y`}
+                    config={config.modalBtn}
+                    onClick={() => setShowResultPop(false)}
+                  />
                 </div>
                 <img className={styles.close} src={closeIcon} alt="" onClick={() => setShowResultPop(false)} />
               </Box>

@@ -88,9 +88,15 @@ export default function MarkPage({
       <div className={`${styles.section} ${styles.markRow}`}>
         <span>记录经期</span>
         {buttons.start && (
-          <Button className={styles.markButton} config={configs.startMark} onClick={() => mark('start')} />
+          <Button
+            className={`${styles.markButton} tap-reach-y`}
+            config={configs.startMark}
+            onClick={() => mark('start')}
+          />
         )}
-        {buttons.end && <Button className={styles.markButton} config={configs.endMark} onClick={() => mark('end')} />}
+        {buttons.end && (
+          <Button className={`${styles.markButton} tap-reach-y`} config={configs.endMark} onClick={() => mark('end')} />
+        )}
       </div>
       <div className={styles.section}>
         <div className={styles.symptomHead}>

@@ -159,8 +159,8 @@ export default function SettingsPage({ configs, closeModal, loadStorage }: Setti
             <div className={styles.chooser} data-testid="period-chooser">
               {chooserContent[open]}
               <div className={styles.chooserButtons}>
-                <Button config={configs.cancelBtn} onClick={() => setOpen(undefined)} />
-                <Button config={configs.confirmBtn} onClick={confirm} />
+                <Button className="tap-reach-y" config={configs.cancelBtn} onClick={() => setOpen(undefined)} />
+                <Button className="tap-reach-y" config={configs.confirmBtn} onClick={confirm} />
               </div>
             </div>
           )

@@ -130,8 +130,8 @@ export default function AddModal({
             </label>
           ))}
           <div className={sheet.buttons}>
-            <Button className={sheet.button} config={configs.cancelBtn} onClick={onClose} />
-            <Button className={sheet.button} config={configs.confirmBtn} onClick={save} />
+            <Button className={`${sheet.button} tap-reach-y`} config={configs.cancelBtn} onClick={onClose} />
+            <Button className={`${sheet.button} tap-reach-y`} config={configs.confirmBtn} onClick={save} />
           </div>
         </div>
       </Box>

@@ -33,8 +33,8 @@ export default function DelModal({ visible, id, onClose, onRefresh, configs }: D
         <Box className={`${sheet.panel} ${styles.panel}`} config={configs.delModelBox}>
           <div className={styles.question}>确认删除？</div>
           <div className={sheet.buttons}>
-            <Button className={sheet.button} config={configs.cancelBtn} onClick={onClose} />
-            <Button className={sheet.button} config={configs.confirmBtn} onClick={del} />
+            <Button className={`${sheet.button} tap-reach-y`} config={configs.cancelBtn} onClick={onClose} />
+            <Button className={`${sheet.button} tap-reach-y`} config={configs.confirmBtn} onClick={del} />
           </div>
         </Box>
       </div>
