@@ -73,7 +73,7 @@ export default function StyleType2({ config }: { config: Header2Style2 }) {
         </span>
         <span className={styles.headSide}>
           <Icon className={styles.headIcon} config={HEADER2_IMAGES.gear} />
-          <span data-part="goals-link" role="button" onClick={goals.open}>
+          <span className="tap-reach" data-part="goals-link" role="button" onClick={goals.open}>
             目标设置
           </span>
         </span>

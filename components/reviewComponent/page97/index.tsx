@@ -59,7 +59,7 @@ export default function Page97({ configs }: ModuleProps<Page97Config>) {
                   {tabIcon ? <img className={styles.tabIcon} src={tabIcon} alt="" /> : null}
                   <span style={{ color: config.fontCol }}>{tab.name}</span>
                 </div>
-                <span className={styles.buy} onClick={() => openAddModal(index)}>
+                <span className={`${styles.buy} tap-reach`} onClick={() => openAddModal(index)}>
                   +购入
                 </span>
               </div>
